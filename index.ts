@@ -1,0 +1,14 @@
+// Random bytes for the state encryption must exist before anything imports the ciphers.
+import './src/platform/randomValues';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import App from './src/app/App';
+import { appIdentity } from './src/app/appIdentity';
+
+enableScreens();
+AppRegistry.registerComponent(appIdentity.name, () => App);
+// Expo's native shell and its web page start the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,1 @@
+export const appIdentity = { name: 'OrvantaApp', displayName: 'OrvantaApp' } as const;

@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+type Extra = {
+  appEnv?: string;
+  apiBaseUrl?: string;
+  crashReportDsn?: string;
+  stateSecret?: string;
+  packageId?: string;
+  storeVersionUrl?: string;
+};
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+/** A relative address (the web build's default) belongs to the server that served the page. */
+function absolute(url: string): string {
+  if (Platform.OS === 'web' && url.startsWith('/') && typeof window !== 'undefined') {
+    return window.location.origin + url;
+  }
+  return url;
+}
+
+export const config = {
+  appEnv: extra.appEnv ?? 'development',
+  apiBaseUrl: absolute(extra.apiBaseUrl ?? 'http://127.0.0.1:8080/v1'),
+  crashReportDsn: extra.crashReportDsn ?? '',
+  stateSecret: extra.stateSecret ?? '',
+  packageId: extra.packageId ?? 'com.orvanta.depot.dev',
+  storeVersionUrl: absolute(extra.storeVersionUrl ?? ''),
+  appName: 'OrvantaApp',
+  appVersion: Constants.expoConfig?.version ?? '1.0.0',
+};
