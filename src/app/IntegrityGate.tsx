@@ -1,0 +1,21 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/exitApp';
+import { isDeviceCompromised } from '@/platform/integrity';
+
+export const ROOTED_DEVICE_MESSAGE =
+  'This device appears to be rooted. For your security, OrvantaApp cannot be used on it.';
+
+/** On a rooted device nothing of the app is drawn; a blocking alert offers only to close it. */
+export function IntegrityGate({ children }: { children: ReactNode }) {
+  const compromised = isDeviceCompromised();
+  useEffect(() => {
+    if (compromised) {
+      showAlert('ORV', ROOTED_DEVICE_MESSAGE, [{ text: 'Close App', onPress: exitApp }], {
+        cancelable: false,
+      });
+    }
+  }, [compromised]);
+  return compromised ? null : children;
+}

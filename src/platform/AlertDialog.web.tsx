@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alert';
+
+type Props = {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  onDismiss: () => void;
+  cancelable: boolean;
+  onChoose: (button: AlertButton) => void;
+};
+
+/** The browser twin of the phone's alert dialog: title, message and a row of text buttons. */
+export function AlertDialog({ title, message, buttons, onDismiss, cancelable, onChoose }: Props) {
+  return (
+    <View style={styles.backdrop} testID="alert-dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={cancelable ? onDismiss : undefined}
+        accessibilityLabel="Alert backdrop"
+        accessible={false}
+      />
+      <View style={styles.card} accessibilityRole="alert" aria-modal>
+        <Text style={styles.title}>{title}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              onPress={() => onChoose(button)}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              testID={`alert-button-${button.text}`}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    padding: 24,
+    width: '85%',
+    maxWidth: 420,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#000', marginBottom: 12 },
+  message: { fontSize: 16, color: '#444', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { color: '#4009a2', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,31 @@
+import RootSiblings from 'react-native-root-siblings';
+
+import type { AlertButton, AlertOptions } from './alert';
+import { AlertDialog } from './AlertDialog.web';
+
+// react-native-web's Alert.alert does nothing, so the web draws its own dialog above the app.
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+  options: AlertOptions = {},
+): void {
+  let sibling: RootSiblings | null = null;
+  const close = () => {
+    sibling?.destroy();
+    sibling = null;
+  };
+  sibling = new RootSiblings(
+    <AlertDialog
+      title={title}
+      message={message}
+      buttons={buttons}
+      cancelable={options.cancelable ?? false}
+      onDismiss={close}
+      onChoose={(button) => {
+        close();
+        button.onPress?.();
+      }}
+    />,
+  );
+}

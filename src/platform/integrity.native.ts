@@ -1,0 +1,5 @@
+import JailMonkey from 'jail-monkey';
+
+export function isDeviceCompromised(): boolean {
+  return JailMonkey.isJailBroken();
+}

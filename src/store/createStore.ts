@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+
+import { config } from '@/config';
+import { secureStore, type SecureStore } from '@/platform/secureStore';
+
+import { createEncryptedStorage } from './encryptedStorage';
+import { reconcileStoredState } from './reconcileStoredState';
+import { rootReducer } from './rootReducer';
+import type { AppAction, RootState } from './types';
+
+export const PERSIST_KEY = 'primary';
+
+export type StoreOptions = {
+  /** The plain key-value storage under the encryption; tests pass their own. */
+  storage?: Storage;
+  secret?: string;
+  saltStore?: SecureStore;
+};
+
+export function createStore(options: StoreOptions = {}) {
+  const persisted = persistReducer<RootState, AppAction>(
+    {
+      key: PERSIST_KEY,
+      storage: createEncryptedStorage({
+        storage: options.storage ?? AsyncStorage,
+        secret: options.secret ?? config.stateSecret,
+        saltStore: options.saltStore ?? secureStore,
+      }),
+      // A busy count or an offline flag from the last run must not cover the app after a restart.
+      blacklist: ['utilsData'],
+      stateReconciler: reconcileStoredState as never,
+      // The 5 s restore timer would outlive tests; the storage never leaves a read hanging.
+      timeout: 0,
+      writeFailHandler: () => {},
+    },
+    rootReducer as never,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: () => new Tuple(),
+    devTools: false,
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

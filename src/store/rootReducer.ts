@@ -1,0 +1,14 @@
+import { combineReducers } from 'redux';
+
+import { omFilters, stockInFilters } from './dateFilters';
+import { inventoryFilters } from './inventoryFilters';
+import { userData } from './userData';
+import { utilsData } from './utilsData';
+
+export const rootReducer = combineReducers({
+  userData,
+  utilsData,
+  omFilters,
+  stockInFilters,
+  inventoryFilters,
+});

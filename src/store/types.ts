@@ -1,0 +1,42 @@
+export type UserData = {
+  userName: string;
+  authKey: string;
+  phoneNumber: string;
+  fcmToken: string;
+  referenceNumber: string;
+  /** Every further field of the sign-in answer is kept as it came. */
+  [extra: string]: unknown;
+};
+
+export type UtilsData = {
+  loaderCount: number;
+  isNetworkConnected: boolean;
+};
+
+/** "" none; "1" Today, "2" Yesterday, "3" Last Week, "4" Last Month; or "dateRange". */
+export type DateType = '' | '1' | '2' | '3' | '4' | 'dateRange' | (string & {});
+
+export type DateFilter = {
+  dateType: DateType;
+  toDate: string;
+  fromDate: string;
+};
+
+export type Id = string | number;
+
+export type InventoryFilters = {
+  categories: Id[];
+  subCategories: Id[];
+  departments: Id[];
+  companies: Id[];
+};
+
+export type RootState = {
+  userData: UserData;
+  utilsData: UtilsData;
+  omFilters: DateFilter;
+  stockInFilters: DateFilter;
+  inventoryFilters: InventoryFilters;
+};
+
+export type AppAction = { type: string; [field: string]: unknown };
