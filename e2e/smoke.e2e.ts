@@ -1,0 +1,20 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('web app', () => {
+  it('loads from the stand-in and draws its first screen with no error', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByText('OrvantaApp').first().waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
