@@ -15,7 +15,9 @@ export type BuildSettings = {
 };
 
 /** Reads the build settings from the environment, with local defaults for development. */
-export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
+export function readBuildSettings(
+  env: Record<string, string | undefined> = process.env,
+): BuildSettings {
   const port = env.PORT || '8080';
   const settings: BuildSettings = {
     appEnv: env.APP_ENV || 'development',

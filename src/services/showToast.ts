@@ -1,0 +1,25 @@
+import Toast from 'react-native-root-toast';
+
+export type ToastMessage = {
+  message?: string;
+  duration?: number;
+  position?: number;
+  /** Accepted from callers, but every toast of the app has its shadow. */
+  shadow?: boolean;
+};
+
+/** A short message drawn above everything; an empty message shows nothing. */
+export function showToast({ message, duration, position }: ToastMessage): true | undefined {
+  if (!message) return undefined;
+  Toast.show(message, {
+    duration: duration ?? Toast.durations.SHORT,
+    position: position ?? Toast.positions.BOTTOM,
+    shadow: true,
+    animation: true,
+    hideOnPress: true,
+    delay: 0,
+    backgroundColor: '#000',
+    textColor: 'white',
+  });
+  return true;
+}
