@@ -1,0 +1,119 @@
+/*
+ * Test ids: "popup-backdrop" (the dimmed area, which ignores touches), "popup-card",
+ * "popup-heading", "popup-close" (close glyph, label "Close"), "popup-button-area",
+ * "popup-button", "popup-note".
+ */
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '@/ui/theme';
+
+const FLAT_PURPLE: GradientColors = [PRIMARY_PURPLE, PRIMARY_PURPLE];
+
+// Popups are left only through their own controls, never by the hardware back button.
+const ignoreBack = () => {};
+
+export type CustomPopupProps = {
+  heading?: string;
+  noHeader?: boolean;
+  onClose?: () => void;
+  buttonLabel?: string;
+  onPress?: () => void;
+  bottomLabel?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  bottomContainer?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export function CustomPopup({
+  heading,
+  noHeader = false,
+  onClose,
+  buttonLabel,
+  onPress,
+  bottomLabel,
+  containerStyle,
+  bottomContainer,
+  children,
+}: CustomPopupProps) {
+  return (
+    <Modal transparent visible statusBarTranslucent onRequestClose={ignoreBack}>
+      <View style={styles.screen}>
+        <View testID="popup-backdrop" style={styles.backdrop} />
+        <View testID="popup-card" style={[styles.card, containerStyle]}>
+          <View style={styles.header}>
+            <Text testID="popup-heading" style={styles.heading}>
+              {heading}
+            </Text>
+            {noHeader ? null : (
+              <View style={styles.close}>
+                <AppIcon
+                  name="popup_close"
+                  size={24}
+                  color={DARK_TEXT}
+                  onPress={onClose}
+                  hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+                  testID="popup-close"
+                  accessibilityLabel="Close"
+                />
+              </View>
+            )}
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.body}>{children}</View>
+          <View testID="popup-button-area" style={[styles.buttonArea, bottomContainer]}>
+            <GradientButton
+              buttonText={buttonLabel}
+              onPress={onPress}
+              gradientColor={FLAT_PURPLE}
+              testID="popup-button"
+            />
+          </View>
+          {bottomLabel ? (
+            <Text testID="popup-note" style={styles.note}>
+              {bottomLabel}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 20 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.93)',
+    opacity: 0.6,
+  },
+  card: { backgroundColor: colors.white, borderRadius: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+  heading: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fontType.bold,
+    fontSize: 18,
+    color: PRIMARY_PURPLE,
+    paddingHorizontal: 50,
+  },
+  close: { position: 'absolute', right: 20 },
+  rule: { height: 1, backgroundColor: '#979797', marginHorizontal: 20 },
+  body: { paddingVertical: 10 },
+  buttonArea: { padding: 10, paddingVertical: 15 },
+  note: {
+    fontFamily: fontType.regular,
+    fontSize: 12,
+    color: WARNING_RED,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 15,
+  },
+});

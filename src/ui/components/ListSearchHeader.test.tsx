@@ -1,0 +1,169 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { ListSearchHeader, type ListSearchHeaderProps } from '@/ui/components/ListSearchHeader';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
+import { PRIMARY_PURPLE } from '@/ui/theme';
+
+const SEARCH_GLYPH = String.fromCodePoint(0xe906);
+const CLEAR_GLYPH = String.fromCodePoint(0xe911);
+
+beforeAll(async () => {
+  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
+});
+
+function renderHeader(props: ListSearchHeaderProps = {}) {
+  const onChange = jest.fn();
+  const clearSearch = jest.fn();
+  const element = (extra: ListSearchHeaderProps) => (
+    <ListSearchHeader onChange={onChange} clearSearch={clearSearch} {...props} {...extra} />
+  );
+  const nav = renderWithNavigator(element({}));
+  return {
+    ...nav,
+    onChange,
+    clearSearch,
+    rerenderWith: (extra: ListSearchHeaderProps) => nav.rerender(element(extra)),
+  };
+}
+
+const box = () => screen.getByTestId('list-search-input');
+const glyphStyle = (glyph: string) => StyleSheet.flatten(screen.getByText(glyph).props.style);
+
+describe('ListSearchHeader search box', () => {
+  it('commits nothing while typing', () => {
+    const { onChange } = renderHeader();
+    fireEvent.changeText(box(), 'urea');
+    expect(box().props.value).toBe('urea');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('commits the text when editing ends', () => {
+    const { onChange } = renderHeader();
+    fireEvent.changeText(box(), 'urea 45');
+    fireEvent(box(), 'endEditing', { nativeEvent: { text: 'urea 45' } });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('urea 45');
+  });
+
+  it('takes at most 30 characters with a search return key and the default placeholder', () => {
+    renderHeader();
+    expect(box().props.maxLength).toBe(30);
+    expect(box().props.returnKeyType).toBe('search');
+    expect(box().props.placeholder).toBe('User Nickname');
+  });
+
+  it('shows the given placeholder', () => {
+    renderHeader({ placeHolderText: 'Search with Product Name/Brand' });
+    expect(box().props.placeholder).toBe('Search with Product Name/Brand');
+  });
+
+  it('shows the magnifier while empty and the clear cross while holding text', () => {
+    renderHeader();
+    expect(screen.getByText(SEARCH_GLYPH)).toBeOnTheScreen();
+    fireEvent.changeText(box(), 'dap');
+    expect(screen.getByText(CLEAR_GLYPH)).toBeOnTheScreen();
+    expect(screen.queryByText(SEARCH_GLYPH)).toBeNull();
+  });
+
+  it.each([
+    ['', '#424242'],
+    [undefined, '#424242'],
+    ['dap', '#000'],
+  ])('colours the icon for searchKey %p in %s', (searchKey, color) => {
+    renderHeader({ searchKey });
+    expect(glyphStyle(SEARCH_GLYPH)).toMatchObject({ color, fontSize: 22 });
+  });
+
+  it('does nothing when the icon is pressed on an empty box', () => {
+    const { onChange, clearSearch } = renderHeader({ searchKey: '' });
+    fireEvent.press(screen.getByTestId('list-search-icon'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(clearSearch).not.toHaveBeenCalled();
+  });
+
+  it('clears the box, commits the empty text, then calls clearSearch', () => {
+    const { onChange, clearSearch } = renderHeader({ searchKey: 'dap' });
+    fireEvent.changeText(box(), 'dap');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(box().props.value).toBe('');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('');
+    expect(clearSearch).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.invocationCallOrder[0]).toBeLessThan(
+      clearSearch.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('empties the box on a tab change without committing', () => {
+    const { onChange, clearSearch, rerenderWith } = renderHeader({ currentTab: 'NEW' });
+    fireEvent.changeText(box(), 'ravi');
+    rerenderWith({ currentTab: 'COMPLETED' });
+    expect(box().props.value).toBe('');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(clearSearch).not.toHaveBeenCalled();
+  });
+
+  it('keeps the text while the tab stays the same', () => {
+    const { rerenderWith } = renderHeader({ currentTab: 'NEW' });
+    fireEvent.changeText(box(), 'ravi');
+    rerenderWith({ currentTab: 'NEW', showDot: true });
+    expect(box().props.value).toBe('ravi');
+  });
+});
+
+describe('ListSearchHeader filter button', () => {
+  it.each([
+    ['OrderManagement', 'OMFiltersScreen'],
+    ['StockIn', 'STOCK_IN_FILTERS'],
+    ['Inventory', 'FiltersScreen'],
+    ['Something else', 'FiltersScreen'],
+    [undefined, 'FiltersScreen'],
+  ])('for parentCompName %p opens %s', (parentCompName, route) => {
+    const nav = renderHeader({ parentCompName });
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    expect(nav.currentRoute()).toBe(route);
+  });
+
+  it('is the purple funnel glyph', () => {
+    renderHeader();
+    expect(glyphStyle(String.fromCodePoint(0xe908))).toMatchObject({
+      color: PRIMARY_PURPLE,
+      fontSize: 24,
+    });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with showDot %s shows the dot: %s', (showDot, shown) => {
+    renderHeader({ showDot });
+    const dot = screen.queryByTestId('list-filter-dot');
+    if (shown) {
+      expect(StyleSheet.flatten(dot!.props.style)).toMatchObject({
+        width: 10,
+        height: 10,
+        borderRadius: 5,
+        backgroundColor: PRIMARY_PURPLE,
+      });
+    } else {
+      expect(dot).toBeNull();
+    }
+  });
+
+  it.each([
+    [false, 0.65, true],
+    [true, 0.75, false],
+  ])(
+    'with hideFilter %s gives the box %f of the width, filter shown: %s',
+    (hideFilter, share, shown) => {
+      renderHeader({ hideFilter, showDot: true });
+      const { width } = Dimensions.get('window');
+      expect(StyleSheet.flatten(box().props.style).width).toBeCloseTo(width * share);
+      expect(screen.queryByTestId('list-filter') !== null).toBe(shown);
+      expect(screen.queryByTestId('list-filter-dot') !== null).toBe(shown);
+    },
+  );
+});

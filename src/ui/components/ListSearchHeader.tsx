@@ -1,0 +1,140 @@
+/*
+ * Test ids: "list-search-input" (the search box, label "Search"), "list-search-icon" (label
+ * "Clear search" while the box holds text, "Search" while it is empty), "list-filter" (label
+ * "Filters"), "list-filter-dot".
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE, SOFT_TEXT } from '@/ui/theme';
+
+const ICON_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The filter screen each list opens; the inventory list and any other fall to the last. */
+function filterRouteFor(parentCompName: string | undefined): string {
+  if (parentCompName === 'OrderManagement') return 'OMFiltersScreen';
+  if (parentCompName === 'StockIn') return 'STOCK_IN_FILTERS';
+  return 'FiltersScreen';
+}
+
+export type ListSearchHeaderProps = {
+  placeHolderText?: string;
+  searchKey?: string;
+  onChange?: (text: string) => void;
+  clearSearch?: () => void;
+  parentCompName?: string;
+  currentTab?: unknown;
+  showDot?: boolean;
+  hideFilter?: boolean;
+};
+
+export function ListSearchHeader({
+  placeHolderText = 'User Nickname',
+  searchKey,
+  onChange,
+  clearSearch,
+  parentCompName,
+  currentTab,
+  showDot = false,
+  hideFilter = false,
+}: ListSearchHeaderProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  // A new tab starts with an empty box; nothing is committed for it.
+  const [tab, setTab] = useState(currentTab);
+  if (!Object.is(tab, currentTab)) {
+    setTab(currentTab);
+    setText('');
+  }
+
+  const commit = () => onChange?.(text);
+  // react-native-web has no end-editing event; there the return key blurs the box as well.
+  const commitOn = Platform.OS === 'web' ? { onBlur: commit } : { onEndEditing: commit };
+
+  const hasText = text.length > 0;
+  const pressIcon = () => {
+    if (!hasText) return;
+    setText('');
+    onChange?.('');
+    clearSearch?.();
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <TextInput
+          testID="list-search-input"
+          accessibilityLabel="Search"
+          value={text}
+          onChangeText={setText}
+          placeholder={placeHolderText}
+          maxLength={30}
+          returnKeyType="search"
+          {...commitOn}
+          style={[styles.field, { width: width * (hideFilter ? 0.75 : 0.65) }]}
+        />
+        <AppIcon
+          name={hasText ? 'logout_close' : 'icon_action_search_24_px'}
+          size={22}
+          color={searchKey ? colors.black : SOFT_TEXT}
+          onPress={pressIcon}
+          hitSlop={ICON_REACH}
+          testID="list-search-icon"
+          accessibilityLabel={hasText ? 'Clear search' : 'Search'}
+        />
+      </View>
+      {hideFilter ? null : (
+        <View>
+          <AppIcon
+            name="icons_filters_copy"
+            size={24}
+            color={PRIMARY_PURPLE}
+            onPress={() => navigation.navigate(filterRouteFor(parentCompName))}
+            hitSlop={ICON_REACH}
+            testID="list-filter"
+            accessibilityLabel="Filters"
+          />
+          {showDot ? (
+            <View testID="list-filter-dot" style={styles.dot} pointerEvents="none" />
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: LIGHT_GREY_FILL,
+    borderRadius: 100,
+    paddingHorizontal: 12,
+  },
+  field: {
+    fontFamily: fontType.regular,
+    fontSize: 13,
+    color: SOFT_TEXT,
+    paddingVertical: 10,
+  },
+  dot: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: PRIMARY_PURPLE,
+  },
+});

@@ -1,0 +1,98 @@
+/*
+ * Test ids: "header-back" (back arrow, label "Back"), "header-title", "header-home" (house
+ * glyph, label "Home"), "header-clear-filters" (the "Clear Filters" text).
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+const HOME_ROUTE = 'Home';
+
+// The glyphs are small; their touch areas reach well beyond them.
+const GLYPH_REACH = { top: 20, bottom: 20, left: 30, right: 30 };
+
+export type ScreenHeaderProps = {
+  title?: string;
+  customBackHandler?: () => void;
+  noBack?: boolean;
+  showHome?: boolean;
+  showClearFilter?: boolean;
+  clearFilter?: () => void;
+};
+
+export function ScreenHeader({
+  title,
+  customBackHandler,
+  noBack = false,
+  showHome = false,
+  showClearFilter = false,
+  clearFilter,
+}: ScreenHeaderProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const goBack = () => {
+    if (customBackHandler) customBackHandler();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.backArea}>
+        {noBack ? null : (
+          <AppIcon
+            name="arrow_back"
+            size={18}
+            color={PRIMARY_PURPLE}
+            onPress={goBack}
+            hitSlop={GLYPH_REACH}
+            testID="header-back"
+            accessibilityLabel="Back"
+          />
+        )}
+      </View>
+      <Text testID="header-title" style={styles.title}>
+        {title}
+      </Text>
+      <View style={[styles.actionArea, !showHome && showClearFilter && styles.actionAreaText]}>
+        {showHome ? (
+          <AppIcon
+            name="icons_close_copy"
+            size={24}
+            color="#000000"
+            onPress={() => navigation.navigate(HOME_ROUTE)}
+            hitSlop={GLYPH_REACH}
+            testID="header-home"
+            accessibilityLabel="Home"
+          />
+        ) : showClearFilter ? (
+          <TouchableOpacity
+            onPress={clearFilter}
+            testID="header-clear-filters"
+            accessibilityRole="button"
+            accessibilityLabel="Clear Filters"
+          >
+            <Text style={styles.clearFilters}>Clear Filters</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  backArea: { flex: 1, alignItems: 'flex-start' },
+  title: { flex: 7, fontFamily: fontType.semiBold, fontSize: 18, color: PRIMARY_PURPLE },
+  actionArea: { flex: 1, alignItems: 'flex-end' },
+  // "Clear Filters" is wider than one share: its area starts from the text's own width.
+  actionAreaText: { flexBasis: 'auto', flexShrink: 0 },
+  clearFilters: { fontFamily: fontType.regular, fontSize: 18, color: DARK_TEXT },
+});
