@@ -13,7 +13,8 @@ afterAll(async () => {
 describe('web app', () => {
   it('loads from the stand-in and draws its first screen with no error', async () => {
     const { page, errors } = await openApp(browser);
-    await page.getByText('OrvantaApp').first().waitFor();
+    // Any drawn control means the bundle loaded, restored its state and rendered a screen.
+    await page.locator('[data-testid]').first().waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the web app into dist/ when it is missing, older than its sources, or built with other
-// settings. `--force` always builds.
+// settings. `--force` always builds. Metro's cache is cleared each time: it keeps the settings it
+// inlined into an earlier bundle.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -54,7 +55,7 @@ if (!process.argv.includes('--force') && isFresh()) {
 
 console.log('Building the web app into dist/ ...');
 const startedAt = Date.now();
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

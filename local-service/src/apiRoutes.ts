@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from './context';
+import { registerAppRoutes } from './routes/appRoutes';
+import { registerInventoryRoutes } from './routes/inventoryRoutes';
+import { registerSettingsRoutes } from './routes/settingsRoutes';
+import { registerStockInRoutes } from './routes/stockInRoutes';
+import { registerUserRoutes } from './routes/userRoutes';
+
+/** Every route under /v1; `api` is that scope. */
+export function registerApiRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  registerAppRoutes(api, ctx);
+  registerUserRoutes(api, ctx);
+  registerSettingsRoutes(api, ctx);
+  registerStockInRoutes(api, ctx);
+  registerInventoryRoutes(api, ctx);
+}

@@ -1,0 +1,47 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServiceContext } from './context';
+import { unauthorized, type Envelope } from './envelope';
+import { fieldsOf, type Fields } from './requestFields';
+import { AUTH_TOKEN_HEADER, findSession, type Session } from './sessions';
+
+export type EndpointCall = { fields: Fields; request: FastifyRequest; ctx: ServiceContext };
+export type SessionCall = EndpointCall & { session: Session };
+
+type Handler<Call> = (call: Call) => Envelope | Promise<Envelope>;
+
+const sessions = new WeakMap<FastifyRequest, Session>();
+
+function tokenOf(request: FastifyRequest): string {
+  const header = request.headers[AUTH_TOKEN_HEADER];
+  return (Array.isArray(header) ? header[0] : header) ?? '';
+}
+
+/** A POST endpoint anyone may call (sign-in). `api` is the /v1 scope. */
+export function publicEndpoint(
+  api: FastifyInstance,
+  ctx: ServiceContext,
+  path: string,
+  handle: Handler<EndpointCall>,
+): void {
+  api.post(`/${path}`, async (request) => handle({ fields: fieldsOf(request.body), request, ctx }));
+}
+
+/** A POST endpoint for signed-in users; without a live session it answers envelope 401. */
+export function sessionEndpoint(
+  api: FastifyInstance,
+  ctx: ServiceContext,
+  path: string,
+  handle: Handler<SessionCall>,
+): void {
+  api.post(`/${path}`, {
+    // Checked before the body is read, so a stranger's upload is not parsed at all.
+    onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
+      const session = findSession(ctx.db, tokenOf(request), ctx.now());
+      if (!session) return reply.send(unauthorized());
+      sessions.set(request, session);
+    },
+    handler: async (request) =>
+      handle({ fields: fieldsOf(request.body), request, ctx, session: sessions.get(request)! }),
+  });
+}

@@ -1,0 +1,43 @@
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServiceLog } from './context';
+import { failure, refusal } from './envelope';
+import type { WebBuild } from './webBuild';
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+const isApiPath = (path: string) => path === '/v1' || path.startsWith('/v1/');
+
+function refusalText(error: FastifyError): string {
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return 'Unsupported request body type';
+  if (error.statusCode === 413) return 'The request is too large';
+  return 'Malformed request';
+}
+
+/**
+ * Refusals and failures stay in the envelope: a bad request is envelope 400, a fault of ours
+ * envelope 500, both with HTTP 200, and the service carries on.
+ */
+export function registerErrorHandling(app: FastifyInstance, log: ServiceLog, web: WebBuild): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(200).send(refusal(refusalText(error)));
+    // Path only: bodies and headers may hold OTPs and tokens.
+    log.error(`${request.method} ${pathOf(request)} failed: ${error.stack ?? error.message}`);
+    return reply.code(200).send(failure());
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request);
+    if (isApiPath(path)) return reply.code(200).send(refusal('Unknown endpoint'));
+    if (path.startsWith('/__test')) return reply.code(404).send({ message: 'Not found' });
+    // Anything else without a file extension is a route of the web app.
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !/\.[^/]*$/.test(path);
+    if (!isPage) return reply.code(404).type('text/plain').send('Not found');
+    if (!web.available && path !== '/') reply.code(404);
+    return web.sendPage(reply);
+  });
+}

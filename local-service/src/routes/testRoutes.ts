@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context';
+import { resetDatabase } from '../db';
+import { ok, refusal } from '../envelope';
+import { parseFaultPlan } from '../faults';
+import { latestOutboxEntry } from '../otp';
+import { fieldsOf } from '../requestFields';
+
+const MAX_VERSION_LENGTH = 32;
+
+/** Controls for automated tests; registered only in test mode. */
+export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__test/reset', async () => {
+    resetDatabase(ctx.db, ctx.now());
+    ctx.faults.clear();
+    ctx.appVersion = ctx.defaultAppVersion;
+    return ok({}, 'Demo data reset');
+  });
+
+  app.get('/__test/outbox', async (request) => {
+    const query = fieldsOf(request.query);
+    const mobile = (query.phone ?? query.mobile ?? '').trim();
+    if (!mobile) return refusal('Give the number as ?phone=');
+    const entry = latestOutboxEntry(ctx.db, mobile);
+    return entry ? ok(entry) : refusal('No OTP has been sent to this number');
+  });
+
+  app.post('/__test/appVersion', async (request) => {
+    const version = (fieldsOf(request.body).version ?? '').trim();
+    if (!version || version.length > MAX_VERSION_LENGTH) {
+      return refusal('version must be a non-empty text');
+    }
+    ctx.appVersion = version;
+    return ok({ version });
+  });
+
+  app.post('/__test/faults', async (request) => {
+    const plan = parseFaultPlan(request.body);
+    if (typeof plan === 'string') return refusal(plan);
+    ctx.faults.configure(plan);
+    return ok({ rules: plan.rules.length }, 'Faults set');
+  });
+
+  app.delete('/__test/faults', async () => {
+    ctx.faults.clear();
+    return ok({}, 'Faults cleared');
+  });
+}

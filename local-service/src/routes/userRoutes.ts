@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context';
+import { publicEndpoint } from '../endpoint';
+import { ok, refusal } from '../envelope';
+import { checkOtp, issueOtp, type OtpCheck } from '../otp';
+import { createSession } from '../sessions';
+
+const MOBILE_PATTERN = /^[6-9]\d{9}$/;
+const OTP_PATTERN = /^\d{4}$/;
+
+export const SignInMessages = {
+  MOBILE_MISSING: 'Please enter mobile number',
+  MOBILE_INVALID: 'Please enter valid mobile number',
+  NOT_REGISTERED: 'This mobile number is not registered',
+  INACTIVE: 'Your account is inactive. Contact Hub Incharge.',
+  OTP_SENT: 'OTP sent successfully',
+  OTP_MISSING: 'Please enter OTP',
+  OTP_INVALID: 'Please enter valid OTP',
+  LOGGED_IN: 'Login successful',
+} as const;
+
+const OTP_REFUSALS: Record<Exclude<OtpCheck, 'ok'>, string> = {
+  wrong: 'Invalid OTP, please try again',
+  expired: 'OTP has expired, please request a new OTP',
+  tooManyAttempts: 'Too many wrong attempts, please request a new OTP',
+};
+
+type UserRow = {
+  id: number;
+  userName: string;
+  mobile: string;
+  role: string;
+  active: number;
+  hubId: number;
+  hubName: string;
+  masterHubId: number | null;
+  masterHubName: string | null;
+};
+
+function userByMobile(ctx: ServiceContext, mobile: string): UserRow | undefined {
+  return ctx.db
+    .prepare(
+      `SELECT u.id, u.user_name AS userName, u.mobile, u.role, u.active,
+         h.id AS hubId, h.hub_name AS hubName, m.id AS masterHubId, m.hub_name AS masterHubName
+       FROM users u JOIN hubs h ON h.id = u.hub_id LEFT JOIN hubs m ON m.id = h.master_hub_id
+       WHERE u.mobile = ?`,
+    )
+    .get(mobile) as UserRow | undefined;
+}
+
+/** The number as the app sends it: ten digits, the first 6 to 9. Returns a refusal text or null. */
+function mobileProblem(mobile: string): string | null {
+  if (mobile === '') return SignInMessages.MOBILE_MISSING;
+  return MOBILE_PATTERN.test(mobile) ? null : SignInMessages.MOBILE_INVALID;
+}
+
+export function registerUserRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  publicEndpoint(api, ctx, 'user/sendOtp', ({ fields }) => {
+    const mobile = (fields.mobile ?? '').trim();
+    const problem = mobileProblem(mobile);
+    if (problem) return refusal(problem);
+    const user = userByMobile(ctx, mobile);
+    if (!user) return refusal(SignInMessages.NOT_REGISTERED);
+    if (!user.active) return refusal(SignInMessages.INACTIVE);
+
+    const otp = issueOtp(ctx.db, {
+      purpose: 'login',
+      subject: mobile,
+      mobile,
+      now: ctx.now(),
+      ttlMs: ctx.otpTtlMs,
+      text: (code) => `${code} is your OrvantaApp sign-in OTP. Do not share it with anyone.`,
+    });
+    // There is no SMS here: the console is the assistant's phone.
+    ctx.log.info(`OTP for ${mobile}: ${otp}`);
+    return ok({}, SignInMessages.OTP_SENT);
+  });
+
+  publicEndpoint(api, ctx, 'user/validateOtp', ({ fields }) => {
+    const mobile = (fields.mobile ?? '').trim();
+    const otp = (fields.otp ?? '').trim();
+    const problem = mobileProblem(mobile);
+    if (problem) return refusal(problem);
+    if (otp === '') return refusal(SignInMessages.OTP_MISSING);
+    if (!OTP_PATTERN.test(otp)) return refusal(SignInMessages.OTP_INVALID);
+
+    const now = ctx.now();
+    const check = checkOtp(ctx.db, { purpose: 'login', subject: mobile, otp, now });
+    if (check !== 'ok') return refusal(OTP_REFUSALS[check]);
+    const user = userByMobile(ctx, mobile);
+    if (!user) return refusal(SignInMessages.NOT_REGISTERED);
+    if (!user.active) return refusal(SignInMessages.INACTIVE);
+
+    return ok(
+      {
+        authKey: createSession(ctx.db, user.id, now, ctx.sessionTtlMs),
+        userId: user.id,
+        userName: user.userName,
+        phoneNumber: user.mobile,
+        role: user.role,
+        hubId: user.hubId,
+        hubName: user.hubName,
+        masterHubId: user.masterHubId,
+        masterHubName: user.masterHubName ?? '',
+      },
+      SignInMessages.LOGGED_IN,
+    );
+  });
+}

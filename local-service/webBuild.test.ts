@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { NO_WEB_BUILD_TEXT } from './src/webBuild';
+import { startTestService, type TestService } from './testService';
+
+const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+const SCRIPT = 'console.log("app");';
+
+describe('with a web build', () => {
+  let dir: string;
+  let service: TestService;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'orvanta-dist-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), PAGE);
+    writeFileSync(join(dir, '_expo/static/js/web/index-1a2b.js'), SCRIPT);
+    service = await startTestService({ webRoot: dir });
+  });
+  afterAll(async () => {
+    await service.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/OrderDetails', '/StockInScreen/extra'])(
+    'answers %s with the app page',
+    async (path) => {
+      const answer = await service.request(path);
+
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      expect(answer.text).toBe(PAGE);
+    },
+  );
+
+  it('serves the built files', async () => {
+    const answer = await service.request('/_expo/static/js/web/index-1a2b.js');
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.text).toBe(SCRIPT);
+  });
+
+  it.each(['/_expo/static/js/web/missing.js', '/__test/outbox', '/../package.json'])(
+    'answers %s with 404, not the page',
+    async (path) => {
+      const answer = await service.request(path);
+
+      expect(answer.status).toBe(404);
+      expect(answer.text).not.toBe(PAGE);
+    },
+  );
+
+  it('keeps the API in the envelope', async () => {
+    const answer = await service.request('/v1/unknown');
+
+    expect(JSON.parse(answer.text)).toEqual({ status: 400, message: 'Unknown endpoint', data: {} });
+    expect(JSON.parse((await service.request('/v1/app/storeVersion')).text)).toEqual({
+      version: '1.0.0',
+    });
+  });
+});
+
+describe('without a web build', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ webRoot: join(tmpdir(), 'orvanta-no-such-build') });
+  });
+  afterAll(() => service.close());
+
+  it('says at / how to build it', async () => {
+    const answer = await service.request('/');
+
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(NO_WEB_BUILD_TEXT);
+    expect(answer.text).toContain('npm run build:web');
+  });
+
+  it('still serves the API', async () => {
+    expect((await service.post('user/sendOtp', { mobile: '9876543210' })).envelope.status).toBe(
+      200,
+    );
+  });
+});
