@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '@/store/createStore';
+import { useAppFonts } from '@/ui/useAppFonts';
 
 import { ForceUpdateOverlay } from './ForceUpdateOverlay';
 import { IntegrityGate } from './IntegrityGate';
@@ -12,6 +14,11 @@ import { RootNavigator } from './RootNavigator';
 import { runStartupSteps } from './startup';
 
 type Props = { store: AppStore; persistor: Persistor };
+
+/** Screens name the Work Sans faces and the icon font; they draw once those are registered. */
+function WhenFontsReady({ children }: { children: ReactNode }) {
+  return useAppFonts() ? children : null;
+}
 
 /** The provider tree every screen lives in; the update overlay stays outside the restore gate. */
 export function AppShell({ store, persistor }: Props) {
@@ -22,7 +29,9 @@ export function AppShell({ store, persistor }: Props) {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <RootSiblingParent>
-              <RootNavigator />
+              <WhenFontsReady>
+                <RootNavigator />
+              </WhenFontsReady>
             </RootSiblingParent>
           </PersistGate>
           <ForceUpdateOverlay />

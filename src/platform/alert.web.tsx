@@ -1,7 +1,7 @@
 import RootSiblings from 'react-native-root-siblings';
 
 import type { AlertButton, AlertOptions } from './alert';
-import { AlertDialog } from './AlertDialog.web';
+import { WebAlertDialog } from './WebAlertDialog';
 
 // react-native-web's Alert.alert does nothing, so the web draws its own dialog above the app.
 export function showAlert(
@@ -16,7 +16,7 @@ export function showAlert(
     sibling = null;
   };
   sibling = new RootSiblings(
-    <AlertDialog
+    <WebAlertDialog
       title={title}
       message={message}
       buttons={buttons}

@@ -12,7 +12,7 @@ type Props = {
 };
 
 /** The browser twin of the phone's alert dialog: title, message and a row of text buttons. */
-export function AlertDialog({ title, message, buttons, onDismiss, cancelable, onChoose }: Props) {
+export function WebAlertDialog({ title, message, buttons, onDismiss, cancelable, onChoose }: Props) {
   return (
     <View style={styles.backdrop} testID="alert-dialog">
       <Pressable

@@ -1,3 +1,5 @@
+// Declarations only. The extension matches the web twin (.tsx): Metro takes a plain name.ts
+// before name.web.tsx, which would leave the web build with no dialog.
 export type AlertButton = {
   text: string;
   onPress?: () => void;
