@@ -1,4 +1,79 @@
-/** The store version check draws here; nothing to show until it finds a newer version. */
-export function ForceUpdateOverlay() {
-  return null;
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { config } from '@/config';
+import { exitApp } from '@/platform/exitApp';
+import { openUrl } from '@/platform/openUrl';
+import { GradientButton } from '@/ui/components/GradientButton';
+import { Images } from '@/ui/images';
+import { colors, fontType, genericStyles } from '@/ui/theme';
+
+import { useStoreVersionCheck } from './useStoreVersionCheck';
+
+export const storeLink = (packageId: string) => `market://details?id=${packageId}`;
+
+/** The store page first: once the app has ended, nothing is left to open it. */
+export async function goToStore(): Promise<void> {
+  try {
+    await openUrl(storeLink(config.packageId));
+  } catch {
+    // Nothing to tell the user; the app ends all the same.
+  }
+  exitApp();
 }
+
+/** While the store has a newer version, this panel stands in place of the whole app. */
+export function ForceUpdateOverlay() {
+  const needsUpdate = useStoreVersionCheck();
+  const { width } = useWindowDimensions();
+  if (!needsUpdate) return null;
+  return (
+    <View style={styles.panel} testID="force-update-overlay" accessibilityViewIsModal>
+      <View style={[genericStyles.shadow, styles.card]}>
+        <Image
+          source={Images.forceUpdate}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.appName} accessibilityRole="header">
+          DLM Depot App
+        </Text>
+        <Text style={styles.heading}>Need an Update</Text>
+        <Text style={styles.message}>To use this app,download the</Text>
+        <Text style={styles.message}>latest version.</Text>
+        <View style={styles.button}>
+          <GradientButton
+            buttonText="UPDATE"
+            onPress={goToStore}
+            buttonContainerWidth={width - 50}
+            testID="force-update-button"
+            accessibilityLabel="UPDATE"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Opaque from the very top, so nothing of the app shows above the card's margin either.
+  panel: {
+    ...StyleSheet.absoluteFill,
+    paddingTop: 20,
+    backgroundColor: colors.pageBg,
+    elevation: 50,
+    zIndex: 50,
+  },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 240, height: 240, marginBottom: 20 },
+  appName: { fontFamily: fontType.bold, fontSize: 22, color: colors.red, marginBottom: 6 },
+  heading: { fontFamily: fontType.semiBold, fontSize: 18, color: colors.red, marginBottom: 16 },
+  message: { fontFamily: fontType.regular, fontSize: 14, color: colors.grey, textAlign: 'center' },
+  button: { marginTop: 30 },
+});

@@ -1,14 +1,42 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Stands where the navigation will go: shows that the restored state reached the screen. */
+import { keepSplashScreen } from '@/platform/splash';
+import type { RootState } from '@/store/types';
+
+import { appIdentity } from './appIdentity';
+import { AuthStackScreen } from './AuthStackScreen';
+import { LoaderOverlay } from './LoaderOverlay';
+import { MainStackScreen } from './MainStackScreen';
+import { NoInternetOverlay } from './NoInternetOverlay';
+import { useNetworkReports } from './useNetworkReports';
+import { useSplashHide } from './useSplashHide';
+
+// At load, before the first render: by then the splash screen may already be going.
+keepSplashScreen();
+
+const documentTitle = { formatter: () => appIdentity.displayName };
+
+/**
+ * The signed-in stack while there is a session, the sign-in stack otherwise; each switch starts
+ * the new stack afresh. The offline panel and the busy overlay stand above either.
+ */
 export function RootNavigator() {
+  const signedIn = useSelector((state: RootState) => Boolean(state.userData.authKey));
+  useNetworkReports();
+  useSplashHide();
   return (
-    <View style={styles.page} testID="root-navigator">
-      <Text>OrvantaApp</Text>
-    </View>
+    <NavigationContainer documentTitle={documentTitle}>
+      <View style={styles.root} testID="root-navigator">
+        {signedIn ? <MainStackScreen /> : <AuthStackScreen />}
+        <NoInternetOverlay />
+        <LoaderOverlay />
+      </View>
+    </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,94 @@
+/*
+ * Test ids: "phone-number-screen", "phone-number-input", "phone-number-error",
+ * "send-otp-button".
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenNames } from '@/app/ScreenNames';
+import { useApiClient } from '@/services/ApiClient';
+import { Endpoints } from '@/services/endpoints';
+import { StatusCodes } from '@/services/statusCodes';
+import { isEnvelopeStatus } from '@/services/types';
+import { GradientButton } from '@/ui/components/GradientButton';
+import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
+import { Images } from '@/ui/images';
+
+import { phoneDigits, phoneNumberError, PHONE_NUMBER_LENGTH } from './phoneRules';
+import { serviceMessage } from './serviceMessage';
+import { SignInLayout } from './SignInLayout';
+import { signInStyles } from './signInStyles';
+
+/** The first sign-in step: the mobile number the OTP goes to. */
+export function PhoneNumberScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const api = useApiClient();
+  const [number, setNumber] = useState('');
+  const [error, setError] = useState('');
+
+  const onChangeText = (text: string) => {
+    setNumber(phoneDigits(text));
+    if (error) setError('');
+  };
+
+  const sendOtp = async () => {
+    setError('');
+    Keyboard.dismiss();
+    const problem = phoneNumberError(number);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    const payLoad = new FormData();
+    payLoad.append('mobile', number);
+    const result = await api.post({ endPoint: Endpoints.SENDOTP, payLoad, noHeaders: true });
+    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+      navigation.navigate(ScreenNames.OTP_SCREEN, { phoneNumber: number });
+    } else if (
+      isEnvelopeStatus(result, StatusCodes.OV_400) ||
+      isEnvelopeStatus(result, StatusCodes.ORV_500)
+    ) {
+      setError(serviceMessage(result));
+    }
+    // Anything else: the client has already said what went wrong.
+  };
+
+  return (
+    <SignInLayout testID="phone-number-screen">
+      <Text style={signInStyles.intro}>
+        Please enter your Mobile Number to get OTP to your registered number.
+      </Text>
+      <View style={signInStyles.field}>
+        <PhoneNumberInput
+          labelText="Mobile Number"
+          value={number}
+          onChangeText={onChangeText}
+          maxLength={PHONE_NUMBER_LENGTH}
+          keyboardType="numeric"
+          testID="phone-number-input"
+        />
+      </View>
+      {error ? (
+        <Text style={signInStyles.error} testID="phone-number-error" accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      <View style={signInStyles.button}>
+        <GradientButton buttonText="SEND OTP" onPress={sendOtp} testID="send-otp-button" />
+      </View>
+      <Image
+        source={Images.phoneLogin}
+        style={styles.illustration}
+        resizeMode="contain"
+        accessibilityLabel="Phone sign-in illustration"
+        testID="phone-login-illustration"
+      />
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  illustration: { width: '100%', height: 220, marginTop: 32 },
+});

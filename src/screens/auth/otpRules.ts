@@ -1,0 +1,17 @@
+export const OTP_LENGTH = 4;
+
+export const OtpMessages = {
+  EMPTY: 'Please enter OTP',
+  INCOMPLETE: 'Please enter valid OTP',
+} as const;
+
+/** What the OTP cells keep of a typed, pasted or autofilled text. */
+export function otpDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+}
+
+/** Why the entered code cannot be sent, or "" when it can. */
+export function otpEntryError(code: string): string {
+  if (code.length === OTP_LENGTH) return '';
+  return code === '' ? OtpMessages.EMPTY : OtpMessages.INCOMPLETE;
+}

@@ -1,0 +1,43 @@
+import { PhoneMessages, phoneDigits, phoneNumberError } from './phoneRules';
+
+describe('phoneDigits', () => {
+  it.each([
+    ['9876543210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['98-76a5.4', '987654'],
+    ['+91', '91'],
+    ['abc', ''],
+    ['', ''],
+    ['٩٨٧', ''], // other scripts' digits are not 0 to 9
+    ['987654321012', '9876543210'],
+  ])('keeps the digits of %j: %j', (text, digits) => {
+    expect(phoneDigits(text)).toBe(digits);
+  });
+});
+
+describe('phoneNumberError', () => {
+  it.each([
+    ['', PhoneMessages.EMPTY],
+    ['9', PhoneMessages.SHORT],
+    ['98765', PhoneMessages.SHORT],
+    ['987654321', PhoneMessages.SHORT],
+    ['5876543210', PhoneMessages.BAD_START],
+    ['0876543210', PhoneMessages.BAD_START],
+    ['1234567890', PhoneMessages.BAD_START],
+    ['98765432101', PhoneMessages.BAD_START],
+    ['6000000000', ''],
+    ['7123456789', ''],
+    ['8123456789', ''],
+    ['9876543210', ''],
+  ])('%j gives %j', (number, message) => {
+    expect(phoneNumberError(number)).toBe(message);
+  });
+
+  it('uses the texts the user is shown', () => {
+    expect(PhoneMessages).toEqual({
+      EMPTY: 'Please enter mobile number',
+      SHORT: 'Please enter valid mobile number',
+      BAD_START: 'Phone Number should start from 6 7 8 or 9',
+    });
+  });
+});

@@ -1,0 +1,88 @@
+/*
+ * Test ids: "home-screen", "home-menu" (the menu glyph), "home-user-name",
+ * "home-tile-order-management", "home-tile-stock-in", "home-tile-inventory",
+ * "home-tile-profile", "home-bottom-image".
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ScreenNames } from '@/app/ScreenNames';
+import type { RootState } from '@/store/types';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { Images } from '@/ui/images';
+import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { displayText } from './displayText';
+import { homeTileColumns } from './homeTileColumns';
+import { HomeTile } from './HomeTile';
+
+// The glyph is small: a press anywhere within 30 of it opens the menu.
+const MENU_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
+
+/** The landing page: a greeting, the menu, and the tiles of the three work areas and the profile. */
+export function HomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const userName = useSelector((state: RootState) => displayText(state.userData.userName));
+
+  return (
+    <ScreenContainer testID="home-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <AppIcon
+            name="icons_menu"
+            size={24}
+            color={DARK_TEXT}
+            onPress={() => navigation.navigate(ScreenNames.LOGOUT_SCREEN)}
+            hitSlop={MENU_REACH}
+            testID="home-menu"
+            accessibilityLabel="Menu"
+          />
+          <View style={styles.greeting}>
+            <Text style={styles.welcome}>Welcome !</Text>
+            <Text style={styles.name} testID="home-user-name">
+              {userName}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.columns}>
+          {homeTileColumns.map((column, index) => (
+            <View key={index} style={styles.column}>
+              {column.map((entry) => (
+                <HomeTile
+                  key={entry.key}
+                  label={entry.label}
+                  picture={entry.picture}
+                  height={entry.height}
+                  background={entry.background}
+                  onPress={() => navigation.navigate(entry.route)}
+                  testID={`home-tile-${entry.key}`}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <Image
+        source={Images.bottomImage}
+        style={styles.bottomImage}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID="home-bottom-image"
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
+  greeting: { marginLeft: 20, flex: 1 },
+  welcome: { fontFamily: fontType.regular, fontSize: 16, color: DARK_TEXT },
+  name: { fontFamily: fontType.semiBold, fontSize: 20, color: PRIMARY_PURPLE, marginTop: 2 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { width: '48%' },
+  bottomImage: { width: 360, height: 99, alignSelf: 'center' },
+});

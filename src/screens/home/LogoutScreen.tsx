@@ -1,0 +1,118 @@
+/*
+ * Test ids: "logout-screen", "logout-close", "logout-user-name", "logout-row",
+ * "logout-version".
+ */
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ScreenNames } from '@/app/ScreenNames';
+import { showAlert } from '@/platform/alert';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { logout } from '@/store/actions';
+import type { RootState } from '@/store/types';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { colors, fontType } from '@/ui/theme';
+
+import { displayText } from './displayText';
+
+export const LOGOUT_QUESTION = 'Are you sure, you want to logout?';
+
+const PANEL = '#524170';
+const PANEL_DARK = '#41315e';
+const LIGHT = '#f9f9f9';
+const ROW_HEIGHT = Dimensions.get('screen').height * 0.08;
+const CLOSE_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The menu page: who is signed in, the installed version, and the way out. */
+export function LogoutScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const userName = useSelector((state: RootState) => displayText(state.userData.userName));
+
+  const confirmLogout = () =>
+    showAlert(
+      'ORV',
+      LOGOUT_QUESTION,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        // Clearing the session is all it takes: the navigator then shows the sign-in screens.
+        { text: 'Ok', onPress: () => dispatch(logout()) },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <ScreenContainer style={styles.panel} testID="logout-screen">
+      <View style={styles.closeRow}>
+        <AppIcon
+          name="logout_close"
+          size={26}
+          color={LIGHT}
+          onPress={() => navigation.popTo(ScreenNames.HOME_SCREEN)}
+          hitSlop={CLOSE_REACH}
+          testID="logout-close"
+          accessibilityLabel="Close"
+        />
+      </View>
+      <View style={styles.profile}>
+        <View style={styles.badge}>
+          <AppIcon name="combined_shape" size={24} color={PANEL} />
+        </View>
+        <Text style={styles.name} testID="logout-user-name">
+          {userName}
+        </Text>
+      </View>
+      <TouchableOpacity
+        style={styles.logoutRow}
+        onPress={confirmLogout}
+        testID="logout-row"
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+      >
+        <AppIcon name="icons_logout-1" size={26} color={colors.white} />
+        <Text style={styles.logoutText}>Logout</Text>
+      </TouchableOpacity>
+      <Text style={styles.version} testID="logout-version">
+        {`App v ${deviceInfo.appVersion()}`}
+      </Text>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: PANEL },
+  closeRow: { alignItems: 'flex-end', paddingHorizontal: 20, paddingTop: 20 },
+  profile: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
+  badge: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontFamily: fontType.semiBold, fontSize: 18, color: LIGHT, marginTop: 12 },
+  logoutRow: {
+    width: '100%',
+    height: ROW_HEIGHT,
+    backgroundColor: PANEL_DARK,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  logoutText: { fontFamily: fontType.medium, fontSize: 16, color: LIGHT, marginLeft: 16 },
+  version: {
+    position: 'absolute',
+    bottom: 24,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: fontType.regular,
+    fontSize: 14,
+    color: LIGHT,
+  },
+});

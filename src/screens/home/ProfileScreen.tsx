@@ -1,0 +1,143 @@
+/*
+ * Test ids: "profile-screen", "profile-name", "profile-mobile", "profile-hub-name",
+ * "profile-hub-address", "profile-master-hub-name", "profile-master-hub-address",
+ * "profile-note".
+ */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useApiClient } from '@/services/ApiClient';
+import { Endpoints } from '@/services/endpoints';
+import { StatusCodes } from '@/services/statusCodes';
+import { isEnvelopeStatus } from '@/services/types';
+import type { RootState } from '@/store/types';
+import { LabeledInput } from '@/ui/components/LabeledInput';
+import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { DARK_TEXT, fontType } from '@/ui/theme';
+
+import { displayText } from './displayText';
+import { hubAddress, hubDetailsOf, type HubDetails } from './hubDetails';
+
+const HUB_TEXT_LIMIT = 255;
+
+type Hubs = { hub: HubDetails | null; masterHub: HubDetails | null };
+
+type ProfileField = {
+  label: string;
+  value: string;
+  testID: string;
+  maxLength?: number;
+  multiline?: boolean;
+};
+
+// Read-only: the fields only show what the store and the service hold.
+function renderField({
+  label,
+  value,
+  testID,
+  maxLength = HUB_TEXT_LIMIT,
+  multiline,
+}: ProfileField) {
+  return (
+    <View key={testID} style={styles.field}>
+      <LabeledInput
+        labelText={label}
+        value={value}
+        maxLength={maxLength}
+        multiline={multiline}
+        isEditable={false}
+        testID={testID}
+        style={multiline ? styles.multiline : undefined}
+      />
+    </View>
+  );
+}
+
+/** Who is signed in and the hubs the centre belongs to; nothing here can be changed. */
+export function ProfileScreen() {
+  const api = useApiClient();
+  const userName = useSelector((state: RootState) => displayText(state.userData.userName));
+  const phoneNumber = useSelector((state: RootState) => displayText(state.userData.phoneNumber));
+  const [{ hub, masterHub }, setHubs] = useState<Hubs>({ hub: null, masterHub: null });
+
+  useEffect(() => {
+    let shown = true;
+    api.post({ endPoint: Endpoints.SETTINGS_DETAILS }).then((result) => {
+      if (!shown || !isEnvelopeStatus(result, StatusCodes.OV_200)) return;
+      const data = result.data.data as { hubDetails?: unknown; masterHubDetails?: unknown } | null;
+      setHubs({
+        hub: hubDetailsOf(data?.hubDetails),
+        masterHub: hubDetailsOf(data?.masterHubDetails),
+      });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [api]);
+
+  const fields: ProfileField[] = [
+    { label: 'Name', value: userName, maxLength: 20, testID: 'profile-name' },
+    { label: 'DLM ORV Hub Name', value: hub?.hubName ?? '', testID: 'profile-hub-name' },
+    {
+      label: 'DLM ORV Hub Address',
+      value: hubAddress(hub),
+      multiline: true,
+      testID: 'profile-hub-address',
+    },
+    {
+      label: 'Mapped Master Hub Name',
+      value: masterHub?.hubName ?? '',
+      testID: 'profile-master-hub-name',
+    },
+    {
+      label: 'Mapped Master Hub Address',
+      value: hubAddress(masterHub),
+      multiline: true,
+      testID: 'profile-master-hub-address',
+    },
+  ];
+
+  return (
+    <ScreenContainer testID="profile-screen">
+      <ScreenHeader title="Profile" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {fields.slice(0, 1).map(renderField)}
+        <View style={[styles.field, styles.padded]}>
+          <PhoneNumberInput
+            labelText="Mobile Number"
+            value={phoneNumber}
+            maxLength={10}
+            keyboardType="numeric"
+            isEditable={false}
+            testID="profile-mobile"
+          />
+        </View>
+        {fields.slice(1).map(renderField)}
+        <Text style={styles.note} testID="profile-note">
+          <Text style={styles.noteLead}>Note:</Text>
+          {' Contact Hub Incharge to update your details.'}
+        </Text>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, paddingBottom: 32 },
+  field: { marginBottom: 16 },
+  // LabeledInput brings its own side padding; PhoneNumberInput does not.
+  padded: { paddingHorizontal: 20 },
+  // The browser does not grow a text area with its text: leave room for an address.
+  multiline: { minHeight: 84, textAlignVertical: 'top' },
+  note: {
+    fontFamily: fontType.regular,
+    fontSize: 14,
+    color: DARK_TEXT,
+    paddingHorizontal: 20,
+    marginTop: 8,
+  },
+  noteLead: { fontFamily: fontType.bold, fontWeight: 'bold' },
+});
