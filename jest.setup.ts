@@ -31,3 +31,20 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Native-only modules with no jest mock of their own; a test that needs more mocks them itself.
+jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
+  startSmsHandling: jest.fn(() => jest.fn()),
+  retrieveVerificationCode: jest.fn(() => null),
+}));
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(() => Promise.reject(new Error('No store in tests'))),
+}));
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'native-date-picker', ...props }),
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});

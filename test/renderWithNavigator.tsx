@@ -30,16 +30,19 @@ function Placeholder({ route }: { route: { name: string } }) {
 }
 
 /**
- * Renders `ui` as the "Subject" screen above a "Previous" one in a real stack, so its
- * navigations can be read back from the returned `currentRoute`.
+ * Renders `ui` as the "Subject" screen above `below` (a "Previous" screen unless told) in a real
+ * stack, so its navigations can be read back from `currentRoute` and `stack`.
  */
-export function renderWithNavigator(ui: ReactElement) {
+export function renderWithNavigator(ui: ReactElement, below: string[] = ['Previous']) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const tree = (element: ReactElement) => (
     <SubjectContext.Provider value={element}>
       <NavigationContainer
         ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'Subject' }] }}
+        initialState={{
+          index: below.length,
+          routes: [...below, 'Subject'].map((name) => ({ name })),
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {ROUTES.map((name) => (
@@ -58,5 +61,6 @@ export function renderWithNavigator(ui: ReactElement) {
     ...result,
     rerender: (element: ReactElement) => result.rerender(tree(element)),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    stack: () => navigationRef.getRootState().routes.map((route) => route.name),
   };
 }

@@ -44,6 +44,15 @@ describe('ScreenHeader', () => {
     expect(nav.currentRoute()).toBe('Home');
   });
 
+  it('goes back to the Home below instead of opening a second one', () => {
+    const nav = renderWithNavigator(<ScreenHeader title="Add GRN" showHome />, [
+      'Home',
+      'Previous',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(nav.stack()).toEqual(['Home']);
+  });
+
   it('shows only the house glyph when both showHome and showClearFilter are set', () => {
     renderWithNavigator(<ScreenHeader title="Filters" showHome showClearFilter />);
     expect(screen.getByTestId('header-home')).toBeOnTheScreen();

@@ -3,12 +3,13 @@
  * glyph, label "Home"), "header-clear-filters" (the "Clear Filters" text).
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
+// Back to the Home already at the bottom of the stack; navigate() would push a second one.
 const HOME_ROUTE = 'Home';
 
 // The glyphs are small; their touch areas reach well beyond them.
@@ -62,7 +63,7 @@ export function ScreenHeader({
             name="icons_close_copy"
             size={24}
             color="#000000"
-            onPress={() => navigation.navigate(HOME_ROUTE)}
+            onPress={() => navigation.dispatch(StackActions.popTo(HOME_ROUTE))}
             hitSlop={GLYPH_REACH}
             testID="header-home"
             accessibilityLabel="Home"
