@@ -6,5 +6,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One stand-in serves every journey, and journeys reset its data: run them one at a time.
+  maxWorkers: 1,
 };

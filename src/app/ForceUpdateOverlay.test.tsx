@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, Linking } from 'react-native';
 
 import { config } from '@/config';
-import { installedVersion, lookUpStoreVersion, type StoreRecord } from '@/platform/storeVersion';
+import { installedVersion, lookUpStoreVersion, type StoreRecord } from '@/platform/appStore';
 import { createStore } from '@/store/createStore';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
@@ -10,7 +10,7 @@ import { moveAppTo } from '../../test/renderWithStore';
 import { AppShell } from './AppShell';
 import { ForceUpdateOverlay } from './ForceUpdateOverlay';
 
-jest.mock('@/platform/storeVersion', () => ({
+jest.mock('@/platform/appStore', () => ({
   lookUpStoreVersion: jest.fn(),
   installedVersion: jest.fn(),
 }));

@@ -1,25 +1,23 @@
-const NUMERIC = /^\d+$/;
+const DOTTED_NUMBERS = /^\d+(\.\d+)*$/;
 
-function comparePart(a: string, b: string): number {
-  if (NUMERIC.test(a) && NUMERIC.test(b)) return Math.sign(Number(a) - Number(b));
-  return a < b ? -1 : a > b ? 1 : 0;
+/** The numeric parts of a dotted version ("1.10.0" gives [1, 10, 0]), or null for anything else. */
+function partsOf(version: string): number[] | null {
+  const text = version.trim();
+  return DOTTED_NUMBERS.test(text) ? text.split('.').map(Number) : null;
 }
 
 /**
- * Orders dotted versions part by part, numbers as numbers (1.10.0 is after 1.9.0, 10.0 after
- * 2.0); a part that is not a whole number falls back to text order. A missing part counts as 0.
- * Returns -1, 0 or 1.
+ * Whether the store's version is newer than the installed one, part by part as numbers: 1.10.0
+ * is newer than 1.9.0, 2.0 is not newer than 10.0, a missing part counts as 0. A version that is
+ * not dotted numbers never counts as newer, so an odd store answer cannot lock anybody out.
  */
-export function compareVersions(a: string, b: string): number {
-  const left = a.trim().split('.');
-  const right = b.trim().split('.');
-  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
-    const order = comparePart(left[i] ?? '0', right[i] ?? '0');
-    if (order !== 0) return order;
-  }
-  return 0;
-}
-
 export function isNewerVersion(candidate: string, installed: string): boolean {
-  return compareVersions(candidate, installed) > 0;
+  const store = partsOf(candidate);
+  const local = partsOf(installed);
+  if (!store || !local) return false;
+  for (let i = 0; i < Math.max(store.length, local.length); i += 1) {
+    const difference = (store[i] ?? 0) - (local[i] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
-import { installedVersion, lookUpStoreVersion } from '@/platform/storeVersion';
+import { installedVersion, lookUpStoreVersion } from '@/platform/appStore';
 
-import { isNewerVersion } from './compareVersions';
+import { isNewerVersion } from './isNewerVersion';
 import { useOnForeground } from './useOnForeground';
 
 /**

@@ -1,7 +1,7 @@
 import { checkForUpdate } from 'expo-in-app-updates';
 import DeviceInfoModule from 'react-native-device-info';
 
-import { installedVersion, lookUpStoreVersion } from './storeVersion.native';
+import { installedVersion, lookUpStoreVersion } from './appStore.native';
 
 jest.mock('expo-in-app-updates', () => ({ checkForUpdate: jest.fn() }));
 

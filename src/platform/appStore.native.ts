@@ -1,6 +1,6 @@
 import DeviceInfoModule from 'react-native-device-info';
 
-import type { StoreRecord } from './storeVersion';
+import type { StoreRecord } from './appStore';
 
 // Play answers for the running app itself, so the package id is implied.
 export async function lookUpStoreVersion(_packageId: string): Promise<StoreRecord> {

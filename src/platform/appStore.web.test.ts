@@ -1,6 +1,6 @@
 import { config } from '@/config';
 
-import { installedVersion, lookUpStoreVersion } from './storeVersion.web';
+import { installedVersion, lookUpStoreVersion } from './appStore.web';
 
 const DOCUMENT_URL = 'http://127.0.0.1:8080/v1/app/storeVersion';
 jest.mock('@/config', () => ({ config: { storeVersionUrl: '' } }));
