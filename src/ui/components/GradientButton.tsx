@@ -52,6 +52,8 @@ export function GradientButton({
   testID = 'gradient-button',
   accessibilityLabel,
 }: GradientButtonProps) {
+  // The shadow follows the body's corners; a square touch area would cast square corners.
+  const { borderRadius } = StyleSheet.flatten([defaultBtn.btn, style]);
   return (
     // Full opacity while pressed: the button never dims, and a disabled one looks the same.
     <TouchableOpacity
@@ -62,7 +64,7 @@ export function GradientButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? buttonText}
       accessibilityState={{ disabled: isDisabled }}
-      style={[{ width: buttonContainerWidth }, shadowstyles, styles.shadow]}
+      style={[{ width: buttonContainerWidth, borderRadius }, shadowstyles, styles.shadow]}
     >
       {isNotGradient ? (
         <View testID={`${testID}-body`} style={[defaultBtn.btn, styles.flat, style]}>
