@@ -61,6 +61,6 @@ export function renderWithNavigator(ui: ReactElement, below: string[] = ['Previo
     ...result,
     rerender: (element: ReactElement) => result.rerender(tree(element)),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
-    stack: () => navigationRef.getRootState().routes.map((route) => route.name),
+    stack: () => navigationRef.getRootState()?.routes.map((route) => route.name),
   };
 }
