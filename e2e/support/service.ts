@@ -15,14 +15,20 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Starts the stand-in with fresh data and its test controls; it stops with this process. */
-export async function startService(port: number): Promise<ChildProcess> {
+/**
+ * Starts the stand-in with fresh data (or the depot in `dbFile`) and its test controls; it stops
+ * with this process.
+ */
+export async function startService(
+  port: number,
+  { dbFile = ':memory:' }: { dbFile?: string } = {},
+): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'local-service/src/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
       PORT: String(port),
-      SERVICE_DB: ':memory:',
+      SERVICE_DB: dbFile,
       SERVICE_TEST_MODE: '1',
       SERVICE_EXIT_WITH_PARENT: '1',
     },

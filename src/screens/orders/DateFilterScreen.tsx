@@ -1,0 +1,158 @@
+/*
+ * Test ids: "date-filter-screen", "filter-mode-1" and "filter-mode-2" (the two entries of the
+ * left column, selected state in accessibilityState), "day-choice-picker", "from-date" and
+ * "to-date" (with their "-text" and "-clear"), "apply-filters".
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showAlert } from '@/platform/alert';
+import type { DateFilter } from '@/store/types';
+import { GradientButton } from '@/ui/components/GradientButton';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
+
+import type { DateFilterConfig } from './dateFilterConfig';
+import {
+  CLEARED_FIELDS,
+  DATE_ORDER_ALERT,
+  type FilterFields,
+  type FilterMode,
+  pickerLimits,
+  takeOverFilter,
+  withFromDate,
+} from './dateFilterRules';
+import { DateField } from './DateField';
+import { DayChoicePicker } from './DayChoicePicker';
+
+const MODES: readonly { mode: FilterMode; label: string }[] = [
+  { mode: '1', label: 'By Day wise' },
+  { mode: '2', label: 'Date Range' },
+];
+
+/**
+ * A day choice or a date range for a list, edited on a private copy and stored only by "Apply".
+ * The configuration names the slice, its actions and the form of its dates.
+ */
+export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const stored = useSelector(config.selectFilter);
+  const { dateFormat } = config;
+
+  const [first] = useState(() => takeOverFilter(stored, '1', dateFormat));
+  const [fields, setFields] = useState<FilterFields>(first.fields);
+  const [cleared, setCleared] = useState(false);
+  // Each broken date order found when taking over a record raises this; the effect alerts.
+  const [orderAlerts, setOrderAlerts] = useState(first.broken ? 1 : 0);
+
+  // A new stored record while the screen is shown is taken over like the first one.
+  const [takenOver, setTakenOver] = useState<DateFilter>(stored);
+  if (takenOver !== stored) {
+    setTakenOver(stored);
+    const next = takeOverFilter(stored, fields.mode, dateFormat);
+    setFields(next.fields);
+    if (next.broken) setOrderAlerts((count) => count + 1);
+  }
+  useEffect(() => {
+    if (orderAlerts > 0) showAlert(DATE_ORDER_ALERT);
+  }, [orderAlerts]);
+
+  const change = (changes: Partial<FilterFields>) =>
+    setFields((current) => ({ ...current, ...changes }));
+  const chooseFromDate = (fromDate: string) => {
+    const next = withFromDate(fields, fromDate, dateFormat);
+    setFields(next.fields);
+    if (next.broken) showAlert(DATE_ORDER_ALERT);
+  };
+
+  const clearFilters = () => {
+    setFields(CLEARED_FIELDS);
+    setCleared(true);
+  };
+
+  const apply = () => {
+    const { mode, dayChoice, fromDate, toDate } = fields;
+    if (config.canApply && !config.canApply({ dayChoice, fromDate, toDate }, cleared)) return;
+    // Only the mode in view is stored.
+    if (mode === '1') dispatch(config.setDateType(dayChoice));
+    else dispatch(config.setFromToDate('dateRange', fromDate, toDate));
+    navigation.goBack();
+  };
+
+  const limits = pickerLimits(fields.fromDate, dateFormat, new Date());
+
+  return (
+    <ScreenContainer testID="date-filter-screen">
+      <ScreenHeader title="Filters" showClearFilter clearFilter={clearFilters} />
+      <View style={styles.columns}>
+        <View style={styles.modes}>
+          {MODES.map((entry) => {
+            const selected = entry.mode === fields.mode;
+            return (
+              <TouchableOpacity
+                key={entry.mode}
+                onPress={() => change({ mode: entry.mode })}
+                style={[styles.mode, selected && styles.modeSelected]}
+                testID={`filter-mode-${entry.mode}`}
+                accessibilityRole="tab"
+                accessibilityLabel={entry.label}
+                accessibilityState={{ selected }}
+              >
+                <Text style={[styles.modeText, selected && styles.modeTextSelected]}>
+                  {entry.label}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <View style={styles.controls}>
+          {fields.mode === '1' ? (
+            <DayChoicePicker
+              value={fields.dayChoice}
+              onChange={(dayChoice) => change({ dayChoice })}
+            />
+          ) : (
+            <>
+              <DateField
+                placeholder="From Date"
+                value={fields.fromDate}
+                dateFormat={dateFormat}
+                maximumDate={limits.from.maximumDate}
+                onChange={chooseFromDate}
+                testID="from-date"
+              />
+              <DateField
+                placeholder="To Date"
+                value={fields.toDate}
+                dateFormat={dateFormat}
+                minimumDate={limits.to.minimumDate}
+                maximumDate={limits.to.maximumDate}
+                onChange={(toDate) => change({ toDate })}
+                testID="to-date"
+              />
+            </>
+          )}
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <GradientButton buttonText="Apply" onPress={apply} testID="apply-filters" />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flex: 1, flexDirection: 'row' },
+  modes: { flex: 2, backgroundColor: LIGHT_GREY_FILL },
+  mode: { paddingVertical: 18, paddingHorizontal: 15 },
+  modeSelected: { backgroundColor: colors.white },
+  modeText: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT },
+  modeTextSelected: { color: PRIMARY_PURPLE },
+  controls: { flex: 3, padding: 20 },
+  bottom: { padding: 20 },
+});

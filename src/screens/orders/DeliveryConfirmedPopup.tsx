@@ -1,0 +1,37 @@
+/* Test ids: the CustomPopup's own ("popup-heading", "popup-button"); "delivery-confirmed-text". */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CustomPopup } from '@/ui/components/CustomPopup';
+import { DARK_TEXT, fontType } from '@/ui/theme';
+
+import { returnToOrderList } from './returnToOrderList';
+
+/** Shown once a delivery is confirmed; "OK" hands the order back to the list, which drops it. */
+export function DeliveryConfirmedPopup({ orderId }: { orderId: unknown }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <CustomPopup
+      heading="Confirmation"
+      noHeader
+      buttonLabel="OK"
+      onPress={() => returnToOrderList(navigation, { orderId })}
+    >
+      <Text style={styles.body} testID="delivery-confirmed-text">
+        Order Completed Successfully
+      </Text>
+    </CustomPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    fontFamily: fontType.regular,
+    fontSize: 16,
+    color: DARK_TEXT,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+});

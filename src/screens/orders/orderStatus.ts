@@ -1,0 +1,19 @@
+/** The two tabs of the order list; their values go to the service as `orderStatus`. */
+export const NEW_ORDERS = 'NEW';
+export const COMPLETED_ORDERS = 'COMPLETED';
+
+export type OrderTab = typeof NEW_ORDERS | typeof COMPLETED_ORDERS;
+
+export const ORDER_TABS: readonly { value: OrderTab; label: string }[] = [
+  { value: NEW_ORDERS, label: 'New Orders' },
+  { value: COMPLETED_ORDERS, label: 'Completed Orders' },
+];
+
+export const DELIVERED_STATUS = 9;
+
+/** 9 marks a delivered order; the service sends it as a number or as numeric text. */
+export function isDelivered(status: unknown): boolean {
+  if (typeof status === 'number') return status === DELIVERED_STATUS;
+  if (typeof status !== 'string' || status.trim() === '') return false;
+  return Number(status) === DELIVERED_STATUS;
+}

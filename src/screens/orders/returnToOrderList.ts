@@ -1,0 +1,14 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+
+import { ScreenNames } from '@/app/ScreenNames';
+
+import type { OrderListParams } from './orderRoutes';
+
+/** Back to the order list below (or a new one), telling it what became of an order. */
+export function returnToOrderList(
+  navigation: NavigationProp<ParamListBase>,
+  params: OrderListParams,
+): void {
+  navigation.dispatch(StackActions.popTo(ScreenNames.ORDER_MANAGEMENT_SCREEN, params));
+}

@@ -1,0 +1,40 @@
+import { showAlert } from '@/platform/alert';
+import { downloads as platformDownloads, type Downloads } from '@/platform/downloads';
+
+export const STORAGE_ALERT_TITLE = 'ORV';
+export const STORAGE_ALERT_MESSAGE =
+  "App doesn't have access to storage on your device. To enable access, tap on settings and turn on.";
+
+const ignore = () => {};
+
+function askForSettings(downloads: Downloads): void {
+  showAlert(
+    STORAGE_ALERT_TITLE,
+    STORAGE_ALERT_MESSAGE,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Settings', onPress: () => void downloads.openAppSettings().catch(ignore) },
+    ],
+    { cancelable: false },
+  );
+}
+
+/**
+ * Saves the invoice at `url` in the Download folder once the app may write there. The user is
+ * asked at most once per press: a refusal that is not for good ends it, so a platform that
+ * reports the permissions neither way cannot keep the request going. The download manager
+ * reports the outcome itself, so nothing here shows it.
+ */
+export async function saveInvoice(url: string, downloads: Downloads = platformDownloads) {
+  try {
+    let access = await downloads.checkStorageAccess();
+    if (access === 'denied') {
+      await downloads.requestStorageAccess();
+      access = await downloads.checkStorageAccess();
+    }
+    if (access === 'granted') await downloads.savePdfToDownloads(url);
+    else if (access === 'blocked') askForSettings(downloads);
+  } catch {
+    // Permission or download-manager faults: nothing to show beyond the toast already shown.
+  }
+}
