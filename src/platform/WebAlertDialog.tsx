@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
 
@@ -12,34 +12,44 @@ type Props = {
 };
 
 /** The browser twin of the phone's alert dialog: title, message and a row of text buttons. */
-export function WebAlertDialog({ title, message, buttons, onDismiss, cancelable, onChoose }: Props) {
+export function WebAlertDialog({
+  title,
+  message,
+  buttons,
+  onDismiss,
+  cancelable,
+  onChoose,
+}: Props) {
+  // A modal of its own: opened after any popup's modal, it is drawn above it, not beneath.
   return (
-    <View style={styles.backdrop} testID="alert-dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={cancelable ? onDismiss : undefined}
-        accessibilityLabel="Alert backdrop"
-        accessible={false}
-      />
-      <View style={styles.card} accessibilityRole="alert" aria-modal>
-        <Text style={styles.title}>{title}</Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        <View style={styles.buttons}>
-          {buttons.map((button) => (
-            <Pressable
-              key={button.text}
-              onPress={() => onChoose(button)}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              testID={`alert-button-${button.text}`}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible onRequestClose={cancelable ? onDismiss : () => {}}>
+      <View style={styles.backdrop} testID="alert-dialog">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cancelable ? onDismiss : undefined}
+          accessibilityLabel="Alert backdrop"
+          accessible={false}
+        />
+        <View style={styles.card} accessibilityRole="alert" aria-modal>
+          <Text style={styles.title}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                onPress={() => onChoose(button)}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                testID={`alert-button-${button.text}`}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -39,9 +39,9 @@ export function adjustmentProblem(
 ): CheckedAdjustment | string {
   const idText = (fields.id ?? '').trim();
   const sku = /^\d{1,9}$/.test(idText)
-    ? (db.prepare('SELECT id, qty FROM skus WHERE id = ? AND hub_id = ?').get(Number(idText), hubId) as
-        | { id: number; qty: number }
-        | undefined)
+    ? (db
+        .prepare('SELECT id, qty FROM skus WHERE id = ? AND hub_id = ?')
+        .get(Number(idText), hubId) as { id: number; qty: number } | undefined)
     : undefined;
   if (!sku) return InventoryMessages.SKU_MISSING;
 

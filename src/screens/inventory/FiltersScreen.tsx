@@ -1,0 +1,163 @@
+/*
+ * Test ids: "filter-section-<name>", "filter-item-<key>" (label: the item's name),
+ * "filters-empty" ("No filters found"), "filters-apply".
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useApiClient } from '@/services/ApiClient';
+import { Endpoints } from '@/services/endpoints';
+import { showToast } from '@/services/showToast';
+import { StatusCodes } from '@/services/statusCodes';
+import { envelopeOf } from '@/services/types';
+import { setInventoryFilters } from '@/store/actions';
+import type { RootState } from '@/store/types';
+import { GradientButton } from '@/ui/components/GradientButton';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
+
+import {
+  chosenIn,
+  choicesOf,
+  FILTER_SECTIONS,
+  holds,
+  mastersOf,
+  noMasters,
+  sectionItems,
+  toggleKey,
+  type FilterSection,
+  type Masters,
+} from './filterItems';
+
+export function FiltersScreen() {
+  const api = useApiClient();
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const stored = useSelector((state: RootState) => state.inventoryFilters);
+  const [section, setSection] = useState<FilterSection>('Department');
+  const [masters, setMasters] = useState<Masters>(noMasters);
+  // Taken once: a later change of the store does not reach an open filter screen.
+  const [chosen, setChosen] = useState(() => choicesOf(stored));
+
+  useEffect(() => {
+    let shown = true;
+    void api.post({ endPoint: Endpoints.INVENTORY_MASTER }).then((result) => {
+      const envelope = envelopeOf(result);
+      if (!shown || !envelope) return;
+      if (envelope.status === StatusCodes.OV_200) setMasters(mastersOf(envelope.data));
+      else if (envelope.status === StatusCodes.OV_400) {
+        showToast({ message: typeof envelope.message === 'string' ? envelope.message : '' });
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, [api]);
+
+  const items = sectionItems(section, masters, chosen);
+  const keys = chosenIn(section, chosen);
+
+  const apply = () => {
+    dispatch(setInventoryFilters({ ...chosen }));
+    navigation.goBack();
+  };
+
+  const clear = () => {
+    setSection('Department');
+    setChosen(choicesOf(undefined));
+  };
+
+  return (
+    <ScreenContainer testID="filters-screen">
+      <ScreenHeader title="Filters" showClearFilter clearFilter={clear} />
+      <View style={styles.body}>
+        <View style={styles.sections}>
+          {FILTER_SECTIONS.map((name) => {
+            const isShown = name === section;
+            return (
+              <Pressable
+                key={name}
+                testID={`filter-section-${name}`}
+                accessibilityRole="tab"
+                accessibilityLabel={name}
+                accessibilityState={{ selected: isShown }}
+                onPress={() => setSection(name)}
+                style={[styles.section, isShown && styles.sectionShown]}
+              >
+                <Text style={[styles.sectionText, isShown && styles.sectionTextShown]}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.itemsPane}>
+          {items.length === 0 ? (
+            <View style={styles.empty}>
+              <Text testID="filters-empty" style={styles.emptyText}>
+                No filters found
+              </Text>
+            </View>
+          ) : (
+            <ScrollView style={styles.items} contentContainerStyle={styles.itemsContent}>
+              {items.map((item, index) => {
+                const ticked = holds(keys, item.key);
+                return (
+                  <Pressable
+                    key={`${index}-${item.key}`}
+                    testID={`filter-item-${item.key}`}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={item.name}
+                    accessibilityState={{ checked: ticked }}
+                    onPress={() => setChosen((current) => toggleKey(current, section, item.key))}
+                    style={styles.item}
+                  >
+                    <AppIcon
+                      name={ticked ? 'square_tick_copy' : 'square_tick'}
+                      size={24}
+                      color={DARK_TEXT}
+                    />
+                    <Text style={styles.itemName}>{item.name}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+          <View style={styles.applyRow}>
+            <GradientButton
+              testID="filters-apply"
+              buttonText="Apply"
+              onPress={apply}
+              buttonContainerWidth={150}
+            />
+          </View>
+        </View>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: 'row' },
+  sections: { width: '35%', backgroundColor: LIGHT_GREY_FILL },
+  section: { paddingHorizontal: 15, paddingVertical: 18, backgroundColor: LIGHT_GREY_FILL },
+  sectionShown: { backgroundColor: colors.white },
+  sectionText: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT },
+  sectionTextShown: { color: PRIMARY_PURPLE },
+  itemsPane: { flex: 1 },
+  items: { flex: 1 },
+  itemsContent: { paddingVertical: 10 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  itemName: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: fontType.regular,
+    fontSize: 14,
+    color: DARK_TEXT,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fontType.semiBold, fontSize: 16, color: PRIMARY_PURPLE },
+  applyRow: { alignItems: 'flex-end', padding: 15 },
+});
