@@ -23,6 +23,7 @@ import {
 } from './seedCatalog';
 import { seedOrders } from './seedOrders';
 import { seedPurchases } from './seedPurchases';
+import { seedStockIn } from './seedStockIn';
 
 // A fixed seed: every reset builds the same depot, only its dates follow the clock.
 const SEED = 20240611;
@@ -134,4 +135,5 @@ export function seedDatabase(db: Db, now: number): void {
   seedMasters(db);
   seedOrders(db, now, random);
   seedPurchases(db, now, random);
+  seedStockIn(db, now);
 }

@@ -140,7 +140,12 @@ function storeLines(db: Db, grnId: number, lines: Line[]): number {
   return roundMoney(lines.reduce((sum, line) => sum + line.qty * line.cpIncl, 0));
 }
 
-export type Submission = { fields: Record<string, string>; hubId: number; userId: number; now: number };
+export type Submission = {
+  fields: Record<string, string>;
+  hubId: number;
+  userId: number;
+  now: number;
+};
 
 /** A new GRN against an open PO; it waits for the hub manager. */
 function createGrn(db: Db, { fields, hubId, userId, now }: Submission): number {
@@ -195,8 +200,7 @@ function updateGrn(db: Db, { fields, hubId, now }: Submission): number {
        JOIN purchase_orders po ON po.id = g.po_id WHERE g.id = ? AND g.hub_id = ?`,
     )
     .get(Number(fields.id), hubId) as
-    | { id: number; status: string; poId: number; poNo: string }
-    | undefined;
+    { id: number; status: string; poId: number; poNo: string } | undefined;
   if (!grn || grn.status !== 'pending') return refuse(SubmissionMessages.NOT_EDITABLE);
   if ((fields.poNumber ?? '').trim() !== grn.poNo) return refuse(SubmissionMessages.BAD_PO);
   const lines = linesOf(fields.items, poLines(db, grn.poId));
@@ -208,7 +212,10 @@ function updateGrn(db: Db, { fields, hubId, now }: Submission): number {
      WHERE id = ?`,
   ).run(invoice.invNo, invoice.vevirivInvNo, invoice.invDate, total, now, grn.id);
   if (pdf) {
-    db.prepare('UPDATE grns SET inv_file = ? WHERE id = ?').run(storeInvoice(db, grn.id, pdf), grn.id);
+    db.prepare('UPDATE grns SET inv_file = ? WHERE id = ?').run(
+      storeInvoice(db, grn.id, pdf),
+      grn.id,
+    );
   }
   return grn.id;
 }

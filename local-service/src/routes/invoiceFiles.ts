@@ -42,7 +42,9 @@ export function pdfBytes(base64: string): Buffer | null {
 
 /** Stores an invoice under a name made here, never one from the request; returns that name. */
 export function storeInvoice(db: Db, grnId: number, bytes: Buffer): string {
-  const name = `grn-${grnId}-${randomToken().replace(/[^A-Za-z0-9]/g, '').slice(0, 16)}.pdf`;
+  const name = `grn-${grnId}-${randomToken()
+    .replace(/[^A-Za-z0-9]/g, '')
+    .slice(0, 16)}.pdf`;
   writeFileSync(join(invoiceFolder(db), name), bytes);
   return name;
 }

@@ -30,11 +30,17 @@ export function registerStockInRoutes(api: FastifyInstance, ctx: ServiceContext)
     const po = poByNumber(ctx.db, session.hubId, poNo);
     if (!po) return refusal(SubmissionMessages.BAD_PO);
     if (po.status !== 'open') return refusal(SubmissionMessages.PO_RECEIVED);
-    const supplier = ctx.db.prepare('SELECT name FROM suppliers WHERE id = ?').get(po.supplierId) as
-      | { name: string }
-      | undefined;
+    const supplier = ctx.db
+      .prepare('SELECT name FROM suppliers WHERE id = ?')
+      .get(po.supplierId) as { name: string } | undefined;
     const items = poLines(ctx.db, po.id).map(({ id, ...line }) => ({ poItemId: id, ...line }));
-    return ok({ poNo: po.poNo, supId: po.supplierId, supNm: supplier?.name ?? '', gstType: po.gstType, items });
+    return ok({
+      poNo: po.poNo,
+      supId: po.supplierId,
+      supNm: supplier?.name ?? '',
+      gstType: po.gstType,
+      items,
+    });
   });
 
   sessionEndpoint(api, ctx, 'grns/pendingGrn', ({ fields, session }) => {

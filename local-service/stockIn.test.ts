@@ -1,0 +1,401 @@
+/** @jest-environment node */
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { localIsoDate, startOfDay } from './src/dates';
+import { DEMO_MOBILE } from './src/demoDepot';
+import { GRN_PAGE_SIZE } from './src/routes/grnBrowse';
+import { SubmissionMessages } from './src/routes/grnSubmission';
+import { invoiceFolder, removeInvoiceFolder, storeInvoice } from './src/routes/invoiceFiles';
+import { DEMO_OPEN_POS } from './src/seedStockIn';
+import { startTestService, type TestService } from './testService';
+
+type Grn = {
+  id: number;
+  grnNo: string;
+  grnDate: string;
+  invNo: string;
+  vevirivInvNo: string;
+  invDate: string;
+  itemsCount: number;
+  totalAmt: string;
+  canEdit: boolean;
+  statusLabel: string;
+};
+type Browse = { grns: Grn[]; lastGrn: string; gstTypes: { value: number; lable: string }[] };
+type PoItem = { poItemId: number; skuId: number; name: string; qty: number; cpIncl: number };
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+const PO_NO = DEMO_OPEN_POS[0][0];
+
+let service: TestService;
+let token: string;
+let folder: string;
+beforeEach(async () => {
+  // A depot in a file, so that its invoices land in a folder of this test's own.
+  folder = mkdtempSync(join(tmpdir(), 'stock-in-test-'));
+  service = await startTestService({ testMode: true, dbFile: join(folder, 'depot.sqlite') });
+  token = await service.signIn(DEMO_MOBILE);
+});
+afterEach(async () => {
+  await service.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const call = async (path: string, fields: Record<string, string>) =>
+  (await service.post(path, fields, { token })).envelope;
+
+async function browse(fields: Record<string, string>): Promise<Browse> {
+  const envelope = await call('grns/browse', fields);
+  expect(envelope.status).toBe(200);
+  return envelope.data as Browse;
+}
+
+/** Every GRN of a status under a filter, page by page. */
+async function allGrns(fields: Record<string, string>): Promise<Grn[]> {
+  const grns: Grn[] = [];
+  for (let page = 1; ; page += 1) {
+    const { grns: rows } = await browse({ ...fields, pageNo: String(page) });
+    grns.push(...rows);
+    if (rows.length < GRN_PAGE_SIZE) return grns;
+  }
+}
+
+/** The stored invoice files of a GRN. */
+function invoiceFilesOf(grnId: number): string[] {
+  const invoices = join(folder, 'invoices');
+  if (!existsSync(invoices)) return [];
+  return readdirSync(invoices)
+    .filter((file) => file.startsWith(`grn-${grnId}-`))
+    .map((file) => join(invoices, file));
+}
+
+async function lookUp(poNo = PO_NO) {
+  const envelope = await call('stock/searchPo', { poNo });
+  return envelope.data as { supId: number; supNm: string; gstType: number; items: PoItem[] };
+}
+
+async function newGrnForm(change: Record<string, string> = {}): Promise<Record<string, string>> {
+  const po = await lookUp();
+  const { lastGrn } = await browse({ status: 'pending', pageNo: '1' });
+  return {
+    grnNo: lastGrn,
+    supplierId: String(po.supId),
+    items: JSON.stringify(po.items.map((item) => ({ ...item, cpIncl: item.cpIncl.toFixed(4) }))),
+    invNo: 'SGAD/24-25/7788',
+    invDate: String(startOfDay(Date.now(), 2) / 1000),
+    poNumber: PO_NO,
+    vevirivInvNo: 'NA',
+    invFile: PDF.toString('base64'),
+    ...change,
+  };
+}
+
+describe('grns/browse', () => {
+  it('pages the awaiting and the completed GRNs, newest first, with the number and GST types', async () => {
+    for (const [status, canEdit] of [
+      ['pending', true],
+      ['completed', false],
+    ] as const) {
+      const first = await browse({ status, pageNo: '1' });
+      expect(first.grns).toHaveLength(GRN_PAGE_SIZE);
+      expect(first.grns.every((grn) => grn.canEdit === canEdit)).toBe(true);
+      expect(first.lastGrn).toMatch(/^GRN\d{7}$/);
+      expect(first.gstTypes).toEqual(
+        expect.arrayContaining([{ value: 1, lable: expect.any(String) }]),
+      );
+      const all = await allGrns({ status });
+      expect(all.length).toBeGreaterThan(GRN_PAGE_SIZE);
+      expect(new Set(all.map((grn) => grn.id)).size).toBe(all.length);
+      const dates = all.map((grn) => grn.grnDate);
+      expect([...dates].sort().reverse()).toEqual(dates);
+    }
+  });
+
+  it('answers cards with every field the list shows', async () => {
+    const [grn] = (await browse({ status: 'pending', pageNo: '1' })).grns;
+    expect(grn).toEqual({
+      id: expect.any(Number),
+      grnNo: expect.stringMatching(/^GRN\d{7}$/),
+      grnDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      invNo: expect.any(String),
+      vevirivInvNo: expect.any(String),
+      invDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      itemsCount: expect.any(Number),
+      totalAmt: expect.stringMatching(/^\d+\.\d{2}$/),
+      canEdit: true,
+      statusLabel: expect.any(String),
+    });
+  });
+
+  it('answers an empty page past the end', async () => {
+    expect((await browse({ status: 'pending', pageNo: '99' })).grns).toEqual([]);
+  });
+
+  it('searches company and Veviriv invoice numbers, not the "NA" that stands for none', async () => {
+    const all = await allGrns({ status: 'completed' });
+    const company = all.find((grn) => grn.invNo !== 'NA')!;
+    const veviriv = all.find((grn) => grn.vevirivInvNo !== 'NA')!;
+    for (const [text, field] of [
+      [company.invNo.slice(-6), 'invNo'],
+      [veviriv.vevirivInvNo.slice(-6).toLowerCase(), 'vevirivInvNo'],
+    ] as const) {
+      const found = await allGrns({ status: 'completed', serTxt: text });
+      expect(found.length).toBeGreaterThan(0);
+      for (const grn of found) {
+        const numbers = [grn.invNo, grn.vevirivInvNo].map((n) => n.toLowerCase());
+        expect(numbers.some((n) => n.includes(text.toLowerCase()))).toBe(true);
+      }
+      expect(found.map((grn) => grn.id)).toContain((field === 'invNo' ? company : veviriv).id);
+    }
+    expect(await allGrns({ status: 'completed', serTxt: 'NA' })).toEqual([]);
+    expect(await allGrns({ status: 'completed', serTxt: '%' })).toEqual([]);
+  });
+
+  it.each([
+    ['1', 0, 0],
+    ['2', 1, 1],
+    ['3', 6, 0],
+    ['4', 29, 0],
+  ])('limits the day choice %s to GRNs from %i days back to %i', async (dateType, from, to) => {
+    const now = Date.now();
+    const all = await allGrns({ status: 'pending' });
+    const chosen = await allGrns({ status: 'pending', dateType });
+    const inWindow = (grn: Grn) =>
+      grn.grnDate >= localIsoDate(startOfDay(now, from)) &&
+      grn.grnDate <= localIsoDate(startOfDay(now, to));
+    expect(chosen.length).toBeGreaterThan(0);
+    expect(chosen.map((grn) => grn.id)).toEqual(all.filter(inWindow).map((grn) => grn.id));
+  });
+
+  it.each([
+    [
+      'both days',
+      (a: string, b: string) => `${a}|${b}`,
+      (d: string, a: string, b: string) => d >= a && d <= b,
+    ],
+    ['a from day only', (a: string) => `${a}|`, (d: string, a: string) => d >= a],
+    [
+      'a to day only',
+      (_a: string, b: string) => `|${b}`,
+      (d: string, _a: string, b: string) => d <= b,
+    ],
+  ])('limits a date range with %s, both days included', async (_, range, holds) => {
+    const all = await allGrns({ status: 'completed' });
+    const from = all[Math.floor(all.length * 0.6)].grnDate;
+    const to = all[Math.floor(all.length * 0.2)].grnDate;
+    const found = await allGrns({ status: 'completed', dateRange: range(from, to) });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.map((grn) => grn.id)).toEqual(
+      all.filter((grn) => holds(grn.grnDate, from, to)).map((grn) => grn.id),
+    );
+  });
+
+  it.each<[Record<string, string>]>([
+    [{}],
+    [{ status: 'open', pageNo: '1' }],
+    [{ status: 'pending', pageNo: '0' }],
+    [{ status: 'pending', pageNo: 'two' }],
+    [{ status: 'pending', pageNo: '1', dateType: '9' }],
+    [{ status: 'pending', pageNo: '1', dateRange: '01-06-2024|02-06-2024' }],
+    [{ status: 'pending', pageNo: '1', dateRange: '2024-02-30|' }],
+    [{ status: 'pending', pageNo: '1', dateRange: '2024-06-01' }],
+    [
+      {
+        status: 'pending',
+        pageNo: '1',
+        serTxt: "' OR 1=1 --",
+        dateRange: "2024-01-01|'; DROP TABLE grns; --",
+      },
+    ],
+  ])('refuses the malformed request %p with envelope 400', async (fields) => {
+    const envelope = await call('grns/browse', fields);
+    expect(envelope.status).toBe(400);
+    expect((await browse({ status: 'pending', pageNo: '1' })).grns).toHaveLength(GRN_PAGE_SIZE);
+  });
+});
+
+describe('stock/searchPo', () => {
+  it('answers a seeded PO with its supplier, GST type and lines', async () => {
+    const envelope = await call('stock/searchPo', { poNo: PO_NO });
+    expect(envelope.status).toBe(200);
+    const data = envelope.data as Awaited<ReturnType<typeof lookUp>>;
+    expect(data).toMatchObject({ supId: 1, supNm: expect.any(String), gstType: 1 });
+    expect(data.items).toHaveLength(DEMO_OPEN_POS[0][3].length);
+    expect(data.items[0]).toEqual({
+      poItemId: expect.any(Number),
+      skuId: 10,
+      name: 'Neem Coated Urea 45 Kg',
+      mrp: 266.5,
+      qty: 20,
+      cpIncl: 242.5,
+      txLabel: '5%',
+    });
+  });
+
+  it.each([
+    ['an unknown PO', '9999999999', SubmissionMessages.BAD_PO],
+    ['no PO', '', 'Please enter PO number'],
+  ])('refuses %s with a message', async (_, poNo, message) => {
+    expect(await call('stock/searchPo', { poNo })).toEqual({ status: 400, message, data: {} });
+  });
+});
+
+describe('grns/pendingGrn', () => {
+  it('stores a new GRN with its invoice PDF, and the awaiting list then shows it first', async () => {
+    const form = await newGrnForm();
+    const envelope = await call('grns/pendingGrn', form);
+    expect(envelope.status).toBe(200);
+    const { id } = envelope.data as { id: number };
+
+    const [first] = (await browse({ status: 'pending', pageNo: '1' })).grns;
+    expect(first).toMatchObject({
+      id,
+      grnNo: form.grnNo,
+      invNo: 'SGAD/24-25/7788',
+      vevirivInvNo: 'NA',
+      invDate: localIsoDate(startOfDay(Date.now(), 2)),
+      itemsCount: 3,
+      totalAmt: (20 * 242.5 + 10 * 1215 + 4 * 531).toFixed(2),
+      canEdit: true,
+    });
+    const { lastGrn } = await browse({ status: 'pending', pageNo: '1' });
+    expect(lastGrn).not.toBe(form.grnNo);
+
+    const files = invoiceFilesOf(id);
+    expect(files).toHaveLength(1);
+    expect(readFileSync(files[0])).toEqual(PDF);
+
+    // The PO is used up.
+    expect((await call('stock/searchPo', { poNo: PO_NO })).status).toBe(400);
+    expect((await call('grns/pendingGrn', form)).status).toBe(400);
+  });
+
+  it('keeps fields it does not know with the line and takes edited texts', async () => {
+    const po = await lookUp();
+    const items = po.items.map((item, index) => ({
+      ...item,
+      qty: index === 0 ? '12' : item.qty,
+      cpIncl: '100.5',
+      note: { kept: true },
+    }));
+    const envelope = await call(
+      'grns/pendingGrn',
+      await newGrnForm({ items: JSON.stringify(items) }),
+    );
+    expect(envelope.status).toBe(200);
+    const [first] = (await browse({ status: 'pending', pageNo: '1' })).grns;
+    expect(first.totalAmt).toBe(((12 + 10 + 4) * 100.5).toFixed(2));
+  });
+
+  it.each<[string, (items: PoItem[]) => unknown[]]>([
+    ['a zero quantity', (items) => items.map((item, i) => (i ? item : { ...item, qty: '0' }))],
+    ['a zero price', (items) => items.map((item, i) => (i ? item : { ...item, cpIncl: '0.0000' }))],
+    ['a quantity left "0"', (items) => items.map((item) => ({ ...item, qty: 0 }))],
+  ])('refuses %s with "Cannot be zero" and stores nothing', async (_, edit) => {
+    const po = await lookUp();
+    const envelope = await call(
+      'grns/pendingGrn',
+      await newGrnForm({ items: JSON.stringify(edit(po.items)) }),
+    );
+    expect(envelope.status).toBe(400);
+    expect(envelope.message).toContain('Cannot be zero');
+    expect((await lookUp()).items).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['an unknown PO', { poNumber: '123' }, SubmissionMessages.BAD_PO],
+    ['another supplier', { supplierId: '2' }, SubmissionMessages.BAD_SUPPLIER],
+    ['items that are no JSON', { items: '[{' }, SubmissionMessages.BAD_ITEMS],
+    ['no items', { items: '[]' }, SubmissionMessages.NO_ITEMS],
+    [
+      'a text quantity',
+      { items: '[{"poItemId":1,"qty":"a","cpIncl":"1"}]' },
+      SubmissionMessages.BAD_ITEMS,
+    ],
+    [
+      'a line of another PO',
+      { items: '[{"poItemId":1,"qty":"1","cpIncl":"1"}]' },
+      SubmissionMessages.UNKNOWN_ITEM,
+    ],
+    ['no invoice number', { invNo: 'NA', vevirivInvNo: '' }, SubmissionMessages.NO_INVOICE_NO],
+    ['a long invoice number', { invNo: 'X'.repeat(21) }, SubmissionMessages.LONG_INVOICE_NO],
+    ['a date that is no Unix time', { invDate: '2024-06-01' }, SubmissionMessages.BAD_DATE],
+    [
+      'a date after today',
+      { invDate: String(Math.floor(startOfDay(Date.now(), -1) / 1000)) },
+      SubmissionMessages.FUTURE_DATE,
+    ],
+    [
+      'an invoice that is no PDF',
+      { invFile: Buffer.from('GIF89a').toString('base64') },
+      SubmissionMessages.BAD_FILE,
+    ],
+    ['an invoice that is no Base64', { invFile: '../../etc/passwd' }, SubmissionMessages.BAD_FILE],
+  ])('refuses %s with its message', async (_, change, message) => {
+    expect(await call('grns/pendingGrn', await newGrnForm(change))).toEqual({
+      status: 400,
+      message,
+      data: {},
+    });
+    expect((await lookUp()).items).toHaveLength(3);
+  });
+
+  it('refuses more than the PO quantity', async () => {
+    const po = await lookUp();
+    const items = po.items.map((item) => ({ ...item, qty: String(item.qty + 1) }));
+    const envelope = await call(
+      'grns/pendingGrn',
+      await newGrnForm({ items: JSON.stringify(items) }),
+    );
+    expect(envelope).toMatchObject({ status: 400, message: SubmissionMessages.OVER_PO });
+  });
+
+  it('gives the next free number when the one sent is taken', async () => {
+    const taken = (await browse({ status: 'completed', pageNo: '1' })).grns[0].grnNo;
+    expect((await call('grns/pendingGrn', await newGrnForm({ grnNo: taken }))).status).toBe(200);
+    const [first] = (await browse({ status: 'pending', pageNo: '1' })).grns;
+    expect(first.grnNo).not.toBe(taken);
+    expect(first.grnNo).toMatch(/^GRN\d{7}$/);
+  });
+
+  it('corrects an awaiting GRN, keeping its stored invoice, and refuses a completed one', async () => {
+    const created = await newGrnForm();
+    expect((await call('grns/pendingGrn', created)).status).toBe(200);
+    const [mine] = (await browse({ status: 'pending', pageNo: '1' })).grns;
+    const items = JSON.parse(created.items).slice(1);
+    const form = {
+      id: String(mine.id),
+      ...created,
+      items: JSON.stringify(items),
+      invNo: 'NEW-1',
+      invFile: 'http://127.0.0.1/invoice.pdf',
+    };
+    expect((await call('grns/pendingGrn', form)).status).toBe(200);
+    const [again] = (await browse({ status: 'pending', pageNo: '1' })).grns;
+    expect(again).toMatchObject({ id: mine.id, grnNo: mine.grnNo, invNo: 'NEW-1', itemsCount: 2 });
+    expect(invoiceFilesOf(mine.id).map((file) => readFileSync(file))).toEqual([PDF]);
+
+    const [done] = (await browse({ status: 'completed', pageNo: '1' })).grns;
+    const refused = await call('grns/pendingGrn', { ...form, id: String(done.id) });
+    expect(refused).toMatchObject({ status: 400, message: SubmissionMessages.NOT_EDITABLE });
+    const unknown = await call('grns/pendingGrn', { ...form, id: 'x' });
+    expect(unknown).toMatchObject({ status: 400, message: SubmissionMessages.NOT_EDITABLE });
+  });
+});
+
+describe('invoice folders', () => {
+  it('gives an in-memory depot a folder of its own and removes it with the depot', () => {
+    const db = new Database(':memory:');
+    const invoices = invoiceFolder(db);
+    expect(invoiceFolder(db)).toBe(invoices);
+    const name = storeInvoice(db, 7, PDF);
+    expect(name).toMatch(/^grn-7-[A-Za-z0-9]{16}\.pdf$/);
+    expect(readFileSync(join(invoices, name))).toEqual(PDF);
+    removeInvoiceFolder(db);
+    expect(existsSync(invoices)).toBe(false);
+    db.close();
+  });
+});

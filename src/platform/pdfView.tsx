@@ -1,0 +1,14 @@
+// Declarations only; the extension matches the twins (.tsx) so the bundler finds them first.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type PdfViewProps = {
+  /** A file address, an http(s) address or "data:application/pdf;base64,…". */
+  uri: string;
+  /** Fixed zoom; the user cannot change it. */
+  zoom: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A read-only view of a PDF document. */
+export declare function PdfView(props: PdfViewProps): React.JSX.Element;

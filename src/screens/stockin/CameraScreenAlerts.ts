@@ -1,0 +1,28 @@
+import type { GalleryPick } from '@/platform/imagePicker';
+
+export const ALERT_TITLE = 'ORV';
+
+export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
+export const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera';
+/** Where the system will not ask again, the request goes through the app's settings instead. */
+export const CAMERA_PERMISSION_SETTINGS_MESSAGE =
+  'We need your permission to use your camera phone';
+export const PERMISSION_OK = 'Ok';
+export const PERMISSION_CANCEL = 'Cancel';
+
+export const GALLERY_PERMISSION_TEXT = 'Gallery Permission Required to Upload Invoice';
+export const UPLOAD_AGAIN_TEXT = 'Please Upload Invoice Again';
+
+/** A file that is already there was written by an earlier try: nothing the user must redo. */
+const HARMLESS_RESIZE_FAILURE = 'The file already exists';
+
+/** The alert for a gallery pick that ended without pictures, or null for none. */
+export function galleryPickAlert(pick: GalleryPick): string | null {
+  return pick.status === 'permissionMissing' ? GALLERY_PERMISSION_TEXT : null;
+}
+
+/** The alert for a gallery picture that could not be resized, or null for none. */
+export function resizeFailureAlert(reason: unknown): string | null {
+  const text = reason instanceof Error ? reason.message : String(reason);
+  return text === HARMLESS_RESIZE_FAILURE ? null : UPLOAD_AGAIN_TEXT;
+}

@@ -1,0 +1,32 @@
+/** "true" for a company invoice, "false" for a Veviriv invoice, "" before a choice. */
+export type InvoiceType = '' | 'true' | 'false';
+
+export type InvoiceEntries = {
+  invoiceType: InvoiceType;
+  companyInvoiceNo: string;
+  vevirivInvoiceNo: string;
+  /** YYYY-MM-DD, or "" before a date is picked. */
+  invoiceDate: string;
+  poNo: string;
+};
+
+export const emptyInvoiceEntries: InvoiceEntries = {
+  invoiceType: '',
+  companyInvoiceNo: '',
+  vevirivInvoiceNo: '',
+  invoiceDate: '',
+  poNo: '',
+};
+
+/** The first failing check of the invoice step, in the order they are shown, or null. */
+export function firstStepMessage(entries: InvoiceEntries): string | null {
+  const { invoiceType } = entries;
+  if (invoiceType === '') return 'Please Select Invoice Type';
+  const number = invoiceType === 'true' ? entries.companyInvoiceNo : entries.vevirivInvoiceNo;
+  if (!number) {
+    return 'Please Enter ' + (invoiceType === 'true' ? 'Company' : 'Veviriv') + ' Invoice Number';
+  }
+  if (!entries.invoiceDate) return 'Please Select Invoice Date';
+  if (!entries.poNo) return 'Please Enter PO';
+  return null;
+}

@@ -1,0 +1,65 @@
+import { useCallback, useMemo, useReducer } from 'react';
+
+import { showAlert } from '@/platform/alert';
+
+import { billingSummary, billingTotals, type BillingSummary, type BillingTotals } from './billing';
+import { grnLineSetReducer, initialGrnLineSet, isEditing, type LineColumn } from './grnLineSet';
+import { priceText, quantityChange, type GrnItem } from './grnLines';
+
+export const ALERT_TITLE = 'ORV';
+export const QUANTITY_BOUND_TEXT = 'Quantity should not be greater than the initial quantity';
+
+export type GrnLineSet = {
+  lines: GrnItem[];
+  initialQtys: unknown[];
+  totals: BillingTotals;
+  summary: BillingSummary;
+  isEditing(column: LineColumn, row: number): boolean;
+  takeIn(items: unknown): void;
+  toggleEdit(column: LineColumn, row: number): void;
+  typeQuantity(row: number, text: string): void;
+  typePrice(row: number, text: string): void;
+  leave(column: LineColumn, row: number): void;
+  remove(row: number): void;
+};
+
+/** The item lines of a GRN screen with their editing rules and billing totals. */
+export function useGrnLineSet(): GrnLineSet {
+  const [state, dispatch] = useReducer(grnLineSetReducer, initialGrnLineSet);
+  const { lines, initialQtys } = state;
+  // Recomputed over the lines as they stand after every change.
+  const totals = useMemo(() => billingTotals(lines), [lines]);
+  const summary = useMemo(() => billingSummary(totals), [totals]);
+
+  const actions = useMemo(
+    () => ({
+      takeIn: (items: unknown) => dispatch({ type: 'takeIn', items }),
+      toggleEdit: (column: LineColumn, row: number) =>
+        dispatch({ type: 'toggleEdit', column, row }),
+      typePrice: (row: number, text: string) =>
+        dispatch({ type: 'set', column: 'price', row, value: priceText(text) }),
+      leave: (column: LineColumn, row: number) => dispatch({ type: 'leave', column, row }),
+      remove: (row: number) => dispatch({ type: 'remove', row }),
+    }),
+    [],
+  );
+
+  const typeQuantity = useCallback(
+    (row: number, text: string) => {
+      const change = quantityChange(text, initialQtys[row]);
+      if (change.overBound) showAlert(ALERT_TITLE, QUANTITY_BOUND_TEXT);
+      dispatch({ type: 'set', column: 'qty', row, value: change.qty });
+    },
+    [initialQtys],
+  );
+
+  return {
+    ...actions,
+    lines,
+    initialQtys,
+    totals,
+    summary,
+    isEditing: (column, row) => isEditing(state, column, row),
+    typeQuantity,
+  };
+}
