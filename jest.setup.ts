@@ -48,3 +48,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
   };
 });
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
+jest.mock('react-native-blob-util', () => require('./src/platform/downloadsTestDoubles').blobUtil);
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
