@@ -7,13 +7,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/app/ScreenNames';
 import { showAlert } from '@/platform/alert';
 import { formOf } from '@/screens/inventory/formOf';
 import { useApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
-import { StatusCodes } from '@/services/statusCodes';
-import { envelopeOf, isEnvelopeStatus } from '@/services/types';
+import { envelopeOf } from '@/services/types';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
@@ -38,14 +36,14 @@ import { GrnLineCards } from './GrnLineCards';
 import { fieldText } from './grnSubmissionForm';
 import { GrnSuccessPopup } from './GrnSuccessPopup';
 import { InvoiceUpload } from './InvoiceUpload';
-import { freshChange, type EditGrnParams } from './stockInRouteParams';
+import { returnToStockIn, type EditGrnParams } from './stockInRouteParams';
+import { useGrnSubmission } from './useGrnSubmission';
 import { ALERT_TITLE, useGrnLineSet } from './useGrnLineSet';
 import { useInvoiceAttachment } from './useInvoiceAttachment';
 
 type Props = NativeStackScreenProps<Record<string, EditGrnParams | object | undefined>>;
 
 export const DELETE_FIRST_TEXT = 'Delete the below Invoice to upload a New Invoice.';
-export const ZERO_REFUSED_TEXT = 'Quantity/C.P.Incl.Tax should be greater than 0.';
 export const UPDATED_HEADING = 'Update GRN';
 export const UPDATED_TEXT = 'GRN Updated Successfully, awaiting for Hub Manager’s approval';
 
@@ -70,7 +68,7 @@ export function EditGrnScreen({ navigation, route }: Props) {
   const [gstText, setGstText] = useState('');
   const [vevirivAsArrived, setVevirivAsArrived] = useState<unknown>(undefined);
   const [updated, setUpdated] = useState(false);
-  const sending = useRef(false);
+  const submit = useGrnSubmission();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -109,34 +107,18 @@ export function EditGrnScreen({ navigation, route }: Props) {
       showAlert(ALERT_TITLE, message);
       return;
     }
-    // One update at a time: the answer to the first decides.
-    if (sending.current) return;
-    sending.current = true;
     const form = grnUpdateForm({
       id: params.GRN_details,
       details,
       lines: lineSet.lines,
       invFile: invoice.invFile,
     });
-    const result = await api.post({
-      endPoint: Endpoints.ADD_GRN,
-      payLoad: formOf(Object.entries(form)),
-    });
-    sending.current = false;
-    if (!shown.current) return;
-    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
-      setUpdated(true);
-      return;
-    }
-    const refusal = envelopeOf(result)?.message;
-    if (typeof refusal === 'string' && refusal.includes('Cannot be zero')) {
-      showAlert(ALERT_TITLE, ZERO_REFUSED_TEXT);
-    }
+    if (await submit(form)) setUpdated(true);
   };
 
   const finish = () => {
     setUpdated(false);
-    navigation.navigate(ScreenNames.STOCK_IN_SCREEN, { change: freshChange() });
+    returnToStockIn(navigation);
   };
 
   return (
