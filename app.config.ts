@@ -38,8 +38,78 @@ export function readBuildSettings(
   return settings;
 }
 
+/**
+ * The component the native shell starts: index.ts registers App under it (appIdentity.name; the
+ * config loader cannot import app sources).
+ */
+export const MAIN_COMPONENT_NAME = 'OrvantaApp';
+
+/** Shown where the system asks for the camera; the camera screen asks in the same words. */
+export const CAMERA_PERMISSION_TEXT = 'We need your permission to use your camera';
+
+/**
+ * What the app asks Android for. Storage only for saving invoices into Download on Android 9 and
+ * older (the download manager needs nothing from 10 on); the Wi-Fi state for the device's MAC
+ * address, which the sign-in sends.
+ */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The last Android API level on which each storage permission is declared. */
+export const STORAGE_PERMISSION_LIMITS = {
+  // Android 13 replaced it with per-media permissions, which the photo picker does not need.
+  'android.permission.READ_EXTERNAL_STORAGE': 32,
+  // Scoped storage from Android 10 on.
+  'android.permission.WRITE_EXTERNAL_STORAGE': 28,
+};
+
+/**
+ * Permissions that the template or a library would add and the app does not use. The SMS code is
+ * read through the SMS User Consent API, which needs no SMS permission at all.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.READ_SMS',
+  'android.permission.RECEIVE_SMS',
+];
+
+/** Development builds may talk plain HTTP to these only: the phone itself and the emulator's host. */
+export const DEV_CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
+
+const WORK_SANS = './node_modules/@expo-google-fonts/work-sans';
+
+/** The faces the styles name, built into the app so the first screen draws without loading them. */
+const workSansFaces = [
+  ['WorkSans-Regular', '400Regular', 400, 'normal'],
+  ['WorkSans-Medium', '500Medium', 500, 'normal'],
+  ['WorkSans-SemiBold', '600SemiBold', 600, 'normal'],
+  ['WorkSans-Bold', '700Bold', 700, 'normal'],
+  ['WorkSans-Italic', '400Regular_Italic', 400, 'italic'],
+  ['WorkSans-LightItalic', '300Light_Italic', 300, 'italic'],
+  ['WorkSans-BoldItalic', '700Bold_Italic', 700, 'italic'],
+] as const;
+
+const androidFonts = workSansFaces.map(([fontFamily, face, weight, style]) => ({
+  fontFamily,
+  fontDefinitions: [{ path: `${WORK_SANS}/${face}/WorkSans_${face}.ttf`, weight, style }],
+}));
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
+  const release = settings.appEnv === 'production';
   return {
     ...config,
     name: 'OrvantaApp',
@@ -57,6 +127,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      allowBackup: false,
     },
     web: {
       favicon: './assets/favicon.png',
@@ -64,12 +137,43 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      'expo-secure-store',
-      'expo-font',
+      [
+        'expo-camera',
+        {
+          cameraPermission: CAMERA_PERMISSION_TEXT,
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        { cameraPermission: CAMERA_PERMISSION_TEXT, microphonePermission: false },
+      ],
+      'expo-file-system',
+      // Our own rules below keep everything, the secure store included, out of backups.
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      ['expo-font', { fonts: ['./assets/fonts/icomoon.ttf'], android: { fonts: androidFonts } }],
       [
         'expo-splash-screen',
         { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
       ],
+      'react-native-blob-util',
+      'react-native-permissions',
+      '@react-native-community/datetimepicker',
+      // Organisation and project for source-map uploads; the token only ever comes from
+      // SENTRY_AUTH_TOKEN in the build's environment.
+      [
+        '@sentry/react-native',
+        {
+          ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
+          ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+        },
+      ],
+      ['./plugins/withMainComponentName', { name: MAIN_COMPONENT_NAME }],
+      ['./plugins/withPermissionLimits', STORAGE_PERMISSION_LIMITS],
+      './plugins/withNoBackup',
+      ['./plugins/withCleartextPolicy', { loopbackHosts: release ? [] : DEV_CLEARTEXT_HOSTS }],
+      './plugins/withoutBarcodeModule',
     ],
     extra: {
       appEnv: settings.appEnv,
@@ -78,6 +182,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       stateSecret: settings.stateSecret,
       packageId: settings.packageId,
       storeVersionUrl: settings.storeVersionUrl,
+      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
     },
   };
 };

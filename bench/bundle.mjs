@@ -1,0 +1,151 @@
+// What a phone downloads: the web build's JavaScript per chunk (raw and gzipped) and the Android
+// release bundle, with the packages that weigh most in it. Builds dist/ first when it is stale.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportPlatform, filesUnder, kib } from '../scripts/export-android.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const webJs = join(dist, '_expo/static/js/web');
+
+function webBundle() {
+  const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('the web build failed');
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const chunks = readdirSync(webJs)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const bytes = readFileSync(join(webJs, file));
+      return {
+        file,
+        atStart: page.includes(file),
+        bytes: bytes.length,
+        gzipBytes: gzipSync(bytes).length,
+      };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+  const assetBytes = filesUnder(join(dist, 'assets')).reduce((sum, f) => sum + statSync(f).size, 0);
+  return { chunks, assetBytes };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one source-map segment (base64 VLQ). */
+function vlq(segment) {
+  const numbers = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) * 2 ** shift;
+    if (digit & 32) shift += 5;
+    else {
+      numbers.push(value % 2 ? -(value - 1) / 2 : value / 2);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return numbers;
+}
+
+const groupOf = (source) => {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage) return inPackage[1];
+  const app = /\/(src\/[^/]+(?:\/[^/]+)?)\//.exec(source);
+  return app ? `(app) ${app[1]}` : '(other)';
+};
+
+/**
+ * Package (or app folder) -> bytes of the built file its code became, read from the source map:
+ * each mapped stretch of output belongs to the source its first position maps to.
+ */
+function heaviest(file, count) {
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  // Bytecode has tables after the last function, which belong to no one source.
+  const lineLengths = file.endsWith('.js')
+    ? readFileSync(file, 'utf8')
+        .split('\n')
+        .map((line) => line.length)
+    : [];
+  const totals = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const starts = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const [columnDelta, sourceDelta] = vlq(segment);
+      column += columnDelta;
+      if (sourceDelta !== undefined) source += sourceDelta;
+      starts.push({
+        column,
+        group: sourceDelta === undefined ? null : groupOf(map.sources[source]),
+      });
+    }
+    starts.forEach(({ column: from, group }, i) => {
+      const to = starts[i + 1]?.column ?? lineLengths[index] ?? from;
+      if (group && to > from) totals.set(group, (totals.get(group) ?? 0) + to - from);
+    });
+  });
+  const attributed = [...totals.values()].reduce((a, b) => a + b, 0);
+  const top = [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, bytes]) => ({ name, bytes, share: bytes / attributed }));
+  return { attributed, top };
+}
+
+function printHeaviest(file) {
+  const { attributed, top } = heaviest(file, 14);
+  console.log(
+    `  largest contributors (of the ${kib(attributed)} that the source map ties to a source, ` +
+      `${pct(attributed / statSync(file).size)} of the file):`,
+  );
+  for (const { name, bytes, share } of top) {
+    console.log(`    ${kib(bytes).padStart(11)} ${pct(share).padStart(7)}  ${name}`);
+  }
+}
+
+const pct = (share) => `${(share * 100).toFixed(1)} %`;
+
+const web = webBundle();
+console.log('\nweb JavaScript (dist/, served uncompressed by the stand-in):');
+for (const chunk of web.chunks) {
+  console.log(
+    `  ${chunk.file}${chunk.atStart ? ' [loaded at start]' : ''}: ${kib(chunk.bytes)}, ` +
+      `${kib(chunk.gzipBytes)} gzipped (${pct(chunk.gzipBytes / chunk.bytes)})`,
+  );
+}
+const webRaw = web.chunks.reduce((sum, c) => sum + c.bytes, 0);
+const webGzip = web.chunks.reduce((sum, c) => sum + c.gzipBytes, 0);
+console.log(
+  `  all chunks: ${kib(webRaw)}, ${kib(webGzip)} gzipped; other assets ${kib(web.assetBytes)}`,
+);
+
+/** The export with its source maps, for what weighs most; the folder goes afterwards. */
+function measured(platform, show) {
+  const result = exportPlatform(platform, { keep: true, quiet: true });
+  try {
+    show(result);
+    printHeaviest(result.bundles.reduce((a, b) => (b.bytes > a.bytes ? b : a)).path);
+  } finally {
+    rmSync(result.outputDir, { recursive: true, force: true });
+  }
+}
+
+console.log('\nthe web start chunk, built again with source maps:');
+measured('web', () => {});
+
+console.log('\nAndroid release bundle (expo export --platform android, Hermes bytecode):');
+measured('android', (android) => {
+  for (const bundle of android.bundles) {
+    console.log(`  ${bundle.file}: ${kib(bundle.bytes)}, ${kib(bundle.gzipBytes)} gzipped`);
+  }
+  console.log(`  assets: ${kib(android.assetBytes)}; export took ${android.seconds.toFixed(1)} s`);
+});
