@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro splits on import(); jest's CommonJS modules need it turned into require().
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

@@ -19,7 +19,13 @@ export async function registerWebBuild(
 ): Promise<WebBuild> {
   const available = root !== null && existsSync(join(root, 'index.html'));
   if (available) {
-    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+    // The build ships .br and .gz twins of its text files; browsers that accept them get those.
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+    });
   }
   return {
     available,

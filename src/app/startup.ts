@@ -5,7 +5,7 @@ import { startCrashReporting } from '@/platform/crashReporting';
 
 /** Start-up steps that hold for the whole run; the root renders once per launch. */
 export function runStartupSteps(): void {
-  startCrashReporting(config.crashReportDsn);
+  void startCrashReporting(config.crashReportDsn);
   LogBox.ignoreAllLogs();
   // Nothing the app writes to the console may reach a user or a file.
   console.error = () => {};

@@ -1,5 +1,3 @@
-import { PDFDocument } from 'pdf-lib';
-
 /**
  * A PDF of the JPEG pictures, one page each, in the order given, titled `title`. The JPEG bytes
  * go into the document as they are: decoding and encoding them again would cost time on cheap
@@ -11,6 +9,8 @@ export async function imageToPdfDocument(
   title: string,
 ): Promise<Uint8Array> {
   if (jpegs.length === 0) throw new Error('No pictures to make a PDF of');
+  // Loaded on first use: only an invoice capture needs it, not the start of the app.
+  const { PDFDocument } = await import('pdf-lib');
   const document = await PDFDocument.create();
   document.setTitle(title);
   for (const bytes of jpegs) {
