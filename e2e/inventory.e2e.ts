@@ -1,29 +1,15 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
-import { launchBrowser, openApp } from './support/browser';
-import { privateService, servicePost, serviceSession } from './support/serviceApi';
+import { openApp } from './support/browser';
+import { ownServiceJourney } from './support/serviceApi';
 import { shown, signIn } from './support/signIn';
 
 type Row = { id: number; name: string; qty: number };
 
-// A stand-in of our own: other journeys reset the shared one, which would end our session.
-let service: { stop(): void };
-let browser: Browser;
-let token = '';
-beforeAll(async () => {
-  service = await privateService();
-  browser = await launchBrowser();
-  // Our own session, to ask the stand-in what the list should show.
-  token = await serviceSession();
-});
-afterAll(async () => {
-  await browser?.close();
-  service?.stop();
-});
-
-const post = <T = unknown>(path: string, fields: Record<string, string>) =>
-  servicePost<T>(path, fields, token);
+// A stand-in of our own: other journeys reset the shared one or use up its open POs.
+const journey = ownServiceJourney();
+const post = journey.post;
 
 /** Every SKU the stand-in lists for a tab and query, all pages. */
 async function serviceRows(path: string, fields: Record<string, string> = {}): Promise<Row[]> {
@@ -87,7 +73,7 @@ async function openInventory(page: Page) {
 
 describe('inventory', () => {
   it('pages, switches tabs, searches, filters, requests a reduction and forgets its filters', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(journey.browser());
     await signIn(page);
 
     expect(await openInventory(page)).toEqual({ page: '1' });

@@ -1,9 +1,9 @@
 import { PDFDocument } from 'pdf-lib';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
-import { launchBrowser, openApp } from './support/browser';
-import { privateService, servicePost, serviceSession } from './support/serviceApi';
+import { openApp } from './support/browser';
+import { ownServiceJourney } from './support/serviceApi';
 import { shown, signIn } from './support/signIn';
 
 type Card = { id: number; grnNo: string; invNo: string };
@@ -15,23 +15,9 @@ type Details = {
   items: { qty: number }[];
 };
 
-let browser: Browser;
-let service: { stop(): void } | undefined;
-let token = '';
-beforeAll(async () => {
-  // A stand-in of our own: the other stock-in journeys raise GRNs against the same open POs.
-  service = await privateService();
-  browser = await launchBrowser();
-  // Our own session, to read back what the stand-in stored.
-  token = await serviceSession();
-});
-afterAll(async () => {
-  await browser?.close();
-  service?.stop();
-});
-
-const post = <T>(path: string, fields: Record<string, string>) =>
-  servicePost<T>(path, fields, token);
+// A stand-in of our own: other journeys reset the shared one or use up its open POs.
+const journey = ownServiceJourney();
+const post = journey.post;
 
 const awaiting = async () =>
   (await post<{ grns: Card[] }>('grns/browse', { status: 'pending', pageNo: '1' })).data.grns;
@@ -56,7 +42,7 @@ const dayText = (daysAgo: number) => {
 
 /** Signed in, with the camera allowed, on the stock-in list. */
 async function openStockIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openApp(browser);
+  const opened = await openApp(journey.browser());
   await opened.page.context().grantPermissions(['camera']);
   await signIn(opened.page);
   await shown(opened.page, 'home-tile-stock-in').click();

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
-import { privateService, servicePost, serviceSession } from './support/serviceApi';
+import { openApp } from './support/browser';
+import { ownServiceJourney } from './support/serviceApi';
 import { shown, signIn } from './support/signIn';
 
 type Summary = {
@@ -15,23 +15,9 @@ type Summary = {
 };
 type Details = { canComplete: number; ifmsRefNo: string };
 
-// A stand-in of our own: other journeys reset the shared one, which would end our session.
-let service: { stop(): void };
-let browser: Browser;
-let token = '';
-
-beforeAll(async () => {
-  service = await privateService();
-  browser = await launchBrowser();
-  token = await serviceSession();
-});
-afterAll(async () => {
-  await browser?.close();
-  service?.stop();
-});
-
-const post = <T = unknown>(path: string, fields: Record<string, string>) =>
-  servicePost<T>(path, fields, token);
+// A stand-in of our own: other journeys reset the shared one or use up its open POs.
+const journey = ownServiceJourney();
+const post = journey.post;
 
 /** Every order of a query, as the service pages it. */
 async function allOrders(fields: Record<string, string>): Promise<Summary[]> {
@@ -65,7 +51,7 @@ function listRequests(page: Page): Record<string, string>[] {
 }
 
 async function openOrders() {
-  const opened = await openApp(browser);
+  const opened = await openApp(journey.browser());
   const requests = listRequests(opened.page);
   await signIn(opened.page);
   const firstPage = opened.page.waitForResponse(/\/v1\/orders\/ordersList$/);

@@ -1,6 +1,8 @@
 import type { ChildProcess } from 'node:child_process';
 
-import { baseUrl } from './browser';
+import type { Browser } from 'playwright-core';
+
+import { baseUrl, launchBrowser } from './browser';
 import { freePort, startService } from './service';
 import { DEMO_MOBILE, outboxOtp } from './signIn';
 
@@ -43,5 +45,29 @@ export async function privateService(): Promise<{ stop(): void }> {
       if (shared === undefined) delete process.env.E2E_BASE_URL;
       else process.env.E2E_BASE_URL = shared;
     },
+  };
+}
+
+/**
+ * Sets up a journey file with a stand-in, a browser and a service session of its own before its
+ * tests, and takes them down after. `post` calls that stand-in with the session.
+ */
+export function ownServiceJourney() {
+  let service: { stop(): void } | undefined;
+  let browser: Browser | undefined;
+  let token = '';
+  beforeAll(async () => {
+    service = await privateService();
+    browser = await launchBrowser();
+    token = await serviceSession();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    service?.stop();
+  });
+  return {
+    browser: () => browser!,
+    post: <T = unknown>(path: string, fields: Record<string, string>) =>
+      servicePost<T>(path, fields, token),
   };
 }
