@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { AuthStackScreen } from './AuthStackScreen';
 import { LoaderOverlay } from './LoaderOverlay';
 import { MainStackScreen } from './MainStackScreen';
 import { NoInternetOverlay } from './NoInternetOverlay';
+import { useBrowserBack } from './useBrowserBack';
 import { useNetworkReports } from './useNetworkReports';
 import { useSplashHide } from './useSplashHide';
 
@@ -20,14 +21,22 @@ const documentTitle = { formatter: () => appIdentity.displayName };
 
 /**
  * The signed-in stack while there is a session, the sign-in stack otherwise; each switch starts
- * the new stack afresh. The offline panel and the busy overlay stand above either.
+ * the new stack afresh. The offline panel and the busy overlay stand above either. The browser's
+ * back button goes back a screen, as the phone's does.
  */
 export function RootNavigator() {
   const signedIn = useSelector((state: RootState) => Boolean(state.userData.authKey));
+  const navigation = useNavigationContainerRef();
+  const syncBrowserBack = useBrowserBack(navigation);
   useNetworkReports();
   useSplashHide();
   return (
-    <NavigationContainer documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigation}
+      documentTitle={documentTitle}
+      onReady={syncBrowserBack}
+      onStateChange={syncBrowserBack}
+    >
       <View style={styles.root} testID="root-navigator">
         {signedIn ? <MainStackScreen /> : <AuthStackScreen />}
         <NoInternetOverlay />

@@ -2,7 +2,6 @@
  * Test ids: "adjust-reason" (picker), "adjust-quantity" (quantity field), "adjust-upload-photo",
  * "adjust-photo-preview", "adjust-photo-remove", "adjust-photo-note", "adjust-sending".
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomPopup } from '@/ui/components/CustomPopup';
@@ -90,7 +89,8 @@ export function AdjustQuantityPopup({
         style={styles.uploadRow}
       >
         <Text style={styles.uploadText}>Upload Photo</Text>
-        <MaterialIcons name="photo-camera" size={24} color={PRIMARY_PURPLE} />
+        {/* A picture the app carries: an icon font fetched on first use can fail to arrive. */}
+        <Image source={Images.camera1} style={styles.cameraIcon} resizeMode="contain" />
       </Pressable>
       {entry.photo ? (
         <View style={styles.previewBox}>
@@ -157,4 +157,5 @@ const styles = StyleSheet.create({
   removePhoto: { position: 'absolute', top: -12, right: -12 },
   sending: { alignItems: 'center', justifyContent: 'center' },
   loader: { width: 60, height: 60 },
+  cameraIcon: { width: 24, height: 24, tintColor: PRIMARY_PURPLE },
 });

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ComponentProps, useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
@@ -465,6 +465,19 @@ describe('AddGrnScreen, going back', () => {
   it('from the first step leaves the screen', async () => {
     const view = await show();
     fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(view.currentRoute()).toBe('StockInScreen');
+  });
+
+  it("with the phone's back button from the second step returns to the first, keeping the GRN", async () => {
+    const view = await show();
+    await toSecondStep();
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    expect(view.currentRoute()).toBe('AddGrn');
+    expect(screen.getByTestId('invoice-step')).toBeTruthy();
+    expect(screen.getByTestId('po-number').props.value).toBe('4500090001');
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
     await settle();
     expect(view.currentRoute()).toBe('StockInScreen');
   });

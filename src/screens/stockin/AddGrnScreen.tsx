@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { useBackHandler } from '@/app/backHandler';
 import { showAlert } from '@/platform/alert';
 import { formOf } from '@/screens/inventory/formOf';
 import { useApiClient } from '@/services/ApiClient';
@@ -119,6 +120,12 @@ export function AddGrnScreen({ navigation, route }: Props) {
     if (step === 'grn') setStep('invoice');
     else navigation.goBack();
   };
+  // The hardware back does the same, so it cannot throw away a half-made GRN from step 2.
+  useBackHandler(() => {
+    if (step !== 'grn') return false;
+    setStep('invoice');
+    return true;
+  });
 
   return (
     <ScreenContainer testID="add-grn-screen">

@@ -1,0 +1,38 @@
+import { baseUrl } from './browser';
+
+export type FaultKind =
+  | 'slow'
+  | 'http500'
+  | 'html'
+  | 'malformedJson'
+  | 'envelopeWithoutData'
+  | 'dropConnection'
+  | 'envelope401'
+  | 'envelope500';
+
+export type FaultRule = {
+  kind: FaultKind;
+  share?: number;
+  paths?: string[];
+  delayMs?: number;
+  times?: number;
+};
+
+async function control(method: string, path: string, body?: unknown): Promise<void> {
+  const answer = await fetch(`${baseUrl()}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const envelope = (await answer.json()) as { status: number; message: string };
+  if (envelope.status !== 200) throw new Error(`${method} /__test/${path}: ${envelope.message}`);
+}
+
+/** The stand-in answers by this plan from now on; its shares come from `seed`. */
+export const setFaults = (seed: number, rules: FaultRule[]) =>
+  control('POST', 'faults', { seed, rules });
+
+export const clearFaults = () => control('DELETE', 'faults');
+
+/** Fresh demo data, no faults, the default published version. */
+export const resetService = () => control('POST', 'reset');

@@ -1,0 +1,5 @@
+import type { BackNavigator, BrowserBack } from './browserBack';
+
+export function watchBrowserBack(_navigator: BackNavigator): BrowserBack {
+  return { sync: () => {}, stop: () => {} };
+}
