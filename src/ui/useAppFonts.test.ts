@@ -8,31 +8,17 @@ import { useAppFonts } from '@/ui/useAppFonts';
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
 // Each face module stands for its font file; the hook must register it under its face name.
-jest.mock('@expo-google-fonts/work-sans/400Regular', () => ({ WorkSans_400Regular: 400 }), {
-  virtual: true,
-});
-jest.mock('@expo-google-fonts/work-sans/700Bold', () => ({ WorkSans_700Bold: 700 }), {
-  virtual: true,
-});
-jest.mock('@expo-google-fonts/work-sans/600SemiBold', () => ({ WorkSans_600SemiBold: 600 }), {
-  virtual: true,
-});
-jest.mock('@expo-google-fonts/work-sans/500Medium', () => ({ WorkSans_500Medium: 500 }), {
-  virtual: true,
-});
-jest.mock('@expo-google-fonts/work-sans/700Bold_Italic', () => ({ WorkSans_700Bold_Italic: 701 }), {
-  virtual: true,
-});
-jest.mock(
-  '@expo-google-fonts/work-sans/400Regular_Italic',
-  () => ({ WorkSans_400Regular_Italic: 401 }),
-  { virtual: true },
-);
-jest.mock(
-  '@expo-google-fonts/work-sans/300Light_Italic',
-  () => ({ WorkSans_300Light_Italic: 301 }),
-  { virtual: true },
-);
+jest.mock('@expo-google-fonts/work-sans/400Regular', () => ({ WorkSans_400Regular: 400 }));
+jest.mock('@expo-google-fonts/work-sans/700Bold', () => ({ WorkSans_700Bold: 700 }));
+jest.mock('@expo-google-fonts/work-sans/600SemiBold', () => ({ WorkSans_600SemiBold: 600 }));
+jest.mock('@expo-google-fonts/work-sans/500Medium', () => ({ WorkSans_500Medium: 500 }));
+jest.mock('@expo-google-fonts/work-sans/700Bold_Italic', () => ({ WorkSans_700Bold_Italic: 701 }));
+jest.mock('@expo-google-fonts/work-sans/400Regular_Italic', () => ({
+  WorkSans_400Regular_Italic: 401,
+}));
+jest.mock('@expo-google-fonts/work-sans/300Light_Italic', () => ({
+  WorkSans_300Light_Italic: 301,
+}));
 
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
