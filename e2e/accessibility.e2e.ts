@@ -3,29 +3,20 @@
  * without an accessible name, no field without a label. Colour contrast is scanned too and
  * printed, but the app's colours are fixed by its design and do not fail the journey.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
 import { backgroundAndReturn } from './support/appState';
 import { axeScan, NAME_RULES, type Finding } from './support/axe';
-import { baseUrl, launchBrowser, openApp } from './support/browser';
-import { clearFaults, resetService } from './support/faults';
+import { baseUrl, openApp } from './support/browser';
+import { cleanServiceJourney } from './support/faults';
 import { watchPage, type PageWatch } from './support/pageWatch';
 import { DEMO_MOBILE, outboxOtp, shown } from './support/signIn';
 
 // An open PO of the seed.
 const PO_NO = '4500090001';
 
-let browser: Browser;
-beforeAll(async () => {
-  await resetService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await clearFaults();
-  await resetService();
-});
+const browser = cleanServiceJourney();
 
 async function publishVersion(version: string) {
   const answer = await fetch(`${baseUrl()}/__test/appVersion`, {
@@ -107,7 +98,7 @@ const backTo = async (page: Page, screen: string) => {
 
 describe('accessibility of every screen', () => {
   it('names every control, picture and field', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     page.setDefaultTimeout(10000);
     await page.context().grantPermissions(['camera']);
     const watch = watchPage(page);

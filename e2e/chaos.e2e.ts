@@ -7,13 +7,13 @@
  * the sign-in screen exactly when a session expired, and every entry of a failed submission.
  * The app's own files asked for late (fonts, pictures) are dropped throughout.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp } from './support/browser';
 import {
+  cleanServiceJourney,
   clearFaults,
-  resetService,
   setFaults,
   type FaultKind,
   type FaultRule,
@@ -65,16 +65,7 @@ type Step = {
   expires?: boolean;
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  await resetService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await clearFaults();
-  await resetService();
-});
+const browser = cleanServiceJourney();
 
 function randomFaults(random: Random): FaultRule[] {
   const rules: FaultRule[] = [{ kind: 'slow', share: 0.3, delayMs: 150 + random.below(350) }];
@@ -528,7 +519,7 @@ describe('the whole app while the service misbehaves', () => {
   it(`walks every work area under seeded faults (seed ${SEED})`, async () => {
     console.log(`chaos seed ${SEED}: replay with CHAOS_SEED=${SEED}`);
     const random = seededRandom(SEED);
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     page.setDefaultTimeout(10000);
     await page.context().grantPermissions(['camera']);
     const watch = watchPage(page);

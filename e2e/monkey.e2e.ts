@@ -4,11 +4,11 @@
  * and the browser's back button. The actions come from a seed (MONKEY_SEED), printed for replay.
  * Whatever they do, the page must throw nothing and still draw a screen.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
-import { baseUrl, launchBrowser, openApp } from './support/browser';
-import { clearFaults, resetService } from './support/faults';
+import { baseUrl, openApp } from './support/browser';
+import { cleanServiceJourney } from './support/faults';
 import { watchPage } from './support/pageWatch';
 import { seededRandom, seedFrom, type Random } from './support/random';
 import { screenContent, SIGN_IN_SCREENS } from './support/screens';
@@ -99,22 +99,13 @@ const isoDay = (random: Random) => {
   return day.toISOString().slice(0, 10);
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  await resetService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await clearFaults();
-  await resetService();
-});
+const browser = cleanServiceJourney();
 
 describe('random use of the signed-in app', () => {
   it(`survives ${ACTIONS} random actions (seed ${SEED})`, async () => {
     console.log(`monkey seed ${SEED}: replay with MONKEY_SEED=${SEED}`);
     const random = seededRandom(SEED);
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     page.setDefaultTimeout(3000);
     await page.context().grantPermissions(['camera']);
     const watch = watchPage(page);
@@ -227,7 +218,7 @@ describe('random use of the signed-in app', () => {
 
 describe("the browser's back button", () => {
   it('goes back a screen, stays put under a popup, and leaves only from the first screen', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     page.setDefaultTimeout(10000);
     const watch = watchPage(page);
     const origin = new URL(baseUrl()).origin;

@@ -1,4 +1,6 @@
-import { baseUrl } from './browser';
+import type { Browser } from 'playwright-core';
+
+import { baseUrl, launchBrowser } from './browser';
 
 export type FaultKind =
   | 'slow'
@@ -36,3 +38,21 @@ export const clearFaults = () => control('DELETE', 'faults');
 
 /** Fresh demo data, no faults, the default published version. */
 export const resetService = () => control('POST', 'reset');
+
+/**
+ * Sets up a journey file on the shared stand-in: fresh data and a browser before its tests,
+ * faults cleared and fresh data again after, so the next journey starts clean.
+ */
+export function cleanServiceJourney(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    await resetService();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await clearFaults();
+    await resetService();
+  });
+  return () => browser!;
+}
