@@ -5,8 +5,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import App from './src/app/App';
-import { appIdentity } from './src/app/appIdentity';
+import App from './src/shell/App';
+import { appIdentity } from './src/shell/appIdentity';
 
 enableScreens();
 AppRegistry.registerComponent(appIdentity.name, () => App);

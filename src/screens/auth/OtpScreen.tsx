@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ScreenNames } from '@/app/ScreenNames';
+import { ScreenNames } from '@/shell/ScreenNames';
 import { useApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
 import { showToast } from '@/services/showToast';
@@ -19,15 +19,15 @@ import { GradientButton } from '@/ui/components/GradientButton';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
-import { OtpCells } from './OtpCells';
-import { ResendOtpRow } from './ResendOtpRow';
-import { otpEntryError } from './otpRules';
-import { serviceMessage } from './serviceMessage';
+import { OtpCells } from '@/screens/shared/otp/OtpCells';
+import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
+import { otpEntryError } from '@/screens/shared/otp/otpRules';
+import { serviceMessage } from '@/services/serviceMessage';
 import { sessionRecord } from './sessionRecord';
 import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
-import { useCountdown } from './useCountdown';
-import { useIncomingOtp } from './useIncomingOtp';
+import { useCountdown } from '@/screens/shared/otp/useCountdown';
+import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
 
 export const RESEND_WAIT_SECONDS = 30;
 export const OTP_RESENT_TEXT = 'OTP Sent successfully';

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/app/ScreenNames';
+import { ScreenNames } from '@/shell/ScreenNames';
 import { useApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
 import { StatusCodes } from '@/services/statusCodes';
@@ -17,7 +17,7 @@ import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
 import { Images } from '@/ui/images';
 
 import { phoneDigits, phoneNumberError, PHONE_NUMBER_LENGTH } from './phoneRules';
-import { serviceMessage } from './serviceMessage';
+import { serviceMessage } from '@/services/serviceMessage';
 import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
 

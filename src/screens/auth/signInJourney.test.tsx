@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { RootNavigator } from '@/app/RootNavigator';
+import { RootNavigator } from '@/shell/RootNavigator';
 import { Endpoints } from '@/services/endpoints';
 
 import { fakeServiceForEachTest } from '../../../test/fakeService';

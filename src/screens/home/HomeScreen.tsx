@@ -8,14 +8,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ScreenNames } from '@/app/ScreenNames';
+import { ScreenNames } from '@/shell/ScreenNames';
 import type { RootState } from '@/store/types';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { Images } from '@/ui/images';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { displayText } from './displayText';
+import { displayText } from '@/services/parse';
 import { homeTileColumns } from './homeTileColumns';
 import { HomeTile } from './HomeTile';
 

@@ -8,7 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ScreenNames } from '@/app/ScreenNames';
+import { ScreenNames } from '@/shell/ScreenNames';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { logout } from '@/store/actions';
@@ -17,7 +17,7 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, fontType } from '@/ui/theme';
 
-import { displayText } from './displayText';
+import { displayText } from '@/services/parse';
 
 export const LOGOUT_QUESTION = 'Are you sure, you want to logout?';
 

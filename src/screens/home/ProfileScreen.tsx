@@ -18,7 +18,7 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
-import { displayText } from './displayText';
+import { displayText } from '@/services/parse';
 import { hubAddress, hubDetailsOf, type HubDetails } from './hubDetails';
 
 const HUB_TEXT_LIMIT = 255;

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { ScreenNames, type ScreenName } from '@/app/ScreenNames';
+import { ScreenNames, type ScreenName } from '@/shell/ScreenNames';
 import type { IconName } from '@/ui/icons/iconFont';
 import type { ImageKey } from '@/ui/images';
 

@@ -1,4 +1,4 @@
-import { displayText } from './displayText';
+import { displayText } from '@/services/parse';
 
 export type HubDetails = {
   hubName: string;

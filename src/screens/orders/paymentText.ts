@@ -1,4 +1,4 @@
-import { displayText } from '@/screens/home/displayText';
+import { displayText } from '@/services/parse';
 
 /** "paid" means paid; any other payment status counts as unpaid. */
 export function isPaid(paymentStatus: unknown): boolean {

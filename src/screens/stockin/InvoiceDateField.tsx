@@ -5,7 +5,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '@/platform/datePicker';
-import { YEAR_MONTH_DAY } from '@/screens/orders/dateFormats';
+import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { Images } from '@/ui/images';
 import { FIELD_TEXT, fontType, LIGHT_GREY_FILL, SOFT_TEXT } from '@/ui/theme';
 

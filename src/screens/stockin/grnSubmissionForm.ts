@@ -1,5 +1,5 @@
-import type { InvoiceEntries } from './firstStepMessage';
-import type { GrnItem } from './grnLines';
+import type { InvoiceEntries } from '@/screens/stockin/addGrn/firstStepMessage';
+import type { GrnItem } from '@/screens/stockin/lines/grnLines';
 
 /** The fields of a new GRN, in the order the service reads them. */
 export type GrnSubmissionForm = {

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 
-import { ScreenNames } from '@/app/ScreenNames';
+import { ScreenNames } from '@/shell/ScreenNames';
 
 import type { GrnCardStatus } from './grnCardRules';
 import type { GstTypeOption } from './gstTypeText';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { formOf } from '@/screens/inventory/formOf';
+import { formOf } from '@/services/form';
 import { useApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
 import { StatusCodes } from '@/services/statusCodes';
 import { envelopeOf, isEnvelopeStatus } from '@/services/types';
 
-import { ALERT_TITLE } from './useGrnLineSet';
+import { ALERT_TITLE } from '@/screens/stockin/lines/useGrnLineSet';
 
 export const ZERO_REFUSED_TEXT = 'Quantity/C.P.Incl.Tax should be greater than 0.';
 

@@ -1,0 +1,161 @@
+/*
+ * Test ids: "adjust-reason" (picker), "adjust-quantity" (quantity field), "adjust-upload-photo",
+ * "adjust-photo-preview", "adjust-photo-remove", "adjust-photo-note", "adjust-sending".
+ */
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomPopup } from '@/ui/components/CustomPopup';
+import { LabeledInput } from '@/ui/components/LabeledInput';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { Images } from '@/ui/images';
+import {
+  colors,
+  DARK_TEXT,
+  fontType,
+  genericStyles,
+  PRIMARY_PURPLE,
+  WARNING_RED,
+} from '@/ui/theme';
+
+import type { AdjustEntry } from './adjustRules';
+import { LabelValue } from '@/screens/inventory/LabelValue';
+import { ReasonPicker } from './ReasonPicker';
+import type { Reason } from '@/screens/inventory/skuRow';
+
+export const ADJUST_HEADING = 'Adjust Quantity';
+export const APPROVAL_NOTE = 'Note: Request will be sent to hub manager for approval';
+const PHOTO_PREFIX = 'data:image/jpeg;base64,';
+
+export type AdjustQuantityPopupProps = {
+  name: string;
+  qty: string;
+  reasons: readonly Reason[];
+  entry: AdjustEntry;
+  sending?: boolean;
+  /** A demonstration copy takes no input. */
+  inert?: boolean;
+  onClose?: () => void;
+  onSubmit?: () => void;
+  onReason?: (reason: string) => void;
+  onQuantity?: (text: string) => void;
+  onUploadPhoto?: () => void;
+  onDetachPhoto?: () => void;
+};
+
+export function AdjustQuantityPopup({
+  name,
+  qty,
+  reasons,
+  entry,
+  sending = false,
+  inert = false,
+  onClose,
+  onSubmit,
+  onReason,
+  onQuantity,
+  onUploadPhoto,
+  onDetachPhoto,
+}: AdjustQuantityPopupProps) {
+  return (
+    <CustomPopup
+      heading={ADJUST_HEADING}
+      onClose={onClose}
+      buttonLabel="Submit"
+      onPress={onSubmit}
+      bottomLabel={APPROVAL_NOTE}
+    >
+      <View style={styles.itemRow}>
+        <LabelValue style={styles.itemName} label="Item Name" value={name} />
+        <LabelValue label="Available Qty" value={qty} />
+      </View>
+      <ReasonPicker reasons={reasons} value={entry.reason} onChange={onReason} enabled={!inert} />
+      <LabeledInput
+        testID="adjust-quantity"
+        accessibilityLabel="Quantity to be reduced"
+        placeHolderText="Quantity to be reduced"
+        keyboardType="numeric"
+        maxLength={5}
+        autoFocus={false}
+        isEditable={!inert}
+        value={entry.reduceQty ?? ''}
+        onChangeText={onQuantity}
+      />
+      <Pressable
+        testID="adjust-upload-photo"
+        accessibilityRole="button"
+        accessibilityLabel="Upload Photo"
+        onPress={onUploadPhoto}
+        disabled={inert}
+        style={styles.uploadRow}
+      >
+        <Text style={styles.uploadText}>Upload Photo</Text>
+        {/* A picture the app carries: an icon font fetched on first use can fail to arrive. */}
+        <Image source={Images.camera1} style={styles.cameraIcon} resizeMode="contain" />
+      </Pressable>
+      {entry.photo ? (
+        <View style={styles.previewBox}>
+          <Image
+            testID="adjust-photo-preview"
+            accessibilityLabel="Damage photo"
+            source={{ uri: PHOTO_PREFIX + entry.photo }}
+            resizeMode="cover"
+            style={styles.preview}
+          />
+          <View style={styles.removePhoto}>
+            <AppIcon
+              name="popup_close"
+              size={24}
+              color={DARK_TEXT}
+              onPress={inert ? undefined : onDetachPhoto}
+              hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+              testID="adjust-photo-remove"
+              accessibilityLabel="Remove photo"
+            />
+          </View>
+        </View>
+      ) : (
+        <Text testID="adjust-photo-note" style={styles.photoNote}>
+          Note: Attach damage product photo
+        </Text>
+      )}
+      {sending ? (
+        <Modal transparent visible onRequestClose={() => {}}>
+          <View testID="adjust-sending" style={[genericStyles.overlay, styles.sending]}>
+            <Image source={Images.loader} style={styles.loader} accessibilityLabel="Sending" />
+          </View>
+        </Modal>
+      ) : null}
+    </CustomPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  itemRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 5,
+  },
+  itemName: { flex: 1, paddingRight: 10 },
+  uploadRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    marginTop: 15,
+    marginBottom: 5,
+  },
+  uploadText: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT },
+  photoNote: {
+    fontFamily: fontType.regular,
+    fontSize: 12,
+    color: WARNING_RED,
+    paddingHorizontal: 20,
+  },
+  previewBox: { width: '90%', alignSelf: 'center', marginTop: 15 },
+  preview: { width: '100%', height: 150, borderRadius: 10, backgroundColor: colors.pageBg },
+  removePhoto: { position: 'absolute', top: -12, right: -12 },
+  sending: { alignItems: 'center', justifyContent: 'center' },
+  loader: { width: 60, height: 60 },
+  cameraIcon: { width: 24, height: 24, tintColor: PRIMARY_PURPLE },
+});

@@ -1,0 +1,60 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import { DARK_TEXT, fontType, LIGHT_GREY_FILL } from '@/ui/theme';
+
+import { NO_REASON, NO_REASON_LABEL } from './adjustRules';
+import type { Reason } from '@/screens/inventory/skuRow';
+
+type Props = {
+  reasons: readonly Reason[];
+  value: string;
+  onChange?: (value: string) => void;
+  enabled?: boolean;
+};
+
+/** The reason drop-down: "SELECT_REASON" first (no reason), then the service's reasons. */
+export function ReasonPicker({ reasons, value, onChange, enabled = true }: Props) {
+  return (
+    <View style={styles.box}>
+      <Picker
+        testID="adjust-reason"
+        accessibilityLabel="Reason"
+        selectedValue={value}
+        onValueChange={(chosen) => onChange?.(String(chosen))}
+        enabled={enabled}
+        mode="dropdown"
+        style={styles.picker}
+        dropdownIconColor={DARK_TEXT}
+      >
+        <Picker.Item label={NO_REASON_LABEL} value={NO_REASON} />
+        {reasons.map((reason, index) => (
+          <Picker.Item
+            key={`${index}-${reason.id}`}
+            label={reason.name}
+            value={String(reason.id)}
+          />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 20,
+    marginVertical: 10,
+    backgroundColor: LIGHT_GREY_FILL,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  picker: {
+    color: DARK_TEXT,
+    fontFamily: fontType.regular,
+    fontSize: 14,
+    borderWidth: 0,
+    backgroundColor: LIGHT_GREY_FILL,
+    minHeight: 48,
+    paddingHorizontal: 10,
+  },
+});

@@ -1,0 +1,62 @@
+import { wholePartOf } from '@/screens/inventory/skuRow';
+
+/** The picker's first entry: its value means "no reason chosen". */
+export const NO_REASON = 'Select Reason';
+export const NO_REASON_LABEL = 'SELECT_REASON';
+
+export const QUANTITY_ZERO_TEXT = 'Quantity is 0 to Adjust.';
+export const SELECT_REASON_TEXT = 'Please select Reason for Adjust Quantity.';
+export const QUANTITY_NOT_ZERO_TEXT = 'Please select Reduce Quantity which is greater than 0.';
+export const QUANTITY_TOO_BIG_TEXT = 'Please select Reduce Quantity less than Quantity.';
+export const PHOTO_MISSING_TEXT = 'Please select Damaged product Image.';
+export const CLEAR_CHANGES_TEXT = 'Are you sure, you want to clear changes for Adjust Changes.';
+
+/** What the adjust popup holds. `reduceQty` is null until the quantity field is first edited. */
+export type AdjustEntry = {
+  reason: string;
+  reduceQty: string | null;
+  photo: string | null;
+};
+
+export const emptyEntry: AdjustEntry = { reason: NO_REASON, reduceQty: null, photo: null };
+
+/** Whether an SKU has anything to take off: its whole-number part must be above 0. */
+export function canAdjust(qty: unknown): boolean {
+  return wholePartOf(qty) > 0;
+}
+
+/** The quantity field keeps the digits only, as typed (007 stays 007). */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+function isZero(reduceQty: string | null): boolean {
+  return reduceQty === null || /^0*$/.test(reduceQty);
+}
+
+/** The first refusal of "Submit", or null when the request may go. */
+export function submitRefusal(entry: AdjustEntry, availableQty: unknown): string | null {
+  if (entry.reason === NO_REASON) return SELECT_REASON_TEXT;
+  if (isZero(entry.reduceQty)) return QUANTITY_NOT_ZERO_TEXT;
+  if (Number(entry.reduceQty) >= wholePartOf(availableQty)) return QUANTITY_TOO_BIG_TEXT;
+  if (!entry.photo) return PHOTO_MISSING_TEXT;
+  return null;
+}
+
+/** What the close glyph does: close at once, or ask before throwing the entries away. */
+export function closeAction(entry: AdjustEntry): 'close' | 'confirm' {
+  if (entry.reason !== NO_REASON) return 'confirm';
+  if (entry.reduceQty === null) return entry.photo ? 'confirm' : 'close';
+  return 'confirm';
+}
+
+/** The adjust request's fields, in the order they are sent; the photo goes as bare base64 text. */
+export function adjustFormFields(skuId: unknown, entry: AdjustEntry): [string, string][] {
+  const id = typeof skuId === 'string' || typeof skuId === 'number' ? String(skuId) : '';
+  return [
+    ['id', id],
+    ['qty', entry.reduceQty ?? ''],
+    ['reason', entry.reason],
+    ['file', entry.photo ?? ''],
+  ];
+}

@@ -1,0 +1,110 @@
+/* Test ids: "inventory-card", "inventory-card-qty", "inventory-adjust" (the "Adjust Qty" button). */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontType, genericStyles, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { AdjustQuantityPopup } from '@/screens/inventory/adjust/AdjustQuantityPopup';
+import { AdjustSuccessPopup } from '@/screens/inventory/adjust/AdjustSuccessPopup';
+import { LabelValue, labelValueStyles } from '@/screens/inventory/LabelValue';
+import { companyNameOf, textOf, type Reason, type SkuRow } from '@/screens/inventory/skuRow';
+import { useAdjustQuantity } from '@/screens/inventory/adjust/useAdjustQuantity';
+
+export type InventoryCardProps = SkuRow & {
+  reason?: readonly Reason[];
+  reload?: () => void;
+};
+
+export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProps) {
+  const adjust = useAdjustQuantity(sku.id, sku.qty, reload);
+  const name = textOf(sku.name);
+  const qty = textOf(sku.qty);
+
+  return (
+    <View testID="inventory-card" style={[genericStyles.shadow, styles.card]}>
+      <LabelValue
+        style={styles.field}
+        label="Product Name/Department"
+        value={`${name}/${textOf(sku.dept)}`}
+      />
+      <LabelValue
+        style={styles.field}
+        label="Brand/Company"
+        value={`${textOf(sku.brand) || '-'} / ${companyNameOf(sku.company)}`}
+      />
+      <LabelValue
+        style={styles.field}
+        label="Category/Sub Category"
+        value={`${textOf(sku.category)}/${textOf(sku.subcat)}`}
+      />
+      <View style={styles.strip}>
+        <View style={styles.quantity}>
+          <Text style={labelValueStyles.label}>Quantity (UOM)</Text>
+          <Text testID="inventory-card-qty" style={styles.qty}>
+            {`${qty} (${textOf(sku.units)})`}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          testID="inventory-adjust"
+          accessibilityRole="button"
+          accessibilityLabel={`Adjust Qty of ${name}`}
+          onPress={adjust.open}
+          style={styles.adjust}
+        >
+          <Text style={styles.adjustLabel}>Adjust Qty</Text>
+        </Pressable>
+      </View>
+      {adjust.popupShown ? (
+        <AdjustQuantityPopup
+          name={name}
+          qty={qty}
+          reasons={reason}
+          entry={adjust.entry}
+          sending={adjust.sending}
+          onClose={adjust.close}
+          onSubmit={adjust.submit}
+          onReason={adjust.chooseReason}
+          onQuantity={adjust.typeQuantity}
+          onUploadPhoto={adjust.attachPhoto}
+          onDetachPhoto={adjust.detachPhoto}
+        />
+      ) : null}
+      {adjust.successShown ? <AdjustSuccessPopup onOk={adjust.confirmSuccess} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginVertical: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY_FILL,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  field: { paddingHorizontal: 15, paddingBottom: 10 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: LIGHT_GREY_FILL,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  quantity: { flex: 1 },
+  qty: { fontFamily: fontType.semiBold, fontSize: 18, color: PRIMARY_PURPLE },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: PRIMARY_PURPLE,
+    marginHorizontal: 15,
+  },
+  adjust: {
+    backgroundColor: PRIMARY_PURPLE,
+    borderRadius: 100,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  adjustLabel: { fontFamily: fontType.semiBold, fontSize: 14, color: colors.white },
+});

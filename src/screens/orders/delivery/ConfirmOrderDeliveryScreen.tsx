@@ -1,0 +1,160 @@
+/*
+ * Test ids: "confirm-delivery-screen", "delivery-otp-input" (and its cells), "delivery-otp-error",
+ * "delivery-otp-countdown", "delivery-resend-otp", "delivery-otp-submit".
+ */
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { OtpCells } from '@/screens/shared/otp/OtpCells';
+import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
+import { otpEntryError } from '@/screens/shared/otp/otpRules';
+import { serviceMessage } from '@/services/serviceMessage';
+import { useCountdown } from '@/screens/shared/otp/useCountdown';
+import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
+import { displayText } from '@/services/parse';
+import { formOf } from '@/services/form';
+import { useApiClient } from '@/services/ApiClient';
+import { Endpoints } from '@/services/endpoints';
+import { showToast } from '@/services/showToast';
+import { StatusCodes } from '@/services/statusCodes';
+import { isEnvelopeStatus } from '@/services/types';
+import type { RootState } from '@/store/types';
+import { GradientButton } from '@/ui/components/GradientButton';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
+
+import { DeliveryConfirmedPopup } from '@/screens/orders/DeliveryConfirmedPopup';
+import type { ConfirmOrderDeliveryParams } from '@/screens/orders/orderRoutes';
+
+export const RESEND_WAIT_SECONDS = 30;
+export const OTP_SENT_TEXT = 'OTP Sent successfully';
+export const OTP_REFUSED_FALLBACK = 'Something went wrong';
+
+/** Completes an order against the OTP the farmer received; reached by its route name only. */
+export function ConfirmOrderDeliveryScreen() {
+  const params =
+    useRoute<RouteProp<Record<string, ConfirmOrderDeliveryParams | undefined>>>().params;
+  const orderId = displayText(params?.orderId);
+  const phoneNumber = displayText(params?.phoneNumber);
+  const api = useApiClient();
+  const authKey = useSelector((state: RootState) => state.userData.authKey);
+  const countdown = useCountdown(RESEND_WAIT_SECONDS);
+  // A confirmed delivery stops the countdown; a resend starts it again.
+  const [stopped, setStopped] = useState(false);
+  const seconds = stopped ? 0 : countdown.seconds;
+  const [code, setCode] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [error, setError] = useState('');
+  const [completed, setCompleted] = useState(false);
+
+  useIncomingOtp(setCode);
+
+  const changeCode = (text: string) => {
+    setCode(text);
+    setError('');
+    setInvalid(false);
+  };
+
+  const refuse = (message: string) => {
+    setInvalid(true);
+    setCode('');
+    setError(message);
+  };
+
+  const resend = async () => {
+    if (seconds > 0) return;
+    setInvalid(false);
+    setError('');
+    setCode('');
+    const result = await api.post({
+      endPoint: Endpoints.ORDER_CONFIRM_OTP,
+      payLoad: formOf([
+        ['mobile', phoneNumber],
+        ['orderId', orderId],
+      ]),
+      token: authKey,
+    });
+    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+      setStopped(false);
+      countdown.restart();
+      showToast({ message: OTP_SENT_TEXT });
+    } else if (isEnvelopeStatus(result, StatusCodes.OV_400)) {
+      setError(serviceMessage(result));
+    }
+  };
+
+  const submit = async () => {
+    const problem = otpEntryError(code);
+    if (problem) {
+      refuse(problem);
+      return;
+    }
+    const result = await api.post({
+      endPoint: Endpoints.ORDER_OTP_CONFIRMATION,
+      payLoad: formOf([
+        ['orderId', orderId],
+        ['otp', code],
+      ]),
+      token: authKey,
+    });
+    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+      setStopped(true);
+      setCompleted(true);
+    } else {
+      refuse(serviceMessage(result) || OTP_REFUSED_FALLBACK);
+    }
+  };
+
+  return (
+    <ScreenContainer testID="confirm-delivery-screen">
+      <ScreenHeader title="Confirm Order Delivery" />
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.intro}>
+            Please enter the OTP that received by farmer in his mobile.
+          </Text>
+          <View style={styles.cells}>
+            <OtpCells
+              value={code}
+              onChangeText={changeCode}
+              invalid={invalid}
+              testID="delivery-otp-input"
+            />
+          </View>
+          {error ? (
+            <Text
+              style={[genericStyles.errors, styles.errorGap]}
+              testID="delivery-otp-error"
+              accessibilityRole="alert"
+            >
+              {error}
+            </Text>
+          ) : null}
+          <ResendOtpRow
+            seconds={seconds}
+            onResend={resend}
+            countdownTestID="delivery-otp-countdown"
+            buttonTestID="delivery-resend-otp"
+          />
+        </ScrollView>
+        <View style={styles.bottom}>
+          <GradientButton buttonText="Submit" onPress={submit} testID="delivery-otp-submit" />
+        </View>
+      </KeyboardAvoidingView>
+      {completed ? <DeliveryConfirmedPopup orderId={params?.orderId} /> : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16 },
+  intro: { fontFamily: fontType.regular, fontSize: 14, lineHeight: 20, color: DARK_TEXT },
+  cells: { alignItems: 'flex-start' },
+  errorGap: { marginTop: 10 },
+  bottom: { padding: 20 },
+});

@@ -1,0 +1,103 @@
+/*
+ * Test ids: "download-invoice", "delivered-on", "receipt-line", "ifms-input", "ifms-save",
+ * "ifms-error".
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
+import { LabeledInput } from '@/ui/components/LabeledInput';
+import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+import { displayText } from '@/services/parse';
+
+import { IFMS_MAX_LENGTH } from './ifmsRules';
+import {
+  INVOICE_AMBER_END,
+  INVOICE_AMBER_START,
+  REFERENCE_PINK,
+  SAVE_FADED_PURPLE,
+} from '@/screens/orders/orderColours';
+import type { OrderDetailRecord } from '@/screens/orders/orderTypes';
+import { receiptText } from '@/screens/orders/paymentText';
+
+const AMBER: GradientColors = [INVOICE_AMBER_START, INVOICE_AMBER_END];
+const SOLID_SAVE: GradientColors = [PRIMARY_PURPLE, PRIMARY_PURPLE];
+const FADED_SAVE: GradientColors = [SAVE_FADED_PURPLE, SAVE_FADED_PURPLE];
+
+type Props = {
+  record: OrderDetailRecord;
+  typedIfms: string;
+  onChangeIfms: (text: string) => void;
+  ifmsError: string;
+  onSaveIfms: () => void;
+  onDownloadInvoice: () => void;
+};
+
+/** A delivered order: its invoice, delivery, receipt and the iFMS number. */
+export function DeliveredBlock({
+  record,
+  typedIfms,
+  onChangeIfms,
+  ifmsError,
+  onSaveIfms,
+  onDownloadInvoice,
+}: Props) {
+  const recorded = displayText(record.ifmsRefNo);
+  const locked = recorded !== '';
+  return (
+    <View style={styles.block}>
+      <GradientButton
+        buttonText="Download Invoice"
+        gradientColor={AMBER}
+        onPress={onDownloadInvoice}
+        testID="download-invoice"
+      />
+      <Text style={styles.line} testID="delivered-on">
+        {`Order Delivered on:${displayText(record.deliveryOn)}`}
+      </Text>
+      <Text style={styles.line} testID="receipt-line">
+        {receiptText(record.paymentMode, record.cashReceiptNumber, record.paymentRefNo)}
+      </Text>
+      <Text style={styles.ifmsLabel}>IFMS sales invoice number</Text>
+      <View style={styles.ifmsRow}>
+        <View style={styles.ifmsField}>
+          <LabeledInput
+            value={locked ? recorded : typedIfms}
+            onChangeText={onChangeIfms}
+            isEditable={!locked}
+            maxLength={IFMS_MAX_LENGTH}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            testID="ifms-input"
+            accessibilityLabel="IFMS sales invoice number"
+            style={styles.ifmsInput}
+          />
+        </View>
+        <GradientButton
+          buttonText="Save"
+          gradientColor={locked ? FADED_SAVE : SOLID_SAVE}
+          isDisabled={locked}
+          onPress={onSaveIfms}
+          buttonContainerWidth={88}
+          style={styles.save}
+          testID="ifms-save"
+        />
+      </View>
+      {ifmsError ? (
+        <Text style={styles.error} testID="ifms-error" accessibilityRole="alert">
+          {ifmsError}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 15, marginTop: 10 },
+  line: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT, marginTop: 12 },
+  ifmsLabel: { fontFamily: fontType.semiBold, fontSize: 14, color: DARK_TEXT, marginTop: 16 },
+  ifmsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  ifmsField: { flex: 1, marginLeft: -20 },
+  ifmsInput: { paddingVertical: 10 },
+  save: { paddingVertical: 10 },
+  error: { fontFamily: fontType.regular, fontSize: 13, color: REFERENCE_PINK, marginTop: 6 },
+});

@@ -1,0 +1,83 @@
+/* Test ids: "detail-<field>" for each value, "detail-payment" for the payment line. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DARK_TEXT, fontType } from '@/ui/theme';
+import { displayText } from '@/services/parse';
+
+import { LABEL_GREY, PAID_GREEN, RULE_GREY, UNPAID_ORANGE } from '@/screens/orders/orderColours';
+import type { OrderDetailRecord } from '@/screens/orders/orderTypes';
+import { detailPaymentText, isPaid } from '@/screens/orders/paymentText';
+
+type Row = { label: string; field: keyof OrderDetailRecord; orDash?: boolean };
+
+const FARMER_ROWS: readonly Row[] = [
+  { label: 'Farmer Name', field: 'consumerName' },
+  { label: 'Contact Number', field: 'consumerMobile' },
+];
+
+const ORDER_ROWS: readonly Row[] = [
+  { label: 'Order ID', field: 'orderNo' },
+  { label: 'No. of Items', field: 'itemsCount' },
+  { label: 'Time & Date', field: 'orderDate' },
+  { label: 'Aadhaar ID', field: 'uidaiId', orDash: true },
+  { label: 'DLM Name', field: 'dlmName' },
+  { label: 'DLM ID', field: 'dlmId' },
+  { label: 'DLM Address', field: 'address' },
+];
+
+/** The farmer's and the centre's details, a label at the left and the value at the right. */
+export function OrderDetailRows({ record }: { record: OrderDetailRecord }) {
+  const row = ({ label, field, orDash }: Row) => {
+    const text = displayText(record[field]);
+    return (
+      <View key={field} style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} testID={`detail-${field}`}>
+          {orDash && text === '' ? '-' : text}
+        </Text>
+      </View>
+    );
+  };
+  return (
+    <View style={styles.block}>
+      {FARMER_ROWS.map(row)}
+      <View style={styles.row}>
+        <Text
+          style={[styles.payment, isPaid(record.payment_status) ? styles.paid : styles.unpaid]}
+          testID="detail-payment"
+        >
+          {detailPaymentText(record.paymentMode, record.payment_status)}
+        </Text>
+      </View>
+      {ORDER_ROWS.map(row)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 15, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: RULE_GREY,
+  },
+  label: {
+    fontFamily: fontType.regular,
+    fontSize: 14,
+    color: LABEL_GREY,
+    marginRight: 12,
+    flexShrink: 0,
+  },
+  value: {
+    fontFamily: fontType.semiBold,
+    fontSize: 14,
+    color: DARK_TEXT,
+    textAlign: 'right',
+    flexShrink: 1,
+  },
+  payment: { flex: 1, fontFamily: fontType.semiBold, fontSize: 14, textAlign: 'right' },
+  paid: { color: PAID_GREEN },
+  unpaid: { color: UNPAID_ORANGE },
+});

@@ -1,0 +1,87 @@
+/* Test ids: "order-details-screen", "order-details-scroll"; the blocks carry their own. */
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useBackHandler } from '@/shell/backHandler';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { AmountCard } from './AmountCard';
+import { CompletionBlock } from './CompletionBlock';
+import { DeliveredBlock } from './DeliveredBlock';
+import { DeliveryConfirmedPopup } from '@/screens/orders/DeliveryConfirmedPopup';
+import { OrderDetailRows } from './OrderDetailRows';
+import { orderItemsOf, OrderItemsTable } from './OrderItemsTable';
+import type { OrderDetailsParams } from '@/screens/orders/orderRoutes';
+import { isDelivered } from '@/screens/orders/orderStatus';
+import { returnToOrderList } from '@/screens/orders/returnToOrderList';
+import { useOrderDetails } from './useOrderDetails';
+
+/** One order in full: its invoice and iFMS number once delivered, else its completion. */
+export function OrderDetailsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute<RouteProp<Record<string, OrderDetailsParams | undefined>>>().params;
+  const orderId = params?.orderId;
+  // The list's status decides the layout, not the record's own fields.
+  const delivered = isDelivered(params?.status);
+  const details = useOrderDetails(orderId);
+  const { record } = details;
+
+  const back = () => {
+    if (details.ifmsSaved) returnToOrderList(navigation, { orderData: orderId });
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+
+  return (
+    <ScreenContainer testID="order-details-screen">
+      <ScreenHeader title="Order Management" showHome customBackHandler={back} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="order-details-scroll"
+      >
+        {delivered ? (
+          <DeliveredBlock
+            record={record}
+            typedIfms={details.typedIfms}
+            onChangeIfms={details.changeIfms}
+            ifmsError={details.ifmsErrorText}
+            onSaveIfms={details.saveIfms}
+            onDownloadInvoice={details.downloadInvoice}
+          />
+        ) : null}
+        <Text style={styles.heading}>Order Details</Text>
+        <OrderItemsTable items={orderItemsOf(record.items)} />
+        <AmountCard record={record} />
+        <OrderDetailRows record={record} />
+        {delivered ? null : (
+          <CompletionBlock
+            record={record}
+            ticked={details.ticked}
+            onToggleTick={details.toggleTick}
+            onConfirm={details.confirmDelivery}
+          />
+        )}
+      </ScrollView>
+      {details.confirmed ? <DeliveryConfirmedPopup orderId={orderId} /> : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  heading: {
+    fontFamily: fontType.semiBold,
+    fontSize: 16,
+    color: PRIMARY_PURPLE,
+    marginHorizontal: 15,
+    marginTop: 16,
+    marginBottom: 4,
+  },
+});

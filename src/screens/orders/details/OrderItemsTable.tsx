@@ -1,0 +1,69 @@
+/* Test ids: "order-item-<index>" for each card, "order-item-<index>-<field>" for its values. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
+import { displayText } from '@/services/parse';
+
+import { LABEL_GREY, RULE_GREY } from '@/screens/orders/orderColours';
+import type { OrderItem } from '@/screens/orders/orderTypes';
+
+// Every label starts with one blank.
+const ROWS: readonly { label: string; field: keyof OrderItem }[] = [
+  { label: ' Product', field: 'name' },
+  { label: ' Brand', field: 'brand' },
+  { label: ' Units', field: 'weight' },
+  { label: ' Order Qty', field: 'qty' },
+  { label: ' Rate', field: 'salePrice' },
+  { label: ' Total(₹)', field: 'total' },
+];
+
+/** The items of an order from the service's list; anything that is not a record is skipped. */
+export function orderItemsOf(items: unknown): OrderItem[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter(
+    (item): item is OrderItem => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+}
+
+/** One card of six label-and-value rows per item. */
+export function OrderItemsTable({ items }: { items: OrderItem[] }) {
+  return (
+    <>
+      {items.map((item, index) => (
+        <View
+          key={index}
+          style={[genericStyles.shadow, styles.card]}
+          testID={`order-item-${index}`}
+        >
+          {ROWS.map(({ label, field }, row) => (
+            <View key={field} style={[styles.row, row > 0 && styles.ruled]}>
+              <Text style={styles.label}>{label}</Text>
+              <Text
+                style={[styles.value, field === 'name' && styles.product]}
+                testID={`order-item-${index}-${field}`}
+              >
+                {displayText(item[field])}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginVertical: 6, borderRadius: 8, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  ruled: { borderTopWidth: 1, borderTopColor: RULE_GREY },
+  label: { fontFamily: fontType.regular, fontSize: 13, color: LABEL_GREY },
+  value: {
+    fontFamily: fontType.semiBold,
+    fontSize: 13,
+    color: DARK_TEXT,
+    textAlign: 'right',
+    flexShrink: 1,
+  },
+  // A long product name takes up to four fifths of the row and wraps.
+  product: { maxWidth: '80%' },
+});

@@ -1,8 +1,0 @@
-import { DateFilterScreen } from '@/screens/orders/DateFilterScreen';
-
-import { stockInFilterConfig } from './stockInFilterConfig';
-
-/** The stock-in list's date filter: a day choice or a range of YYYY-MM-DD dates. */
-export function StockInFiltersScreen() {
-  return <DateFilterScreen config={stockInFilterConfig} />;
-}

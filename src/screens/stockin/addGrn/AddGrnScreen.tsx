@@ -1,0 +1,168 @@
+/*
+ * Test ids: "add-grn-screen"; the steps' own ids are InvoiceStep's and GrnStep's; the busy
+ * overlay and the success popup are BusyOverlay's and GrnSuccessPopup's.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { useBackHandler } from '@/shell/backHandler';
+import { showAlert } from '@/platform/alert';
+import { formOf } from '@/services/form';
+import { useApiClient } from '@/services/ApiClient';
+import { Endpoints } from '@/services/endpoints';
+import { showToast } from '@/services/showToast';
+import { StatusCodes } from '@/services/statusCodes';
+import { envelopeOf } from '@/services/types';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenHeader } from '@/ui/components/ScreenHeader';
+
+import { BusyOverlay } from '@/screens/stockin/BusyOverlay';
+import { emptyInvoiceEntries, firstStepMessage, type InvoiceEntries } from './firstStepMessage';
+import { grnSubmissionForm } from '@/screens/stockin/grnSubmissionForm';
+import { GrnStep } from './GrnStep';
+import { GrnSuccessPopup } from './GrnSuccessPopup';
+import { gstTypeText } from '@/screens/stockin/gstTypeText';
+import { InvoiceStep } from './InvoiceStep';
+import { shownText } from '@/screens/stockin/shownText';
+import { returnToStockIn, type AddGrnParams } from '@/screens/stockin/stockInRouteParams';
+import { ALERT_TITLE, useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
+import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
+
+type Props = NativeStackScreenProps<Record<string, AddGrnParams | object | undefined>>;
+
+export const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
+export const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';
+export const SUCCESS_TEXT = 'GRN Submitted Successfully, awaiting for Hub Manager’s approval';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A new GRN in two steps: the invoice and its PO, then the PO's lines, billing and invoice PDF. */
+export function AddGrnScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as NonNullable<AddGrnParams>;
+  const api = useApiClient();
+  const [step, setStep] = useState<'invoice' | 'grn'>('invoice');
+  const [entries, setEntries] = useState<InvoiceEntries>(emptyInvoiceEntries);
+  const [lookup, setLookup] = useState<Record<string, unknown>>({});
+  const [gstText, setGstText] = useState('');
+  const [vendor, setVendor] = useState('');
+  const lineSet = useGrnLineSet();
+  const invoice = useInvoiceAttachment();
+  const [succeeded, setSucceeded] = useState(false);
+  const submit = useGrnSubmission();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const change = (next: Partial<InvoiceEntries>) => setEntries((now) => ({ ...now, ...next }));
+
+  const lookUpPo = async () => {
+    invoice.showBusy();
+    const result = await api.post({
+      endPoint: Endpoints.AUTO_FILL_GSTTYPE,
+      payLoad: formOf([['poNo', entries.poNo]]),
+    });
+    if (!shown.current) return;
+    const envelope = envelopeOf(result);
+    if (envelope?.status === StatusCodes.OV_400)
+      showToast({ message: shownText(envelope.message) });
+    // Only a PO the service found replaces what the lines hold; a refusal keeps everything.
+    if (envelope?.status === StatusCodes.OV_200) {
+      const data = isRecord(envelope.data) ? envelope.data : {};
+      setGstText(gstTypeText(params.GRNTypes, data.gstType));
+      setLookup(data);
+      lineSet.takeIn(data.items);
+      setVendor(typeof data.supNm === 'string' ? data.supNm : '');
+      setStep('grn');
+    }
+    invoice.stopLoader();
+  };
+
+  const submitInvoiceStep = () => {
+    const message = firstStepMessage(entries);
+    if (message) showAlert(ALERT_TITLE, message);
+    else void lookUpPo();
+  };
+
+  const upload = () => {
+    if (invoice.attached) showAlert(ALERT_TITLE, DELETE_FIRST_TEXT);
+    else invoice.openCamera();
+  };
+
+  const complete = async () => {
+    if (!invoice.attached) {
+      showAlert(ALERT_TITLE, UPLOAD_FIRST_TEXT);
+      return;
+    }
+    const form = grnSubmissionForm({
+      lastGrn: params.LastGrn,
+      supplierId: lookup.supId,
+      lines: lineSet.lines,
+      entries,
+      invoiceBase64: invoice.invFile,
+    });
+    if (await submit(form)) setSucceeded(true);
+  };
+
+  const finish = () => {
+    setSucceeded(false);
+    returnToStockIn(navigation);
+  };
+
+  // The second step goes back to the first, keeping everything; the first leaves the screen.
+  const back = () => {
+    if (step === 'grn') setStep('invoice');
+    else navigation.goBack();
+  };
+  // The hardware back does the same, so it cannot throw away a half-made GRN from step 2.
+  useBackHandler(() => {
+    if (step !== 'grn') return false;
+    setStep('invoice');
+    return true;
+  });
+
+  return (
+    <ScreenContainer testID="add-grn-screen">
+      <ScreenHeader title="Add GRN" showHome customBackHandler={back} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.fill}
+          keyboardShouldPersistTaps="handled"
+          testID={step === 'invoice' ? 'invoice-step' : 'grn-step'}
+        >
+          {step === 'invoice' ? (
+            <InvoiceStep entries={entries} onChange={change} onSubmit={submitInvoiceStep} />
+          ) : (
+            <GrnStep
+              gstTypeText={gstText}
+              vendor={vendor}
+              lineSet={lineSet}
+              invoiceAttached={invoice.attached}
+              previewUri={invoice.attached ? invoice.previewSource : ''}
+              onUpload={upload}
+              onRemoveInvoice={invoice.detach}
+              onComplete={() => void complete()}
+            />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {invoice.busy ? <BusyOverlay /> : null}
+      {succeeded ? (
+        <GrnSuccessPopup heading="Complete GRN" message={SUCCESS_TEXT} onOk={finish} />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

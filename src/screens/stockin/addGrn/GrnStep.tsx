@@ -1,0 +1,117 @@
+/*
+ * Test ids: "gst-type", "vendor", "grn-lines-empty" ("No data available"), "complete-grn"; the
+ * item cards, the summary rows and the invoice controls are their components'.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GradientButton } from '@/ui/components/GradientButton';
+import { LabeledInput } from '@/ui/components/LabeledInput';
+import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { BillingSummary } from '@/screens/stockin/lines/BillingSummary';
+import type { GrnLineOptions } from '@/screens/stockin/lines/GrnItemCard';
+import { GrnLineCards } from '@/screens/stockin/lines/GrnLineCards';
+import { InvoiceUpload } from '@/screens/stockin/invoice/InvoiceUpload';
+import type { GrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+
+/** Add GRN's cards: editable, a decimal keyboard for prices, line totals to the nearest rupee. */
+const ADD_GRN_LINES: GrnLineOptions = {
+  editable: true,
+  priceKeyboard: 'decimal-pad',
+  totalRounding: 'nearest',
+};
+
+export type GrnStepProps = {
+  gstTypeText: string;
+  vendor: string;
+  lineSet: GrnLineSet;
+  invoiceAttached: boolean;
+  previewUri: string;
+  onUpload: () => void;
+  onRemoveInvoice: () => void;
+  onComplete: () => void;
+};
+
+/** The GRN: GST type and vendor of the PO, its lines with the billing, and the invoice. */
+export function GrnStep({
+  gstTypeText,
+  vendor,
+  lineSet,
+  invoiceAttached,
+  previewUri,
+  onUpload,
+  onRemoveInvoice,
+  onComplete,
+}: GrnStepProps) {
+  return (
+    <View>
+      <View style={styles.section}>
+        <LabeledInput
+          labelText="GST Type"
+          placeHolderText="Select Type"
+          value={gstTypeText}
+          isEditable={false}
+          maxLength={45}
+          testID="gst-type"
+        />
+      </View>
+      <View style={styles.section}>
+        <LabeledInput
+          labelText="Vendor *"
+          placeHolderText="Select Supplier"
+          value={vendor}
+          isEditable={false}
+          maxLength={50}
+          testID="vendor"
+        />
+      </View>
+      <Text style={styles.heading}>GRN Details</Text>
+      {lineSet.lines.length > 0 ? (
+        <GrnLineCards lineSet={lineSet} options={ADD_GRN_LINES} />
+      ) : (
+        <Text style={styles.empty} testID="grn-lines-empty">
+          No data available
+        </Text>
+      )}
+      <Text style={styles.heading}>Billing Details</Text>
+      <BillingSummary summary={lineSet.summary} />
+      <View style={styles.invoice}>
+        <InvoiceUpload
+          pale={invoiceAttached}
+          onUpload={onUpload}
+          previewUri={previewUri}
+          onRemove={onRemoveInvoice}
+        />
+        <GradientButton
+          buttonText="Complete"
+          onPress={onComplete}
+          style={styles.complete}
+          shadowstyles={previewUri ? styles.belowPreview : undefined}
+          testID="complete-grn"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 15 },
+  heading: {
+    fontFamily: fontType.semiBold,
+    fontSize: 16,
+    color: PRIMARY_PURPLE,
+    paddingHorizontal: 20,
+    marginTop: 15,
+    marginBottom: 5,
+  },
+  empty: {
+    fontFamily: fontType.regular,
+    fontSize: 14,
+    color: PRIMARY_PURPLE,
+    textAlign: 'center',
+    paddingVertical: 20,
+  },
+  invoice: { paddingHorizontal: 20, paddingBottom: 30 },
+  complete: { height: 55, paddingVertical: 0 },
+  belowPreview: { marginTop: 10 },
+});

@@ -1,0 +1,58 @@
+/* Test ids: "grn-success-popup", "grn-success-ok". */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
+import { colors, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { POPUP_PURPLE, POPUP_TEXT, RULE_GREY } from '@/screens/stockin/stockInColours';
+
+const FLAT: GradientColors = [POPUP_PURPLE, POPUP_PURPLE];
+
+export type GrnSuccessPopupProps = { heading: string; message: string; onOk: () => void };
+
+/**
+ * Drawn over the screen rather than as a modal, so that the hardware back button still leaves
+ * the screen while it is shown.
+ */
+export function GrnSuccessPopup({ heading, message, onOk }: GrnSuccessPopupProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="grn-success-popup">
+      <View style={styles.card} accessibilityViewIsModal>
+        <Text style={styles.heading}>{heading}</Text>
+        <View style={styles.rule} />
+        <Text style={styles.message}>{message}</Text>
+        <GradientButton
+          buttonText="OK"
+          onPress={onOk}
+          gradientColor={FLAT}
+          testID="grn-success-ok"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    justifyContent: 'center',
+    padding: 25,
+    zIndex: 20,
+  },
+  card: { backgroundColor: colors.white, borderRadius: 25, padding: 20 },
+  heading: {
+    fontFamily: fontType.bold,
+    fontSize: 18,
+    color: PRIMARY_PURPLE,
+    textAlign: 'center',
+    paddingBottom: 12,
+  },
+  rule: { height: 1, backgroundColor: RULE_GREY },
+  message: {
+    fontFamily: fontType.regular,
+    fontSize: 16,
+    color: POPUP_TEXT,
+    textAlign: 'center',
+    paddingVertical: 20,
+  },
+});

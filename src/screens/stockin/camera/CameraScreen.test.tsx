@@ -1,0 +1,286 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
+
+import {
+  cameraPermission,
+  openCameraSettings,
+  requestCameraPermission,
+  type CameraPreviewProps,
+} from '@/platform/camera';
+import { pickGalleryImages, type GalleryPick } from '@/platform/imagePicker';
+import { resizeImage } from '@/platform/imageResize';
+import { Images } from '@/ui/images';
+
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { CameraScreen } from './CameraScreen';
+
+const mockTakePicture = jest.fn<Promise<string>, []>();
+const mockPreviewProps = jest.fn<void, [CameraPreviewProps]>();
+
+jest.mock('@/platform/camera', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    CameraPreview: (props: CameraPreviewProps) => {
+      mockPreviewProps(props);
+      useImperativeHandle(props.ref, () => ({ takePicture: () => mockTakePicture() }));
+      return <View testID={props.testID} />;
+    },
+    cameraPermission: jest.fn(),
+    requestCameraPermission: jest.fn(),
+    openCameraSettings: jest.fn(),
+  };
+});
+jest.mock('@/platform/imageResize', () => ({ resizeImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickGalleryImages: jest.fn() }));
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(reason: unknown): void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Resizes that finish when the test says so, one per picture address. */
+function heldResizes() {
+  const jobs = new Map<string, Deferred<string>>();
+  jest.mocked(resizeImage).mockImplementation((uri) => {
+    const job = deferred<string>();
+    jobs.set(uri, job);
+    return job.promise;
+  });
+  return jobs;
+}
+
+const conversion = jest.fn();
+const stopLoader = jest.fn();
+
+beforeEach(() => {
+  jest.mocked(cameraPermission).mockResolvedValue({ granted: true, canAskAgain: true });
+  jest.mocked(requestCameraPermission).mockResolvedValue({ granted: true, canAskAgain: true });
+  mockTakePicture.mockResolvedValue('file:///cache/Camera/shot.jpg');
+  jest.mocked(resizeImage).mockResolvedValue('/cache/ImageManipulator/shot.jpg');
+});
+
+async function show(params: object = { ImageToPdfConversion: conversion, stopLoader }) {
+  const view = await renderWithStore(CameraScreen, {
+    route: 'CameraScreen',
+    params,
+    from: 'AddGrn',
+    session: { authKey: 'key-1' },
+  });
+  await act(async () => {});
+  return view;
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+const settle = () => act(async () => {});
+const alertTexts = () => alert.mock.calls.map(([title, message]) => [title, message]);
+
+describe('CameraScreen', () => {
+  it('shows the back camera, the three controls and the flash off at first', async () => {
+    await show();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Camera');
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(mockPreviewProps).toHaveBeenLastCalledWith(expect.objectContaining({ flashOn: false }));
+    for (const label of ['Gallery', 'Take Photo', 'Off'])
+      expect(screen.getByText(label)).toBeTruthy();
+    const flashImage = screen.getByTestId('camera-flash').findByType(Image);
+    expect(flashImage.props.source).toBe(Images.noFlash);
+    expect(screen.queryByTestId('camera-busy')).toBeNull();
+  });
+
+  it('switches the flash on before the shot and off again', async () => {
+    await show();
+    await press('camera-flash');
+    expect(screen.getByTestId('camera-flash-label')).toHaveTextContent('On');
+    expect(screen.getByTestId('camera-flash').findByType(Image).props.source).toBe(Images.flash);
+    expect(mockPreviewProps).toHaveBeenLastCalledWith(expect.objectContaining({ flashOn: true }));
+    await press('camera-flash');
+    expect(screen.getByTestId('camera-flash-label')).toHaveTextContent('Off');
+  });
+
+  describe('permission', () => {
+    it('asks first, in its own words, and shows the camera once allowed', async () => {
+      jest.mocked(cameraPermission).mockResolvedValue({ granted: false, canAskAgain: true });
+      await show();
+      expect(screen.queryByTestId('camera-preview')).toBeNull();
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message]).toEqual([
+        'Permission to use camera',
+        'We need your permission to use your camera',
+      ]);
+      expect(buttons!.map((button) => button.text)).toEqual(['Cancel', 'Ok']);
+      await act(async () => buttons![1].onPress!());
+      expect(requestCameraPermission).toHaveBeenCalled();
+      expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    });
+
+    it.each([
+      ['Cancel', 0, true],
+      ['a refusal of the system dialog', 1, false],
+    ])('shows no camera after %s', async (_, button, granted) => {
+      jest.mocked(cameraPermission).mockResolvedValue({ granted: false, canAskAgain: true });
+      jest.mocked(requestCameraPermission).mockResolvedValue({ granted: false, canAskAgain: true });
+      await show();
+      await act(async () => alert.mock.calls[0][2]![button].onPress!());
+      expect(requestCameraPermission).toHaveBeenCalledTimes(granted ? 0 : 1);
+      expect(screen.queryByTestId('camera-preview')).toBeNull();
+      expect(screen.getByText('Gallery')).toBeTruthy();
+    });
+
+    it('sends the user to the settings once the system will not ask again', async () => {
+      jest.mocked(cameraPermission).mockResolvedValue({ granted: false, canAskAgain: false });
+      await show();
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message]).toEqual([
+        'Permission to use camera',
+        'We need your permission to use your camera phone',
+      ]);
+      await act(async () => buttons![1].onPress!());
+      expect(openCameraSettings).toHaveBeenCalled();
+      expect(requestCameraPermission).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('Take Photo', () => {
+    it('resizes the photo at quality 80, hands it over once and closes', async () => {
+      const shot = deferred<string>();
+      mockTakePicture.mockReturnValue(shot.promise);
+      const view = await show();
+      await press('camera-shutter');
+      expect(screen.getByTestId('camera-busy')).toBeTruthy();
+      // Under the busy layer, which hides the rest from the accessibility tree.
+      expect(screen.getByTestId('camera-shutter', { includeHiddenElements: true })).toBeDisabled();
+      await act(async () => shot.resolve('file:///cache/Camera/shot.jpg'));
+      expect(resizeImage).toHaveBeenCalledWith('file:///cache/Camera/shot.jpg', 0.8);
+      expect(conversion).toHaveBeenCalledTimes(1);
+      expect(conversion).toHaveBeenCalledWith(['/cache/ImageManipulator/shot.jpg']);
+      expect(view.currentRoute()).toBe('AddGrn');
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('closes without a conversion when the caller gave none', async () => {
+      const view = await show({});
+      await press('camera-shutter');
+      expect(view.currentRoute()).toBe('AddGrn');
+    });
+
+    it.each([
+      ['the capture', () => mockTakePicture.mockRejectedValue(new Error('Camera closed'))],
+      ['the resize', () => jest.mocked(resizeImage).mockRejectedValue(new Error('Disk full'))],
+    ])('stays open, silent, with the shutter spent, when %s fails', async (_, failing) => {
+      failing();
+      const view = await show();
+      await press('camera-shutter');
+      expect(screen.queryByTestId('camera-busy')).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
+      expect(conversion).not.toHaveBeenCalled();
+      expect(view.currentRoute()).toBe('CameraScreen');
+      await press('camera-shutter');
+      expect(mockTakePicture).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('camera-shutter')).toBeDisabled();
+    });
+  });
+
+  describe('Gallery', () => {
+    const picked = (...uris: string[]): GalleryPick => ({ status: 'picked', uris });
+
+    it.each([
+      ['in the order picked', ['b', 'c', 'a']],
+      ['the other way round', ['a', 'c', 'b']],
+    ])(
+      'hands three pictures over once, after the last resize, in pick order, whatever finishes first (%s)',
+      async (_, finishing) => {
+        jest.mocked(pickGalleryImages).mockResolvedValue(picked('b', 'c', 'a'));
+        const jobs = heldResizes();
+        const view = await show();
+        await press('camera-gallery');
+        expect([...jobs.keys()]).toEqual(['b', 'c', 'a']);
+        expect(jest.mocked(resizeImage).mock.calls.every(([, quality]) => quality === 0.7)).toBe(
+          true,
+        );
+        for (const uri of finishing.slice(0, 2)) {
+          await act(async () => jobs.get(uri)!.resolve(`/cache/${uri}.jpg`));
+          expect(screen.getByTestId('camera-busy')).toBeTruthy();
+          expect(conversion).not.toHaveBeenCalled();
+        }
+        await act(async () => jobs.get(finishing[2])!.resolve(`/cache/${finishing[2]}.jpg`));
+        expect(conversion).toHaveBeenCalledTimes(1);
+        expect(conversion).toHaveBeenCalledWith(['/cache/b.jpg', '/cache/c.jpg', '/cache/a.jpg']);
+        expect(view.currentRoute()).toBe('AddGrn');
+      },
+    );
+
+    it.each<[string, GalleryPick, string[][]]>([
+      [
+        'a refused permission',
+        { status: 'permissionMissing' },
+        [['ORV', 'Gallery Permission Required to Upload Invoice']],
+      ],
+      ['leaving the picker', { status: 'cancelled' }, []],
+      ['another failure', { status: 'failed', message: 'Activity not found' }, []],
+    ])('stays open after %s', async (_, pick, alerts) => {
+      jest.mocked(pickGalleryImages).mockResolvedValue(pick);
+      const view = await show();
+      await press('camera-gallery');
+      expect(alertTexts()).toEqual(alerts);
+      expect(screen.queryByTestId('camera-busy')).toBeNull();
+      expect(conversion).not.toHaveBeenCalled();
+      expect(view.currentRoute()).toBe('CameraScreen');
+    });
+
+    it.each([
+      ['Could not decode the picture', [['ORV', 'Please Upload Invoice Again']]],
+      ['The file already exists', []],
+    ])('hands nothing over when a resize fails with %p', async (message, alerts) => {
+      jest.mocked(pickGalleryImages).mockResolvedValue(picked('a', 'b'));
+      const jobs = heldResizes();
+      const view = await show();
+      await press('camera-gallery');
+      await act(async () => jobs.get('a')!.reject(new Error(message)));
+      expect(alert).not.toHaveBeenCalled();
+      await act(async () => jobs.get('b')!.resolve('/cache/b.jpg'));
+      expect(alertTexts()).toEqual(alerts);
+      expect(screen.queryByTestId('camera-busy')).toBeNull();
+      expect(conversion).not.toHaveBeenCalled();
+      expect(view.currentRoute()).toBe('CameraScreen');
+    });
+  });
+
+  it('removes the caller’s busy overlay on the way back', async () => {
+    const view = await show();
+    await press('header-back');
+    expect(stopLoader).toHaveBeenCalledTimes(1);
+    expect(view.currentRoute()).toBe('AddGrn');
+  });
+
+  it('drops pictures that finish after the user has gone back', async () => {
+    jest.mocked(pickGalleryImages).mockResolvedValue({ status: 'picked', uris: ['a'] });
+    const jobs = heldResizes();
+    const view = await renderWithStore(CameraScreen, {
+      route: 'CameraScreen',
+      params: { ImageToPdfConversion: conversion, stopLoader },
+      from: 'AddGrn',
+    });
+    await settle();
+    await press('camera-gallery');
+    // The busy layer takes every touch, but the hardware back button still leaves.
+    await act(async () => {
+      fireEvent.press(view.getByTestId('header-back', { includeHiddenElements: true }));
+    });
+    await act(async () => jobs.get('a')!.resolve('/cache/a.jpg'));
+    expect(conversion).not.toHaveBeenCalled();
+    expect(view.currentRoute()).toBe('AddGrn');
+  });
+});

@@ -1,0 +1,101 @@
+/*
+ * Test ids: "edit-grn-number", "edit-grn-invoice-number", "edit-grn-invoice-date" (with
+ * "edit-grn-invoice-date-text"; on a completed GRN a plain box), "edit-grn-po", "edit-grn-gst-type",
+ * "edit-grn-vendor".
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
+import { LabeledInput } from '@/ui/components/LabeledInput';
+
+import { calendarDayOf, type GrnDetails } from './EditGrnRules';
+import { InvoiceDateField } from '@/screens/stockin/InvoiceDateField';
+import { invoiceNumberText } from '@/screens/stockin/invoiceNumberText';
+import { shownText } from '@/screens/stockin/shownText';
+
+export type EditGrnFieldsProps = {
+  details: GrnDetails;
+  editable: boolean;
+  /** Decided by the Veviriv number the GRN arrived with, for the whole visit. */
+  vevirivShown: boolean;
+  gstText: string;
+  onChange(change: Partial<GrnDetails>): void;
+};
+
+/** Invoice numbers take no word suggestions. */
+const NUMBER_KEYBOARD = 'visible-password';
+
+/** The GRN's own fields under its invoice: only the invoice number and date can change. */
+export function EditGrnFields({
+  details,
+  editable,
+  vevirivShown,
+  gstText,
+  onChange,
+}: EditGrnFieldsProps) {
+  const numberField = vevirivShown ? 'vevirivInvNo' : 'invNo';
+  const number = shownText(details[numberField]);
+  const invoiceDate = shownText(details.invDate);
+  return (
+    <View>
+      <LabeledInput
+        labelText={`GRN Number (Date: ${invoiceDate})`}
+        placeHolderText="Enter GRN Number"
+        value={shownText(details.grnNo)}
+        isEditable={false}
+        testID="edit-grn-number"
+        style={styles.spaced}
+      />
+      <LabeledInput
+        labelText={vevirivShown ? 'Veviriv Invoice Number*' : 'Company Invoice Number*'}
+        placeHolderText="Enter Number"
+        value={number}
+        onChangeText={(text) => onChange({ [numberField]: invoiceNumberText(text, number) })}
+        isEditable={editable}
+        maxLength={20}
+        keyboardType={NUMBER_KEYBOARD}
+        autoCorrect={false}
+        testID="edit-grn-invoice-number"
+      />
+      <View style={styles.spaced}>
+        <InvoiceDateField
+          text={invoiceDate}
+          pickedDay={YEAR_MONTH_DAY.parse(calendarDayOf(details.invDate))}
+          onPick={(day) => onChange({ invDate: day })}
+          disabled={!editable}
+          testID="edit-grn-invoice-date"
+        />
+      </View>
+      <LabeledInput
+        labelText="Enter PO*"
+        value={shownText(details.poNo)}
+        isEditable={false}
+        maxLength={15}
+        testID="edit-grn-po"
+        style={styles.spaced}
+      />
+      <LabeledInput
+        labelText="GST Type*"
+        placeHolderText="Select Type"
+        value={gstText}
+        isEditable={false}
+        maxLength={45}
+        testID="edit-grn-gst-type"
+        style={styles.spaced}
+      />
+      <LabeledInput
+        labelText="Vendor *"
+        placeHolderText="Select Supplier"
+        value={shownText(details.supplier)}
+        isEditable={false}
+        maxLength={50}
+        testID="edit-grn-vendor"
+        style={styles.spaced}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spaced: { marginBottom: 15 },
+});

@@ -1,0 +1,186 @@
+/*
+ * Test ids: "edit-grn-screen", "edit-grn-lines" (the pale panel of cards and summary),
+ * "edit-grn-update"; the fields are EditGrnFields', the cards, summary rows, invoice controls,
+ * busy overlay and success popup their components'.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { formOf } from '@/services/form';
+import { useApiClient } from '@/services/ApiClient';
+import { Endpoints } from '@/services/endpoints';
+import { envelopeOf } from '@/services/types';
+import { GradientButton } from '@/ui/components/GradientButton';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { BillingSummary } from '@/screens/stockin/lines/BillingSummary';
+import { BusyOverlay } from '@/screens/stockin/BusyOverlay';
+import { EditGrnFields } from './EditGrnFields';
+import {
+  detailsOf,
+  grnUpdateForm,
+  gstTextOf,
+  itemsOf,
+  showsVevirivField,
+  storedInvoiceOf,
+  updateCheckMessage,
+  type GrnDetails,
+} from './EditGrnRules';
+import { AWAITED } from '@/screens/stockin/grnCardRules';
+import type { GrnLineOptions } from '@/screens/stockin/lines/GrnItemCard';
+import { GrnLineCards } from '@/screens/stockin/lines/GrnLineCards';
+import { fieldText } from '@/screens/stockin/grnSubmissionForm';
+import { GrnSuccessPopup } from '@/screens/stockin/addGrn/GrnSuccessPopup';
+import { InvoiceUpload } from '@/screens/stockin/invoice/InvoiceUpload';
+import { returnToStockIn, type EditGrnParams } from '@/screens/stockin/stockInRouteParams';
+import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
+import { ALERT_TITLE, useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
+
+type Props = NativeStackScreenProps<Record<string, EditGrnParams | object | undefined>>;
+
+export const DELETE_FIRST_TEXT = 'Delete the below Invoice to upload a New Invoice.';
+export const UPDATED_HEADING = 'Update GRN';
+export const UPDATED_TEXT = 'GRN Updated Successfully, awaiting for Hub Manager’s approval';
+
+const PANEL_LILAC = '#faf8ff';
+
+/** Edit GRN's cards: a numeric keyboard for prices, line totals rounded up. */
+const lineOptions = (editable: boolean): GrnLineOptions => ({
+  editable,
+  priceKeyboard: 'numeric',
+  totalRounding: 'up',
+});
+
+/** One GRN: correctable while it awaits the hub manager, read-only once completed. */
+export function EditGrnScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Partial<EditGrnParams>;
+  // The status never changes during a visit, whatever the details say.
+  const editable = params.status === AWAITED;
+  const api = useApiClient();
+  const lineSet = useGrnLineSet();
+  const invoice = useInvoiceAttachment();
+  const [details, setDetails] = useState<GrnDetails>({});
+  const [gstText, setGstText] = useState('');
+  const [vevirivAsArrived, setVevirivAsArrived] = useState<unknown>(undefined);
+  const [updated, setUpdated] = useState(false);
+  const submit = useGrnSubmission();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    // Once, on first show: a return from the camera screen must not reload over the edits.
+    (async () => {
+      const result = await api.post({
+        endPoint: Endpoints.GET_GRN_DETAILS_TO_EDIT,
+        payLoad: formOf([['id', fieldText(params.GRN_details)]]),
+      });
+      if (!shown.current) return;
+      const record = detailsOf(envelopeOf(result)?.data, params.grnNo);
+      setDetails(record);
+      setGstText(gstTextOf(record, params.GRNTypes));
+      setVevirivAsArrived(record.vevirivInvNo);
+      lineSet.takeIn(itemsOf(record));
+      invoice.attachStored(storedInvoiceOf(record));
+    })();
+    return () => {
+      shown.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (next: Partial<GrnDetails>) => setDetails((now) => ({ ...now, ...next }));
+
+  const upload = () => {
+    if (!editable) return;
+    if (invoice.attached) showAlert(ALERT_TITLE, DELETE_FIRST_TEXT);
+    else invoice.openCamera();
+  };
+
+  const update = async () => {
+    const message = updateCheckMessage(invoice.attached, details);
+    if (message) {
+      showAlert(ALERT_TITLE, message);
+      return;
+    }
+    const form = grnUpdateForm({
+      id: params.GRN_details,
+      details,
+      lines: lineSet.lines,
+      invFile: invoice.invFile,
+    });
+    if (await submit(form)) setUpdated(true);
+  };
+
+  const finish = () => {
+    setUpdated(false);
+    returnToStockIn(navigation);
+  };
+
+  return (
+    <ScreenContainer testID="edit-grn-screen">
+      <ScreenHeader title={editable ? 'Edit GRN' : 'GRN'} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>Billing Details</Text>
+          <View style={styles.panel} testID="edit-grn-lines">
+            <GrnLineCards lineSet={lineSet} options={lineOptions(editable)} />
+            <BillingSummary summary={lineSet.summary} gap=" " />
+          </View>
+          <View style={styles.invoice}>
+            <InvoiceUpload
+              pale={invoice.attached || !editable}
+              onUpload={upload}
+              previewUri={invoice.attached ? invoice.previewSource : ''}
+              onRemove={editable ? invoice.detach : undefined}
+            />
+          </View>
+          <EditGrnFields
+            details={details}
+            editable={editable}
+            vevirivShown={showsVevirivField(vevirivAsArrived)}
+            gstText={gstText}
+            onChange={change}
+          />
+          {editable ? (
+            <View style={styles.update}>
+              <GradientButton
+                buttonText="Update GRN"
+                onPress={() => void update()}
+                style={styles.updateButton}
+                testID="edit-grn-update"
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {invoice.busy ? <BusyOverlay /> : null}
+      {updated ? (
+        <GrnSuccessPopup heading={UPDATED_HEADING} message={UPDATED_TEXT} onOk={finish} />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: {
+    fontFamily: fontType.semiBold,
+    fontSize: 14,
+    color: PRIMARY_PURPLE,
+    paddingHorizontal: 20,
+    marginTop: 5,
+    marginBottom: 8,
+  },
+  panel: { backgroundColor: PANEL_LILAC, paddingVertical: 8 },
+  invoice: { paddingHorizontal: 20, paddingVertical: 10 },
+  update: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  updateButton: { height: 55, paddingVertical: 0 },
+});

@@ -1,0 +1,167 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ScreenNames } from '@/shell/ScreenNames';
+import { deleteFile, downloadFileBase64, readFileBase64 } from '@/platform/files';
+import { imageToPdf } from '@/platform/imageToPdf';
+
+import type { CameraScreenParams } from '@/screens/stockin/camera/CameraScreen';
+
+export const INVOICE_DOCUMENT_NAME = 'Invoice';
+export const INVOICE_PDF_QUALITY = 0.8;
+export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+
+type Invoice = {
+  /** The PDF's path, or the stored invoice's address; "" while none is attached. */
+  path: string;
+  /** The PDF as bare Base64; "" until it has been read. */
+  base64: string;
+  /** The stored invoice's address as the service sent it, while that invoice is attached. */
+  storedAddress: string;
+};
+
+const NONE: Invoice = { path: '', base64: '', storedAddress: '' };
+
+/** The document a preview shows for a PDF's bare Base64. */
+export function pdfDataUri(base64: string): string {
+  return PDF_DATA_PREFIX + base64;
+}
+
+export type InvoiceAttachment = {
+  /** Whether an invoice is attached: the GRN may then be sent. */
+  attached: boolean;
+  /** The attached PDF's path, or the stored invoice's address; "" while none is attached. */
+  path: string;
+  /** The attached PDF as bare Base64; "" until it has been read. */
+  base64: string;
+  /** What the preview shows: the PDF as a data URI, else the stored invoice's address. */
+  previewSource: string;
+  /** The form's `invFile`: the Base64 when there is one, else the stored invoice's address. */
+  invFile: string;
+  /** The screen's busy overlay is up (the conversion, or whatever the screen raised it for). */
+  busy: boolean;
+  /** CameraScreen's route parameters: the conversion and the overlay's removal. */
+  cameraParams: Required<CameraScreenParams>;
+  /** Opens CameraScreen with this attachment's actions. */
+  openCamera(): void;
+  /** The conversion: binds the pictures into a PDF and attaches it once its Base64 is read. */
+  convert(pictures: string[]): Promise<void>;
+  /** Raises the busy overlay, for the screen's own requests. */
+  showBusy(): void;
+  /** Removes the busy overlay. */
+  stopLoader(): void;
+  /** Detaches the invoice. */
+  detach(): void;
+  /** Attaches a stored invoice by its address and fetches its Base64, once. */
+  attachStored(address: string): void;
+};
+
+function discard(paths: readonly string[]): void {
+  paths.forEach((path) => {
+    deleteFile(path).catch(() => undefined);
+  });
+}
+
+/**
+ * The invoice PDF of a GRN screen. A new invoice counts as attached only once its Base64 has been
+ * read: until then, or when reading fails, nothing is attached, so the GRN can never go out with
+ * an empty invoice.
+ */
+export function useInvoiceAttachment(): InvoiceAttachment {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [invoice, setInvoice] = useState<Invoice>(NONE);
+  const [busy, setBusy] = useState(false);
+  // Each attachment or removal starts a new generation; late results of an older one are dropped.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  // The PDF we wrote ourselves, removed when it is detached or the screen closes.
+  const ownPdf = useRef('');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+      if (ownPdf.current) discard([ownPdf.current]);
+    };
+  }, []);
+
+  const replace = useCallback((next: Invoice, pdf = '') => {
+    generation.current += 1;
+    if (ownPdf.current && ownPdf.current !== pdf) discard([ownPdf.current]);
+    ownPdf.current = pdf;
+    setInvoice(next);
+  }, []);
+
+  const showBusy = useCallback(() => setBusy(true), []);
+  const stopLoader = useCallback(() => setBusy(false), []);
+
+  const convert = useCallback(
+    async (pictures: string[]) => {
+      const started = generation.current;
+      setBusy(true);
+      let pdf = '';
+      try {
+        pdf = await imageToPdf(pictures, INVOICE_DOCUMENT_NAME, INVOICE_PDF_QUALITY);
+        const base64 = pdf ? await readFileBase64(pdf) : '';
+        if (!mounted.current || generation.current !== started || base64 === '') {
+          if (pdf) discard([pdf]);
+          return;
+        }
+        replace({ path: pdf, base64, storedAddress: '' }, pdf);
+      } catch {
+        // Nothing is attached: the camera screen can be opened again.
+        if (pdf) discard([pdf]);
+      } finally {
+        discard(pictures);
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [replace],
+  );
+
+  const detach = useCallback(() => replace(NONE), [replace]);
+
+  const attachStored = useCallback(
+    (address: string) => {
+      if (address === '') return;
+      replace({ path: address, base64: '', storedAddress: address });
+      const started = generation.current;
+      downloadFileBase64(address)
+        .then((base64) => {
+          if (!mounted.current || generation.current !== started) return;
+          setInvoice((current) => ({ ...current, base64 }));
+        })
+        // Without its Base64 the stored invoice still goes back by its address.
+        .catch(() => undefined);
+    },
+    [replace],
+  );
+
+  const cameraParams = useMemo(
+    () => ({ ImageToPdfConversion: convert, stopLoader }),
+    [convert, stopLoader],
+  );
+  const openCamera = useCallback(
+    () => navigation.navigate(ScreenNames.CAMERA_SCREEN, cameraParams),
+    [navigation, cameraParams],
+  );
+
+  const { path, base64, storedAddress } = invoice;
+  return {
+    attached: path !== '',
+    path,
+    base64,
+    previewSource: base64 ? pdfDataUri(base64) : storedAddress,
+    invFile: base64 || storedAddress,
+    busy,
+    cameraParams,
+    openCamera,
+    convert,
+    showBusy,
+    stopLoader,
+    detach,
+    attachStored,
+  };
+}

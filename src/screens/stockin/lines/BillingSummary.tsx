@@ -1,0 +1,73 @@
+/*
+ * Test ids: "billing-total-sales", "billing-total-tax", "billing-grand-total", "billing-round-off",
+ * "billing-final-total" (the values).
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+import type { BillingSummary as Summary } from './billing';
+import { LABEL_GREY } from '@/screens/stockin/stockInColours';
+
+export type BillingSummaryProps = {
+  summary: Summary;
+  /** Between "₹" and the number: nothing on Add GRN, a blank on Edit GRN. */
+  gap?: string;
+};
+
+type Row = { label: string; key: keyof Summary; testID: string };
+
+const ABOVE_RULE: Row[] = [
+  { label: 'Total Sales', key: 'totalSales', testID: 'billing-total-sales' },
+  { label: 'Total Tax', key: 'totalTax', testID: 'billing-total-tax' },
+];
+const BELOW_RULE: Row[] = [
+  { label: 'Grand Total', key: 'grandTotal', testID: 'billing-grand-total' },
+  { label: 'Round Off', key: 'roundOff', testID: 'billing-round-off' },
+  { label: 'Final Total', key: 'finalTotal', testID: 'billing-final-total' },
+];
+
+/** The summary rows of the billing arithmetic, right-aligned. */
+export function BillingSummary({ summary, gap = '' }: BillingSummaryProps) {
+  const row = ({ label, key, testID }: Row) => (
+    <View style={styles.row} key={key}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, key === 'finalTotal' && styles.final]} testID={testID}>
+        {'₹' + gap + summary[key]}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.summary}>
+      {ABOVE_RULE.map(row)}
+      <View style={styles.rule} />
+      {BELOW_RULE.map(row)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { paddingHorizontal: 20, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  label: { fontFamily: fontType.regular, fontSize: 14, color: LABEL_GREY, marginRight: 16 },
+  value: {
+    minWidth: 110,
+    textAlign: 'right',
+    fontFamily: fontType.medium,
+    fontSize: 14,
+    color: DARK_TEXT,
+  },
+  final: { fontFamily: fontType.semiBold, color: PRIMARY_PURPLE },
+  rule: {
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderTopColor: LABEL_GREY,
+    marginVertical: 6,
+    marginLeft: '40%',
+  },
+});

@@ -1,0 +1,27 @@
+import { showAlert } from '@/platform/alert';
+import type {
+  DateFilterConfig,
+  DateFilterValues,
+} from '@/screens/shared/dateFilter/dateFilterConfig';
+import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
+import { stockInSetDateType, stockInSetFromToDate } from '@/store/actions';
+
+export const NO_FILTER_ALERT = 'Please select atleast one type of filter to apply.';
+
+/** Nothing chosen and nothing cleared: there is no filter to apply. */
+export function hasFilterToApply(values: DateFilterValues, cleared: boolean): boolean {
+  return cleared || values.dayChoice !== '' || values.fromDate !== '' || values.toDate !== '';
+}
+
+/** The stock-in list's date filter: YYYY-MM-DD dates, and "Apply" needs something to apply. */
+export const stockInFilterConfig: DateFilterConfig = {
+  selectFilter: (state) => state.stockInFilters,
+  setDateType: stockInSetDateType,
+  setFromToDate: stockInSetFromToDate,
+  dateFormat: YEAR_MONTH_DAY,
+  canApply: (values, cleared) => {
+    if (hasFilterToApply(values, cleared)) return true;
+    showAlert('ORV', NO_FILTER_ALERT);
+    return false;
+  },
+};

@@ -1,0 +1,62 @@
+/*
+ * Test ids: `${testIDPrefix}-${value}` (for the orders, "order-tab-NEW"); the selected state is in
+ * accessibilityState.
+ */
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+type Props<Tab extends string> = {
+  selected: Tab;
+  onSelect: (tab: Tab) => void;
+  tabs: readonly { value: Tab; label: string }[];
+  testIDPrefix: string;
+};
+
+/** The two pill-shaped tabs; the selected one is filled with the brand colour. */
+export function PillTabs<Tab extends string>({
+  selected,
+  onSelect,
+  tabs,
+  testIDPrefix,
+}: Props<Tab>) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tabs.map(({ value, label }) => {
+        const isSelected = value === selected;
+        return (
+          <TouchableOpacity
+            key={value}
+            style={[styles.tab, isSelected ? styles.selected : styles.plain]}
+            onPress={() => onSelect(value)}
+            testID={`${testIDPrefix}-${value}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+          >
+            <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.plainLabel]}>
+              {label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
+  tab: {
+    flex: 1,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: PRIMARY_PURPLE,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  selected: { backgroundColor: PRIMARY_PURPLE },
+  plain: { backgroundColor: colors.white },
+  label: { fontFamily: fontType.semiBold, fontSize: 14 },
+  selectedLabel: { color: colors.white },
+  plainLabel: { color: PRIMARY_PURPLE },
+});
