@@ -22,8 +22,13 @@ describe('priceText', () => {
     ['12.3', '12.3'],
     ['', ''],
     ['0', '0'],
-    // The decimal keyboard also offers commas, minus signs and blanks: they go.
-    ['1,5', '15'],
+    // A comma is the decimal point of many keypads; minus signs and blanks go.
+    ['1,5', '1.5'],
+    ['12,5', '12.5'],
+    ['12,345', '12.34'],
+    ['1,2.3', '1.2'],
+    ['1.2,3', '1.2'],
+    [',5', '.5'],
     ['-12.5', '12.5'],
     [' 7 ', '7'],
     ['.5.5', '.5'],
@@ -45,7 +50,9 @@ describe('quantityText', () => {
     ['.5', '.5'],
     ['1.2.3', '1.2'],
     ['-3', '3'],
-    ['1,5', '15'],
+    ['1,5', '1.5'],
+    ['1,,5', '15'],
+    ['2,5,1', '2.5'],
     ['a.5', '5'],
   ])('keeps %p as %p', (typed, kept) => {
     expect(quantityText(typed)).toBe(kept);
@@ -140,6 +147,36 @@ describe('the text rules on any input', () => {
         // At most two decimals unless the price starts with its point.
         if (!price.startsWith('.')) expect(price).toMatch(/^\d*(\.\d{0,2})?$/);
         expect(typed.startsWith(price)).toBe(true);
+      }),
+    );
+  });
+
+  it('read a comma as the point, so the number shown is the number the billing uses', () => {
+    const decimal = fc
+      .tuple(
+        fc.stringMatching(/^\d{1,6}$/),
+        fc.constantFrom('.', ','),
+        fc.stringMatching(/^\d{0,2}$/),
+      )
+      .map(([whole, point, fraction]) => ({ typed: whole + point + fraction, whole, fraction }));
+    fc.assert(
+      fc.property(decimal, ({ typed, whole, fraction }) => {
+        const meant = Number(`${whole}.${fraction || '0'}`);
+        for (const text of [priceText(typed), quantityText(typed)]) {
+          expect(readAmount(text)).toBe(meant);
+          expect(Number(text)).toBe(meant);
+        }
+      }),
+    );
+  });
+
+  it('agree with the arithmetic on any typed text: the field shows what is counted', () => {
+    fc.assert(
+      fc.property(fc.string(), (typed) => {
+        for (const text of [priceText(typed), quantityText(typed)]) {
+          const shown = /\d/.test(text) ? Number(text) : 0;
+          expect(readAmount(text)).toBe(shown);
+        }
       }),
     );
   });

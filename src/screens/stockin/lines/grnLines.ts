@@ -34,9 +34,13 @@ export function takeInItems(items: unknown): GrnItem[] {
     .map((item) => ({ ...item, cpIncl: fourDecimals(readAmount(item.cpIncl)) }));
 }
 
-/** Digits and points only: the numeric keyboards still offer commas, minus signs and blanks. */
+/**
+ * Digits and points only: the numeric keyboards still offer minus signs and blanks. Many phones'
+ * decimal keypads show a comma for the point, so a comma is read as the point: dropping it would
+ * turn "12,5" into a tenfold "125".
+ */
 function digitsAndPoints(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  return text.replace(/,/g, '.').replace(/[^0-9.]/g, '');
 }
 
 /** Cuts a text just before its second point, if it has one. */
@@ -48,7 +52,7 @@ function upToSecondPoint(text: string): string {
 
 /** The quantity text to keep for a typed text: no point right after a non-digit, one point at most. */
 export function quantityText(typed: string): string {
-  return upToSecondPoint(digitsAndPoints(typed.replace(/[^0-9]\./g, '')));
+  return upToSecondPoint(digitsAndPoints(typed.replace(/,/g, '.').replace(/[^0-9]\./g, '')));
 }
 
 export type QuantityChange = { qty: unknown; overBound: boolean };
