@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { secureStore, type SecureStore } from '@/platform/secureStore';
 
 import { createEncryptedStorage } from './encryptedStorage';
-import { reconcileStoredState } from './reconcileStoredState';
+import { NOT_RESTORED, reconcileStoredState } from './reconcileStoredState';
 import { rootReducer } from './rootReducer';
 import type { AppAction, RootState } from './types';
 
@@ -28,8 +28,7 @@ export function createStore(options: StoreOptions = {}) {
         secret: options.secret ?? config.stateSecret,
         saltStore: options.saltStore ?? secureStore,
       }),
-      // A busy count or an offline flag from the last run must not cover the app after a restart.
-      blacklist: ['utilsData'],
+      blacklist: [...NOT_RESTORED],
       stateReconciler: reconcileStoredState as never,
       // The 5 s restore timer would outlive tests; the storage never leaves a read hanging.
       timeout: 0,

@@ -25,7 +25,7 @@ export function createEncryptedStorage({ storage, secret, saltStore }: Options):
   const getCipher = () => {
     if (!cipher) {
       cipher = loadSalt(saltStore).then((salt) => createStateCipher(deriveStateKey(secret, salt)));
-      // A failed salt read is retried on the next access rather than remembered.
+      // A salt that could not be saved is tried again on the next access rather than remembered.
       cipher.catch(() => {
         cipher = undefined;
       });
@@ -54,7 +54,9 @@ export function createEncryptedStorage({ storage, secret, saltStore }: Options):
 }
 
 async function loadSalt(saltStore: SecureStore): Promise<Uint8Array> {
-  const saved = await saltStore.getItem(STATE_SALT_KEY);
+  // A salt that cannot be read is replaced, or this install would never store its state again;
+  // what was sealed under the old one then reads as nothing stored (signed out, once).
+  const saved = await saltStore.getItem(STATE_SALT_KEY).catch(() => null);
   const salt = saved ? fromHex(saved) : null;
   if (salt && salt.length === 32) return salt;
   const fresh = randomBytes(32);

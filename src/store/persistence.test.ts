@@ -2,6 +2,7 @@ import * as actions from './actions';
 import { createStore, PERSIST_KEY } from './createStore';
 import { fromBase64, toBase64 } from './bytes';
 import { createEncryptedStorage, STATE_SALT_KEY } from './encryptedStorage';
+import { initialUtilsData } from './utilsData';
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
@@ -130,15 +131,50 @@ describe('stored state', () => {
     expect(store.getState().userData.authKey).toBe('');
   });
 
-  it('still starts when the secure storage fails', async () => {
+  it('still starts when the secure storage fails altogether', async () => {
     const device = devices();
     device.saltStore.getItem = () => Promise.reject(new Error('keystore unavailable'));
+    device.saltStore.setItem = () => Promise.reject(new Error('keystore unavailable'));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { store, persistor } = await launch(device);
     store.dispatch(actions.login({ authKey: TOKEN }));
     await persistor.flush();
     expect(store.getState().userData.authKey).toBe(TOKEN);
     expect(device.storage.data.size).toBe(0);
+  });
+
+  it('replaces a salt it cannot read, so the install stores its session again', async () => {
+    const device = devices();
+    await signInAndStore(device);
+    const oldSalt = device.saltStore.data.get(STATE_SALT_KEY);
+    const readSalt = device.saltStore.getItem;
+    let failedReads = 1;
+    device.saltStore.getItem = (key) =>
+      failedReads-- > 0 ? Promise.reject(new Error('keystore unavailable')) : readSalt(key);
+
+    // The state sealed under the unreadable salt is gone: signed out once.
+    const first = await launch(device);
+    expect(first.store.getState().userData.authKey).toBe('');
+    expect(device.saltStore.data.get(STATE_SALT_KEY)).not.toBe(oldSalt);
+    first.store.dispatch(actions.login({ authKey: TOKEN }));
+    await first.persistor.flush();
+
+    const { store } = await launch(device);
+    expect(store.getState().userData.authKey).toBe(TOKEN);
+  });
+
+  it('never restores a busy count or an offline flag, even from a state that carries them', async () => {
+    const device = devices();
+    const storage = createEncryptedStorage({ ...device, secret: SECRET });
+    const stored = {
+      userData: JSON.stringify({ authKey: TOKEN }),
+      utilsData: JSON.stringify({ loaderCount: 3, isNetworkConnected: false }),
+      _persist: '{"version":-1}',
+    };
+    await storage.setItem(STORAGE_KEY, JSON.stringify(stored));
+    const { store } = await launch(device);
+    expect(store.getState().userData.authKey).toBe(TOKEN);
+    expect(store.getState().utilsData).toEqual(initialUtilsData);
   });
 
   it('fills slices that an older version stored incompletely', async () => {
