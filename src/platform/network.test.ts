@@ -2,19 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { config } from '@/config';
 
-import { originOf, watchNetwork } from './network';
+import { originOf } from '@/services/serviceAddress';
 
-describe('originOf', () => {
-  it.each([
-    ['http://127.0.0.1:8080/v1', 'http://127.0.0.1:8080'],
-    ['https://depot.example.in/api/v1', 'https://depot.example.in'],
-    ['https://depot.example.in:8443/v1?x=1', 'https://depot.example.in:8443'],
-    ['HTTPS://Depot.Example.in/v1', 'HTTPS://Depot.Example.in'],
-    ['/v1', ''],
-  ])('%s belongs to %s', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
-  });
-});
+import { watchNetwork } from './network';
 
 describe('watchNetwork', () => {
   it('checks reachability against our own service, once, and passes every report on', async () => {

@@ -1,18 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { config } from '@/config';
+import { originOf } from '@/services/serviceAddress';
 
 /** What a network report says; null or undefined means "not known yet". */
 export type NetworkReport = {
   isConnected: boolean | null;
   isInternetReachable: boolean | null | undefined;
 };
-
-/** The scheme and host of an address: "https://api.example.in/v1" gives "https://api.example.in". */
-export function originOf(url: string): string {
-  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(url);
-  return match ? match[0] : '';
-}
 
 let configured = false;
 

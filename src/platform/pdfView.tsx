@@ -2,7 +2,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PdfViewProps = {
-  /** A file address, an http(s) address or "data:application/pdf;base64,…". */
+  /** A file address, the service's own http(s) address or "data:application/pdf;base64,…";
+   * on the web anything that is not a PDF shows nothing. */
   uri: string;
   /** Fixed zoom; the user cannot change it. */
   zoom: number;

@@ -1,29 +1,74 @@
-import { createElement, useEffect, useMemo } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
+
+import { isServiceAddress } from '@/services/serviceAddress';
 
 import type { PdfViewProps } from './pdfView';
 
-/** Browsers refuse to show data: PDFs in frames; an object URL of the same bytes works. */
-function useFrameUrl(uri: string): string {
-  const objectUrl = useMemo(() => {
-    if (!uri.startsWith('data:')) return null;
-    const base64 = uri.slice(uri.indexOf(',') + 1);
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    return URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+
+/** Whether bytes begin as a PDF does ("%PDF-"). */
+function isPdf(bytes: Uint8Array): boolean {
+  return [0x25, 0x50, 0x44, 0x46, 0x2d].every((byte, at) => bytes[at] === byte);
+}
+
+/** The PDF a "data:application/pdf;base64," text holds; null for anything else or bad Base64. */
+export function pdfBytesOfDataUri(uri: string): Uint8Array | null {
+  if (!uri.startsWith(PDF_DATA_PREFIX)) return null;
+  try {
+    const bytes = Uint8Array.from(atob(uri.slice(PDF_DATA_PREFIX.length)), (c) => c.charCodeAt(0));
+    return isPdf(bytes) ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+async function pdfBytesOf(uri: string): Promise<Uint8Array | null> {
+  if (uri.startsWith('data:')) return pdfBytesOfDataUri(uri);
+  if (!isServiceAddress(uri)) return null;
+  const answer = await fetch(uri);
+  if (!answer.ok) return null;
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  return isPdf(bytes) ? bytes : null;
+}
+
+/**
+ * The frame only ever shows an object URL of bytes that are a PDF, typed as one, so the browser
+ * opens them in its PDF viewer and never as a page. (A sandboxed frame would be the other guard,
+ * but Chromium refuses to show any PDF inside one.) Browsers also refuse data: PDFs in frames.
+ */
+function usePdfObjectUrl(uri: string): string | null {
+  const [shown, setShown] = useState<{ uri: string; objectUrl: string } | null>(null);
+  useEffect(() => {
+    let current = true;
+    let made: string | null = null;
+    pdfBytesOf(uri)
+      .then((bytes) => {
+        if (!current || !bytes) return;
+        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+        setShown({ uri, objectUrl: made });
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+      if (made) URL.revokeObjectURL(made);
+    };
   }, [uri]);
-  useEffect(() => () => (objectUrl ? URL.revokeObjectURL(objectUrl) : undefined), [objectUrl]);
-  return objectUrl ?? uri;
+  // Until the new document is ready, an older one is not shown in its place.
+  return shown?.uri === uri ? shown.objectUrl : null;
 }
 
 export function PdfView({ uri, zoom, style, testID }: PdfViewProps) {
-  const url = useFrameUrl(uri);
+  const url = usePdfObjectUrl(uri);
   return (
     <View style={style} testID={testID}>
-      {createElement('iframe', {
-        src: `${url}#toolbar=0&navpanes=0&zoom=${Math.round(zoom * 100)}`,
-        title: 'Invoice',
-        style: { border: 0, width: '100%', height: '100%' },
-      })}
+      {url
+        ? createElement('iframe', {
+            src: `${url}#toolbar=0&navpanes=0&zoom=${Math.round(zoom * 100)}`,
+            title: 'Invoice',
+            style: { border: 0, width: '100%', height: '100%' },
+          })
+        : null}
     </View>
   );
 }

@@ -157,10 +157,15 @@ describe('useInvoiceAttachment', () => {
       expect(state()).toMatchObject({ attached: true, base64: '', invFile: ADDRESS });
     });
 
-    it('attaches nothing for a GRN without one', async () => {
+    it.each([
+      ['a GRN without one', ''],
+      ['a page instead of a PDF', 'data:text/html,<script>alert(1)</script>'],
+      ['another site', 'https://evil.example/v1/grns/invoiceFile/grn-3.pdf'],
+      ['a file on the phone', 'file:///data/user/0/grn-3.pdf'],
+    ])('attaches nothing for %s', async (_name, address) => {
       await show();
-      await act(async () => attachment().attachStored(''));
-      expect(state().attached).toBe(false);
+      await act(async () => attachment().attachStored(address));
+      expect(state()).toMatchObject({ attached: false, previewSource: '', invFile: '' });
       expect(downloadFileBase64).not.toHaveBeenCalled();
     });
 

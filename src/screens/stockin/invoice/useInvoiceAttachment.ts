@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScreenNames } from '@/shell/ScreenNames';
 import { deleteFile, downloadFileBase64, readFileBase64 } from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
+import { isServiceAddress } from '@/services/serviceAddress';
 
 import type { CameraScreenParams } from '@/screens/stockin/camera/CameraScreen';
 
@@ -53,7 +54,7 @@ export type InvoiceAttachment = {
   stopLoader(): void;
   /** Detaches the invoice. */
   detach(): void;
-  /** Attaches a stored invoice by its address and fetches its Base64, once. */
+  /** Attaches a stored invoice by its address (the service's own only) and fetches its Base64, once. */
   attachStored(address: string): void;
 };
 
@@ -125,7 +126,8 @@ export function useInvoiceAttachment(): InvoiceAttachment {
 
   const attachStored = useCallback(
     (address: string) => {
-      if (address === '') return;
+      // Only an invoice of the service's own: anything else could put another site in the preview.
+      if (!isServiceAddress(address)) return;
       replace({ path: address, base64: '', storedAddress: address });
       const started = generation.current;
       downloadFileBase64(address)
