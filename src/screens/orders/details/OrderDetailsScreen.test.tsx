@@ -19,6 +19,7 @@ import {
 } from '@/screens/orders/orderColours';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import type { OrderDetailRecord } from '@/screens/orders/orderTypes';
+import { STORAGE_REFUSED_TOAST } from './saveInvoice';
 import { DetailToasts } from './useOrderDetails';
 
 jest.mock('react-native-root-toast', () =>
@@ -295,8 +296,26 @@ describe('OrderDetailsScreen', () => {
         await show(9);
         service.reply(Endpoints.GENERATE_INVOICE, { status: 200, data: { orderInvoice: INVOICE } });
         await press('download-invoice');
-        expect(toasts()).toEqual([DetailToasts.INVOICE]);
+        // Nothing is downloading, so nothing says it is.
+        expect(toasts()).toEqual([]);
         expect(alert.mock.calls[0][0]).toBe('ORV');
+        expect(ReactNativeBlobUtil.config).not.toHaveBeenCalled();
+      });
+
+      it('on Android 9 with storage refused this once, says nothing was downloaded', async () => {
+        Object.defineProperty(Platform, 'Version', { value: 28, configurable: true });
+        const { checkMultiple, requestMultiple } = jest.requireMock('react-native-permissions');
+        const denied = {
+          'android.permission.READ_EXTERNAL_STORAGE': 'denied',
+          'android.permission.WRITE_EXTERNAL_STORAGE': 'denied',
+        };
+        jest.mocked(checkMultiple).mockResolvedValue(denied);
+        jest.mocked(requestMultiple).mockResolvedValue(denied);
+        await show(9);
+        service.reply(Endpoints.GENERATE_INVOICE, { status: 200, data: { orderInvoice: INVOICE } });
+        await press('download-invoice');
+        expect(requestMultiple).toHaveBeenCalledTimes(1);
+        expect(toasts()).toEqual([STORAGE_REFUSED_TOAST]);
         expect(ReactNativeBlobUtil.config).not.toHaveBeenCalled();
       });
     });

@@ -1,8 +1,13 @@
 import { Alert } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import type { Downloads, StorageAccess } from '@/platform/downloads';
 
-import { saveInvoice, STORAGE_ALERT_MESSAGE } from './saveInvoice';
+import { saveInvoice, STORAGE_ALERT_MESSAGE, STORAGE_REFUSED_TOAST } from './saveInvoice';
+
+jest.mock('react-native-root-toast', () =>
+  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+);
 
 const URL_ = 'https://svc.example.in/v1/orders/invoice/7/sig/INV-ORD100007.pdf';
 
@@ -19,29 +24,51 @@ function platform(checks: StorageAccess[], requestAnswer: StorageAccess = 'denie
 }
 
 let alert: jest.SpyInstance;
+const toast = jest.mocked(Toast.show);
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 describe('saveInvoice', () => {
-  it.each<[string, StorageAccess[], { asks: number; saves: boolean; alerts: boolean }]>([
-    ['granted at once', ['granted'], { asks: 0, saves: true, alerts: false }],
-    ['granted once asked', ['denied', 'granted'], { asks: 1, saves: true, alerts: false }],
-    ['refused for good', ['blocked'], { asks: 0, saves: false, alerts: true }],
-    ['refused for good once asked', ['denied', 'blocked'], { asks: 1, saves: false, alerts: true }],
+  type Outcome = { asks: number; saves: boolean; alerts: boolean; refusedToast: boolean };
+  it.each<[string, StorageAccess[], Outcome]>([
+    ['granted at once', ['granted'], { asks: 0, saves: true, alerts: false, refusedToast: false }],
+    [
+      'granted once asked',
+      ['denied', 'granted'],
+      { asks: 1, saves: true, alerts: false, refusedToast: false },
+    ],
+    ['refused for good', ['blocked'], { asks: 0, saves: false, alerts: true, refusedToast: false }],
+    [
+      'refused for good once asked',
+      ['denied', 'blocked'],
+      { asks: 1, saves: false, alerts: true, refusedToast: false },
+    ],
     // A platform that answers neither way: asked once, then it ends instead of asking forever.
-    ['never answered either way', ['denied'], { asks: 1, saves: false, alerts: false }],
+    [
+      'refused this once, or never answered either way',
+      ['denied'],
+      { asks: 1, saves: false, alerts: false, refusedToast: true },
+    ],
   ])('%s', async (_case, checks, expected) => {
     const downloads = platform(checks);
-    await saveInvoice(URL_, downloads);
+    const onStarted = jest.fn(() => {
+      // The start is told before the download manager has the file, not after it finished.
+      expect(downloads.savePdfToDownloads).not.toHaveBeenCalled();
+    });
+    await saveInvoice(URL_, onStarted, downloads);
     expect(downloads.requestStorageAccess).toHaveBeenCalledTimes(expected.asks);
     expect(downloads.savePdfToDownloads.mock.calls).toEqual(expected.saves ? [[URL_]] : []);
+    expect(onStarted).toHaveBeenCalledTimes(expected.saves ? 1 : 0);
     expect(alert).toHaveBeenCalledTimes(expected.alerts ? 1 : 0);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(
+      expected.refusedToast ? [STORAGE_REFUSED_TOAST] : [],
+    );
   });
 
   it('asks for the settings with an alert that a tap beside it cannot close', async () => {
     const downloads = platform(['blocked']);
-    await saveInvoice(URL_, downloads);
+    await saveInvoice(URL_, jest.fn(), downloads);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
       'ORV',
@@ -59,10 +86,10 @@ describe('saveInvoice', () => {
   it('ignores a settings page that cannot be opened and a download manager that fails', async () => {
     const downloads = platform(['blocked']);
     downloads.openAppSettings.mockRejectedValue(new Error('no settings'));
-    await saveInvoice(URL_, downloads);
+    await saveInvoice(URL_, jest.fn(), downloads);
     expect(() => alert.mock.calls[0][2][1].onPress()).not.toThrow();
     const failing = platform(['granted']);
     failing.savePdfToDownloads.mockRejectedValue(new Error('refused name'));
-    await expect(saveInvoice(URL_, failing)).resolves.toBeUndefined();
+    await expect(saveInvoice(URL_, jest.fn(), failing)).resolves.toBeUndefined();
   });
 });

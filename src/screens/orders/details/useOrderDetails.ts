@@ -93,8 +93,7 @@ export function useOrderDetails(orderId: unknown) {
     const url = (recordOf(result.data.data) as { orderInvoice?: unknown } | null)?.orderInvoice;
     // An address that does not end in a plain file name is never written anywhere.
     if (typeof url !== 'string' || !downloadsFileName(url)) return;
-    void saveInvoice(url);
-    showToast({ message: DetailToasts.INVOICE });
+    void saveInvoice(url, () => showToast({ message: DetailToasts.INVOICE }));
   };
 
   const confirmDelivery = async () => {
