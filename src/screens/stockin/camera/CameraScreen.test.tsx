@@ -111,45 +111,57 @@ describe('CameraScreen', () => {
   });
 
   describe('permission', () => {
-    it('asks first, in its own words, and shows the camera once allowed', async () => {
+    it('asks the system straight away, with no question of ours first, and shows the camera', async () => {
       jest.mocked(cameraPermission).mockResolvedValue({ granted: false, canAskAgain: true });
       await show();
-      expect(screen.queryByTestId('camera-preview')).toBeNull();
-      const [title, message, buttons] = alert.mock.calls[0];
-      expect([title, message]).toEqual([
-        'Permission to use camera',
-        'We need your permission to use your camera',
-      ]);
-      expect(buttons!.map((button) => button.text)).toEqual(['Cancel', 'Ok']);
-      await act(async () => buttons![1].onPress!());
-      expect(requestCameraPermission).toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+      expect(requestCameraPermission).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('camera-preview')).toBeTruthy();
     });
 
-    it.each([
-      ['Cancel', 0, true],
-      ['a refusal of the system dialog', 1, false],
-    ])('shows no camera after %s', async (_, button, granted) => {
+    it('after a refusal shows why in the viewfinder, and asks again from there', async () => {
       jest.mocked(cameraPermission).mockResolvedValue({ granted: false, canAskAgain: true });
       jest.mocked(requestCameraPermission).mockResolvedValue({ granted: false, canAskAgain: true });
       await show();
-      await act(async () => alert.mock.calls[0][2]![button].onPress!());
-      expect(requestCameraPermission).toHaveBeenCalledTimes(granted ? 0 : 1);
       expect(screen.queryByTestId('camera-preview')).toBeNull();
+      expect(screen.getByTestId('camera-refused')).toHaveTextContent(
+        'We need your permission to use your camera',
+        { exact: false },
+      );
       expect(screen.getByText('Gallery')).toBeTruthy();
+
+      jest.mocked(requestCameraPermission).mockResolvedValue({ granted: true, canAskAgain: true });
+      await press('camera-allow');
+      expect(requestCameraPermission).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('camera-preview')).toBeTruthy();
+      expect(screen.queryByTestId('camera-refused')).toBeNull();
     });
 
-    it('sends the user to the settings once the system will not ask again', async () => {
+    it('offers the settings once the system will not ask again, from the start and from the viewfinder', async () => {
       jest.mocked(cameraPermission).mockResolvedValue({ granted: false, canAskAgain: false });
       await show();
-      const [title, message, buttons] = alert.mock.calls[0];
-      expect([title, message]).toEqual([
+      expect(requestCameraPermission).not.toHaveBeenCalled();
+      const [title, message, buttons, options] = alert.mock.calls[0];
+      expect([title, message, options]).toEqual([
         'Permission to use camera',
         'We need your permission to use your camera phone',
+        { cancelable: false },
       ]);
+      expect(buttons!.map((button) => button.text)).toEqual(['Cancel', 'Ok']);
       await act(async () => buttons![1].onPress!());
-      expect(openCameraSettings).toHaveBeenCalled();
-      expect(requestCameraPermission).not.toHaveBeenCalled();
+      expect(openCameraSettings).toHaveBeenCalledTimes(1);
+
+      // Back from the settings with the camera allowed: the viewfinder's button finds it so.
+      jest.mocked(cameraPermission).mockResolvedValue({ granted: true, canAskAgain: true });
+      await press('camera-allow');
+      expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    });
+
+    it('shows neither the camera nor the refusal before the first answer', async () => {
+      jest.mocked(cameraPermission).mockReturnValue(new Promise(() => {}));
+      await show();
+      expect(screen.queryByTestId('camera-preview')).toBeNull();
+      expect(screen.queryByTestId('camera-refused')).toBeNull();
     });
   });
 

@@ -13,13 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import {
-  CameraPreview,
-  cameraPermission,
-  openCameraSettings,
-  requestCameraPermission,
-  type CameraHandle,
-} from '@/platform/camera';
+import { CameraPreview, type CameraHandle } from '@/platform/camera';
 import { pickGalleryImages } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
@@ -29,15 +23,13 @@ import { colors, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
 
 import {
   ALERT_TITLE,
+  ALLOW_CAMERA,
   CAMERA_PERMISSION_MESSAGE,
-  CAMERA_PERMISSION_SETTINGS_MESSAGE,
-  CAMERA_PERMISSION_TITLE,
   galleryPickAlert,
-  PERMISSION_CANCEL,
-  PERMISSION_OK,
   resizeFailureAlert,
 } from './CameraScreenAlerts';
 import { resizedPictures } from './CameraScreenPictures';
+import { useCameraPermission } from './useCameraPermission';
 
 /** The calling GRN screen's two actions. */
 export type CameraScreenParams = {
@@ -50,36 +42,6 @@ export type CameraScreenParams = {
 export const PHOTO_QUALITY = 0.8;
 export const GALLERY_QUALITY = 0.7;
 
-function confirmPermission(message: string): Promise<boolean> {
-  return new Promise((resolve) =>
-    showAlert(
-      CAMERA_PERMISSION_TITLE,
-      message,
-      [
-        { text: PERMISSION_CANCEL, style: 'cancel', onPress: () => resolve(false) },
-        { text: PERMISSION_OK, onPress: () => resolve(true) },
-      ],
-      { cancelable: false },
-    ),
-  );
-}
-
-/** Whether the camera may be used, asking the user first where the system still can. */
-async function cameraAllowed(): Promise<boolean> {
-  try {
-    const current = await cameraPermission();
-    if (current.granted) return true;
-    if (!current.canAskAgain) {
-      if (await confirmPermission(CAMERA_PERMISSION_SETTINGS_MESSAGE)) openCameraSettings();
-      return false;
-    }
-    if (!(await confirmPermission(CAMERA_PERMISSION_MESSAGE))) return false;
-    return (await requestCameraPermission()).granted;
-  } catch {
-    return false;
-  }
-}
-
 export function CameraScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ CameraScreen: CameraScreenParams | undefined }>>();
@@ -87,16 +49,13 @@ export function CameraScreen() {
   const camera = useRef<CameraHandle>(null);
   // Once the screen has closed, late results are dropped: closing again would close the caller.
   const open = useRef(true);
-  const [allowed, setAllowed] = useState(false);
+  const permission = useCameraPermission();
   const [flashOn, setFlashOn] = useState(false);
   const [shutterDisabled, setShutterDisabled] = useState(false);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     open.current = true;
-    cameraAllowed().then((granted) => {
-      if (open.current) setAllowed(granted);
-    });
     return () => {
       open.current = false;
     };
@@ -155,7 +114,23 @@ export function CameraScreen() {
     <ScreenContainer testID="camera-screen">
       <ScreenHeader title="Camera" customBackHandler={goBack} />
       <View style={styles.viewfinder}>
-        {allowed ? <CameraPreview ref={camera} flashOn={flashOn} testID="camera-preview" /> : null}
+        {permission.allowed ? (
+          <CameraPreview ref={camera} flashOn={flashOn} testID="camera-preview" />
+        ) : null}
+        {permission.allowed === false ? (
+          <View style={styles.refused} testID="camera-refused">
+            <Text style={styles.refusedText}>{CAMERA_PERMISSION_MESSAGE}</Text>
+            <Pressable
+              style={styles.allowButton}
+              onPress={permission.askAgain}
+              testID="camera-allow"
+              accessibilityRole="button"
+              accessibilityLabel={ALLOW_CAMERA}
+            >
+              <Text style={styles.allowLabel}>{ALLOW_CAMERA}</Text>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
       <View style={styles.panel}>
         <View style={styles.column}>
@@ -231,6 +206,22 @@ const styles = StyleSheet.create({
   buttonImage: { width: 25, height: 25, resizeMode: 'contain' },
   shutter: { width: 50, height: 50, resizeMode: 'contain' },
   label: { fontFamily: fontType.regular, fontSize: 16, color: PRIMARY_PURPLE, marginTop: 6 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  refusedText: {
+    fontFamily: fontType.regular,
+    fontSize: 16,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  allowButton: {
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: PRIMARY_PURPLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  allowLabel: { fontFamily: fontType.semiBold, fontSize: 16, color: colors.white },
   busy: { alignItems: 'center', justifyContent: 'center' },
   loader: { width: 60, height: 60 },
 });
