@@ -84,9 +84,9 @@ describe('OtpScreen', () => {
     expect(screen.getAllByTestId(/^otp-input-dot-/)).toHaveLength(4);
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Request New OTP in 30 Seconds');
     expect(screen.getByText('LOGIN')).toBeOnTheScreen();
-    expect(
-      screen.getByText('If your entered Mobile number is incorrect please \nGO Back to change it'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('If your entered Mobile number is incorrect please')).toBeOnTheScreen();
+    // The link's line is a row of its own, for the link's touch area.
+    expect(screen.getByTestId('change-number-row')).toHaveTextContent('GO Back to change it');
   });
 
   it('keeps only digits in the cells', async () => {

@@ -16,6 +16,7 @@ import { StatusCodes } from '@/services/statusCodes';
 import { isEnvelopeStatus } from '@/services/types';
 import { login } from '@/store/actions';
 import { GradientButton } from '@/ui/components/GradientButton';
+import { TouchArea } from '@/ui/components/TouchArea';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
@@ -144,32 +145,33 @@ export function OtpScreen() {
       <View style={signInStyles.button}>
         <GradientButton buttonText="LOGIN" onPress={signIn} testID="login-button" />
       </View>
-      <Text style={styles.changeNumber}>
+      <Text style={[styles.changeNumberText, styles.changeNumber]}>
         {'If your entered Mobile number is incorrect please '}
-        {'\n'}
-        <Text
-          style={styles.link}
+      </Text>
+      {/* The link's own row, so its touch area can reach beyond the text on the phone too. */}
+      <View style={styles.changeNumberRow} testID="change-number-row">
+        <TouchArea
           onPress={goBack}
           testID="go-back-link"
           accessibilityRole="link"
           accessibilityLabel="GO Back"
         >
-          GO Back
-        </Text>
-        {' to change it'}
-      </Text>
+          <Text style={[styles.changeNumberText, styles.link]}>GO Back</Text>
+        </TouchArea>
+        <Text style={styles.changeNumberText}>{' to change it'}</Text>
+      </View>
     </SignInLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  changeNumber: {
+  changeNumberText: {
     fontFamily: fontType.regular,
     fontSize: 14,
     lineHeight: 22,
     color: DARK_TEXT,
-    textAlign: 'center',
-    marginTop: 28,
   },
+  changeNumberRow: { flexDirection: 'row', justifyContent: 'center' },
+  changeNumber: { textAlign: 'center', marginTop: 28 },
   link: { fontFamily: fontType.semiBold, textDecorationLine: 'underline' },
 });

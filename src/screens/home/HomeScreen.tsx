@@ -36,7 +36,7 @@ export function HomeScreen() {
             size={24}
             color={DARK_TEXT}
             onPress={() => navigation.navigate(ScreenNames.LOGOUT_SCREEN)}
-            hitSlop={MENU_REACH}
+            reach={MENU_REACH}
             testID="home-menu"
             accessibilityLabel="Menu"
           />

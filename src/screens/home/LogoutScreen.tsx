@@ -53,7 +53,7 @@ export function LogoutScreen() {
           size={26}
           color={LIGHT}
           onPress={() => navigation.popTo(ScreenNames.HOME_SCREEN)}
-          hitSlop={CLOSE_REACH}
+          reach={CLOSE_REACH}
           testID="logout-close"
           accessibilityLabel="Close"
         />

@@ -55,7 +55,7 @@ export function CustomPopup({
                   size={24}
                   color={DARK_TEXT}
                   onPress={onClose}
-                  hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+                  reach={10}
                   testID="popup-close"
                   accessibilityLabel="Close"
                 />

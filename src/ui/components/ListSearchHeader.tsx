@@ -82,7 +82,7 @@ export function ListSearchHeader({
           size={22}
           color={searchKey ? colors.black : SOFT_TEXT}
           onPress={pressIcon}
-          hitSlop={ICON_REACH}
+          reach={ICON_REACH}
           testID="list-search-icon"
           accessibilityLabel={hasText ? 'Clear search' : 'Search'}
         />
@@ -94,7 +94,7 @@ export function ListSearchHeader({
             size={24}
             color={PRIMARY_PURPLE}
             onPress={() => navigation.navigate(filterRouteFor(parentCompName))}
-            hitSlop={ICON_REACH}
+            reach={ICON_REACH}
             testID="list-filter"
             accessibilityLabel="Filters"
           />

@@ -48,7 +48,7 @@ export function ScreenHeader({
             size={18}
             color={PRIMARY_PURPLE}
             onPress={goBack}
-            hitSlop={GLYPH_REACH}
+            reach={GLYPH_REACH}
             testID="header-back"
             accessibilityLabel="Back"
           />
@@ -64,7 +64,7 @@ export function ScreenHeader({
             size={24}
             color="#000000"
             onPress={() => navigation.dispatch(StackActions.popTo(HOME_ROUTE))}
-            hitSlop={GLYPH_REACH}
+            reach={GLYPH_REACH}
             testID="header-home"
             accessibilityLabel="Home"
           />

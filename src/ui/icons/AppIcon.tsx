@@ -4,7 +4,8 @@
  */
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import type { ColorValue, Insets, StyleProp, TextStyle } from 'react-native';
-import { Pressable } from 'react-native';
+
+import { TouchArea } from '@/ui/components/TouchArea';
 
 import { ICON_FONT_FAMILY, type IconName, iconFontFile, iconSelection } from '@/ui/icons/iconFont';
 
@@ -18,8 +19,8 @@ export type AppIconProps = {
   onPress?: () => void;
   testID?: string;
   accessibilityLabel?: string;
-  /** Reach of the press area beyond the glyph; only used with `onPress`. */
-  hitSlop?: Insets;
+  /** Reach of the press area beyond the glyph, at least (it grows to 48 by 48); with `onPress`. */
+  reach?: number | Insets;
 };
 
 export function AppIcon({
@@ -30,7 +31,7 @@ export function AppIcon({
   onPress,
   testID,
   accessibilityLabel,
-  hitSlop,
+  reach,
 }: AppIconProps) {
   if (!onPress) {
     return (
@@ -45,14 +46,14 @@ export function AppIcon({
     );
   }
   return (
-    <Pressable
+    <TouchArea
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={hitSlop}
+      reach={reach}
     >
       <GlyphIcon name={name} size={size} color={color} style={style} />
-    </Pressable>
+    </TouchArea>
   );
 }

@@ -107,7 +107,7 @@ export function AdjustQuantityPopup({
               size={24}
               color={DARK_TEXT}
               onPress={inert ? undefined : onDetachPhoto}
-              hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+              reach={10}
               testID="adjust-photo-remove"
               accessibilityLabel="Remove photo"
             />

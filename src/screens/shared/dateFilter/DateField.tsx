@@ -2,13 +2,14 @@
  * Test ids: the field takes the caller's `testID` (on native its press area, on the web the date
  * input over it); "<id>-text" is the shown date or placeholder, "<id>-clear" the clear badge.
  */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '@/platform/datePicker';
 import { Images } from '@/ui/images';
 import { DARK_TEXT, fontType, LIGHT_GREY_FILL, SOFT_TEXT } from '@/ui/theme';
 
 import type { DateFormat } from '@/screens/shared/dateFormats';
+import { TouchArea } from '@/ui/components/TouchArea';
 
 type Props = {
   placeholder: string;
@@ -49,16 +50,16 @@ export function DateField({
         <Image source={Images.calendarIcon} style={styles.calendar} />
       </DatePickerField>
       {value ? (
-        <Pressable
+        <TouchArea
           style={styles.clear}
           onPress={() => onChange('')}
-          hitSlop={8}
+          reach={8}
           testID={`${testID}-clear`}
           accessibilityRole="button"
           accessibilityLabel={`Clear ${placeholder}`}
         >
           <Image source={Images.closeIcon} style={styles.clearImage} />
-        </Pressable>
+        </TouchArea>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 /* Test ids: the countdown and the control take the caller's `countdownTestID` and `buttonTestID`. */
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TouchArea } from '@/ui/components/TouchArea';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
 const RESEND_ENABLED = '#4a14ab';
@@ -24,7 +25,7 @@ export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID 
           {`Request New OTP in ${seconds} Seconds`}
         </Text>
       ) : null}
-      <TouchableOpacity
+      <TouchArea
         onPress={onResend}
         disabled={waiting}
         testID={buttonTestID}
@@ -33,7 +34,7 @@ export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID 
         accessibilityState={{ disabled: waiting }}
       >
         <Text style={[styles.resend, waiting ? styles.waiting : styles.enabled]}>Resend OTP</Text>
-      </TouchableOpacity>
+      </TouchArea>
     </View>
   );
 }

@@ -2,7 +2,7 @@
  * Test ids: "upload-invoice" (the button), "invoice-preview" (the attached document, its
  * address in the accessibility label), "invoice-remove" (the remove control).
  */
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PdfView } from '@/platform/pdfView';
 
@@ -11,6 +11,7 @@ import { Images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
 import { PREVIEW_BORDER, UPLOAD_GREEN, UPLOAD_PALE } from '@/screens/stockin/stockInColours';
+import { TouchArea } from '@/ui/components/TouchArea';
 
 export type InvoiceUploadProps = {
   /** Pale once an invoice is attached (or on a GRN that cannot change). */
@@ -45,16 +46,18 @@ export function InvoiceUpload({ pale, onUpload, previewUri, onRemove }: InvoiceU
             <PdfView uri={previewUri} zoom={2} style={styles.document} />
           </View>
           {onRemove ? (
-            <Pressable
+            <TouchArea
               style={styles.remove}
               onPress={onRemove}
-              hitSlop={8}
+              reach={8}
               testID="invoice-remove"
               accessibilityRole="button"
               accessibilityLabel="Remove invoice"
             >
-              <Image source={Images.closeIcon} style={styles.removeImage} />
-            </Pressable>
+              <View style={styles.removeBadge}>
+                <Image source={Images.closeIcon} style={styles.removeImage} />
+              </View>
+            </TouchArea>
           ) : null}
         </View>
       ) : null}
@@ -77,11 +80,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   document: { width: '100%', height: '100%' },
-  remove: {
-    position: 'absolute',
-    right: -6,
-    top: '50%',
-    marginTop: -16,
+  remove: { position: 'absolute', right: -6, top: '50%', marginTop: -16 },
+  removeBadge: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -3,7 +3,7 @@
  * "grn-item-qty-button-n", "grn-item-price-n", "grn-item-price-button-n", "grn-item-total-n".
  */
 import type { KeyboardTypeOptions } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Images } from '@/ui/images';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
@@ -13,6 +13,7 @@ import type { LineColumn } from './grnLineSet';
 import type { GrnItem } from './grnLines';
 import { shownText } from '@/screens/stockin/shownText';
 import { EDIT_STRIP_GREY, LABEL_GREY, LILAC } from '@/screens/stockin/stockInColours';
+import { TouchArea } from '@/ui/components/TouchArea';
 
 /** Where the two GRN screens' cards differ. */
 export type GrnLineOptions = {
@@ -81,15 +82,15 @@ function EditStrip({
         onBlur={onBlur}
         style={styles.field}
       />
-      <Pressable
+      <TouchArea
         testID={`grn-item-${column}-button-${row}`}
         accessibilityRole="button"
         accessibilityLabel={`${buttonText} ${label} ${row + 1}`}
         onPress={onToggle}
-        hitSlop={8}
+        reach={8}
       >
         <Text style={styles.stripButton}>{buttonText}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }
@@ -123,15 +124,15 @@ export function GrnItemCard({
           <Text style={styles.productName}>{shownText(line.name)}</Text>
         </Text>
         {removable ? (
-          <Pressable
+          <TouchArea
             testID={`grn-item-remove-${row}`}
             accessibilityRole="button"
             accessibilityLabel={`Remove line ${row + 1}`}
             onPress={onRemove}
-            hitSlop={8}
+            reach={8}
           >
             <Image source={Images.deleteIcon} style={styles.remove} />
-          </Pressable>
+          </TouchArea>
         ) : null}
       </View>
       <View style={styles.columns}>

@@ -72,7 +72,7 @@ export function StockInCard({ row, onOpen }: StockInCardProps) {
               size={24}
               color={DARK_TEXT}
               onPress={open}
-              hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+              reach={10}
               testID={`grn-card-edit-${key}`}
               accessibilityLabel={`Edit GRN ${shownText(grn.grnNo)}`}
             />
