@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Metro tries one extension at a time (name.web.ts, name.ts, then name.web.tsx, name.tsx), so a
@@ -8,6 +8,13 @@ const platformDir = join(__dirname, '../src/platform');
 const twins = readdirSync(platformDir)
   .map((file) => /^(.+)\.(web|native)\.(ts|tsx)$/.exec(file))
   .filter((match): match is RegExpExecArray => match !== null && !match[1].endsWith('.test'));
+
+// The pairs src/platform/twins.ts holds up against each other: [shared module, twin module].
+const checkedPairs = [
+  ...readFileSync(join(platformDir, 'twins.ts'), 'utf8').matchAll(
+    /Fits<\s*typeof import\('\.\/([^']+)'\),\s*typeof import\('\.\/([^']+)'\)\s*>/g,
+  ),
+].map(([, shared, twin]) => `${shared} <- ${twin}`);
 
 describe('platform adapters', () => {
   it.each(twins.map((m) => [m[0], m[1], m[3]]))(
@@ -18,4 +25,9 @@ describe('platform adapters', () => {
       if (extension === 'tsx') expect(shared).toEqual(['tsx']);
     },
   );
+
+  it('type-checks every twin against its own shared file', () => {
+    const expected = twins.map(([, name, platform]) => `${name} <- ${name}.${platform}`);
+    expect(checkedPairs.sort()).toEqual(expected.sort());
+  });
 });
