@@ -38,4 +38,6 @@ export type PlatformTwins = [
   Fits<typeof import('./secureStore'), typeof import('./secureStore.web')>,
   Fits<typeof import('./smsOtpReader'), typeof import('./smsOtpReader.native')>,
   Fits<typeof import('./smsOtpReader'), typeof import('./smsOtpReader.web')>,
+  Fits<typeof import('./touchReach'), typeof import('./touchReach.native')>,
+  Fits<typeof import('./touchReach'), typeof import('./touchReach.web')>,
 ];
