@@ -31,6 +31,8 @@ export function reachProps(style: StyleProp<ViewStyle>, reach: Reach) {
     delete flat[`${box}Vertical`];
     delete flat[`${box}Horizontal`];
   }
+  // Above the siblings drawn after it, which would otherwise take the taps in its reach.
+  if (SIDES.some((side) => reach[side.toLowerCase() as keyof Reach] > 0)) reached.zIndex = 1;
   return { style: [flat, reached] };
 }
 

@@ -1,9 +1,10 @@
 /*
- * Test ids: `${testIDPrefix}-${value}` (for the orders, "order-tab-NEW"); the selected state is in
- * accessibilityState.
+ * Test ids: `${testIDPrefix}-${value}` (for the orders, "order-tab-NEW"), the press area, with the
+ * selected state in accessibilityState; `${testIDPrefix}-${value}-pill`, the pill drawn inside it.
  */
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TouchArea } from '@/ui/components/TouchArea';
 import { colors, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 type Props<Tab extends string> = {
@@ -25,19 +26,24 @@ export function PillTabs<Tab extends string>({
       {tabs.map(({ value, label }) => {
         const isSelected = value === selected;
         return (
-          <TouchableOpacity
+          <TouchArea
             key={value}
-            style={[styles.tab, isSelected ? styles.selected : styles.plain]}
+            style={styles.tabArea}
             onPress={() => onSelect(value)}
             testID={`${testIDPrefix}-${value}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
           >
-            <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.plainLabel]}>
-              {label}
-            </Text>
-          </TouchableOpacity>
+            <View
+              style={[styles.tab, isSelected ? styles.selected : styles.plain]}
+              testID={`${testIDPrefix}-${value}-pill`}
+            >
+              <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.plainLabel]}>
+                {label}
+              </Text>
+            </View>
+          </TouchArea>
         );
       })}
     </View>
@@ -46,8 +52,8 @@ export function PillTabs<Tab extends string>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
+  tabArea: { flex: 1 },
   tab: {
-    flex: 1,
     borderRadius: 100,
     borderWidth: 1,
     borderColor: PRIMARY_PURPLE,

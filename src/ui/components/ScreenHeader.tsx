@@ -4,10 +4,11 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+import { TouchArea } from '@/ui/components/TouchArea';
 
 // Back to the Home already at the bottom of the stack; navigate() would push a second one.
 const HOME_ROUTE = 'Home';
@@ -69,14 +70,14 @@ export function ScreenHeader({
             accessibilityLabel="Home"
           />
         ) : showClearFilter ? (
-          <TouchableOpacity
+          <TouchArea
             onPress={clearFilter}
             testID="header-clear-filters"
             accessibilityRole="button"
             accessibilityLabel="Clear Filters"
           >
             <Text style={styles.clearFilters}>Clear Filters</Text>
-          </TouchableOpacity>
+          </TouchArea>
         ) : null}
       </View>
     </View>
@@ -87,12 +88,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Above the screen below it: the glyphs' reach goes past the header's edge.
+    zIndex: 1,
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  backArea: { flex: 1, alignItems: 'flex-start' },
+  // Above the title, whose space the glyphs' reach takes.
+  backArea: { flex: 1, alignItems: 'flex-start', zIndex: 1 },
   title: { flex: 7, fontFamily: fontType.semiBold, fontSize: 18, color: PRIMARY_PURPLE },
-  actionArea: { flex: 1, alignItems: 'flex-end' },
+  actionArea: { flex: 1, alignItems: 'flex-end', zIndex: 1 },
   // "Clear Filters" is wider than one share: its area starts from the text's own width.
   actionAreaText: { flexBasis: 'auto', flexShrink: 0 },
   clearFilters: { fontFamily: fontType.regular, fontSize: 18, color: DARK_TEXT },

@@ -61,6 +61,7 @@ describe('the reach in the browser', () => {
         marginBottom: -16,
         marginLeft: -10,
         marginRight: -10,
+        zIndex: 1,
       },
     ],
     [
@@ -75,6 +76,7 @@ describe('the reach in the browser', () => {
         marginBottom: -12,
         marginLeft: -4,
         marginRight: -10,
+        zIndex: 1,
         position: 'absolute',
       },
     ],

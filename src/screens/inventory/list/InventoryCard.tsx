@@ -1,5 +1,5 @@
 /* Test ids: "inventory-card", "inventory-card-qty", "inventory-adjust" (the "Adjust Qty" button). */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontType, genericStyles, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
@@ -8,6 +8,7 @@ import { AdjustSuccessPopup } from '@/screens/inventory/adjust/AdjustSuccessPopu
 import { LabelValue, labelValueStyles } from '@/screens/inventory/LabelValue';
 import { companyNameOf, textOf, type Reason, type SkuRow } from '@/screens/inventory/skuRow';
 import { useAdjustQuantity } from '@/screens/inventory/adjust/useAdjustQuantity';
+import { TouchArea } from '@/ui/components/TouchArea';
 
 export type InventoryCardProps = SkuRow & {
   reason?: readonly Reason[];
@@ -44,15 +45,16 @@ export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProp
           </Text>
         </View>
         <View style={styles.divider} />
-        <Pressable
+        <TouchArea
           testID="inventory-adjust"
           accessibilityRole="button"
           accessibilityLabel={`Adjust Qty of ${name}`}
           onPress={adjust.open}
-          style={styles.adjust}
         >
-          <Text style={styles.adjustLabel}>Adjust Qty</Text>
-        </Pressable>
+          <View style={styles.adjust}>
+            <Text style={styles.adjustLabel}>Adjust Qty</Text>
+          </View>
+        </TouchArea>
       </View>
       {adjust.popupShown ? (
         <AdjustQuantityPopup

@@ -79,12 +79,12 @@ describe('OrderManagementScreen', () => {
     expect(screen.getByText('New Orders')).toBeOnTheScreen();
     expect(screen.getByText('Completed Orders')).toBeOnTheScreen();
     expect(screen.getByTestId('order-tab-NEW')).toBeSelected();
-    expect(StyleSheet.flatten(screen.getByTestId('order-tab-NEW').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('order-tab-NEW-pill').props.style)).toMatchObject({
       backgroundColor: PRIMARY_PURPLE,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('order-tab-COMPLETED').props.style)).toMatchObject(
-      { backgroundColor: colors.white },
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('order-tab-COMPLETED-pill').props.style),
+    ).toMatchObject({ backgroundColor: colors.white });
     expect(orderList().props.onEndReachedThreshold).toBe(0.8);
     expect(forms()).toEqual([
       [
