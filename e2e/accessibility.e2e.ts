@@ -5,34 +5,20 @@
  */
 import type { Page } from 'playwright-core';
 
-import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
 import { backgroundAndReturn } from './support/appState';
 import { axeScan, NAME_RULES, type Finding } from './support/axe';
-import { baseUrl, openApp } from './support/browser';
-import { cleanServiceJourney } from './support/faults';
+import { openApp } from './support/browser';
+import { isoDaysAgo } from './support/dates';
 import { watchPage, type PageWatch } from './support/pageWatch';
-import { DEMO_MOBILE, outboxOtp, shown } from './support/signIn';
+import { jpegFile } from './support/pictures';
+import { screensOf } from './support/screens';
+import { cleanServiceJourney, publishVersion } from './support/serviceControls';
+import { DEMO_MOBILE, outboxOtp } from './support/signIn';
 
 // An open PO of the seed.
 const PO_NO = '4500090001';
 
 const browser = cleanServiceJourney();
-
-async function publishVersion(version: string) {
-  const answer = await fetch(`${baseUrl()}/__test/appVersion`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ version }),
-  });
-  expect(answer.ok).toBe(true);
-}
-
-const dayText = (daysAgo: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
 
 type Scanned = Finding & { screen: string };
 
@@ -91,11 +77,6 @@ function contrastReport(findings: Scanned[]): string {
     .join('\n');
 }
 
-const backTo = async (page: Page, screen: string) => {
-  await shown(page, 'header-back').click();
-  await shown(page, screen).waitFor();
-};
-
 describe('accessibility of every screen', () => {
   it('names every control, picture and field', async () => {
     const { page } = await openApp(browser());
@@ -105,145 +86,137 @@ describe('accessibility of every screen', () => {
     const scanned = scanner(page, watch);
     const { names, contrast, screens } = scanned;
     const scan = (screen: string) => scanned.scan(screen);
+    const app = screensOf(page);
+    const { header, alert, home, orderList, stockIn, addGrn, camera, inventory, adjust } = app;
+    const backTo = async (screen: { waitFor(): Promise<void> }) => {
+      await header.back();
+      await screen.waitFor();
+    };
 
     // Signing in.
-    await shown(page, 'phone-number-screen').waitFor();
+    await app.phoneNumber.waitFor();
     await scan('sign-in');
-    await shown(page, 'phone-number-input').fill(DEMO_MOBILE);
-    await shown(page, 'send-otp-button').click();
-    await shown(page, 'otp-screen').waitFor();
+    await app.phoneNumber.sendOtp(DEMO_MOBILE);
+    await app.otp.waitFor();
     await scan('OTP');
-    await shown(page, 'otp-input').fill(await outboxOtp());
-    await shown(page, 'login-button').click();
-    await shown(page, 'home-screen').waitFor();
+    await app.otp.logIn(await outboxOtp());
+    await home.waitFor();
     await scan('home');
 
-    await shown(page, 'home-menu').click();
-    await shown(page, 'logout-screen').waitFor();
+    await home.openMenu();
+    await app.logout.waitFor();
     await scan('logout');
-    await shown(page, 'logout-row').click();
-    await page.getByTestId('alert-dialog').waitFor();
+    await app.logout.askToLogOut();
+    await alert.dialog.waitFor();
     await scan('logout question');
-    await page.getByTestId('alert-button-Cancel').click();
-    await shown(page, 'logout-close').click();
-    await shown(page, 'home-screen').waitFor();
+    await alert.press('Cancel');
+    await app.logout.close();
+    await home.waitFor();
 
-    await shown(page, 'home-tile-profile').click();
-    await shown(page, 'profile-screen').waitFor();
+    await home.openTile('profile');
+    await app.profile.waitFor();
     await scan('profile');
-    await backTo(page, 'home-screen');
+    await backTo(home);
 
     // Orders.
-    await shown(page, 'home-tile-order-management').click();
-    await shown(page, 'order-management-screen').waitFor();
-    await page.locator('[data-testid$="-order-no"]').filter({ visible: true }).first().waitFor();
+    await home.openTile('orders');
+    await orderList.waitFor();
+    await orderList.orderNumbers.first().waitFor();
     await scan('order list');
-    await shown(page, 'list-filter').click();
-    await shown(page, 'date-filter-screen').waitFor();
+    await orderList.openFilters();
+    await app.dateFilter.waitFor();
     await scan('order filters, by day');
-    await shown(page, 'filter-mode-2').click();
+    await app.dateFilter.byDates();
     await scan('order filters, by dates');
-    await backTo(page, 'order-management-screen');
-    await page.locator('[data-testid$="-order-no"]').filter({ visible: true }).first().click();
-    await shown(page, 'order-details-screen').waitFor();
+    await backTo(orderList);
+    await orderList.orderNumbers.first().click();
+    await app.orderDetails.waitFor();
     await scan('order details, new');
-    await backTo(page, 'order-management-screen');
-    await shown(page, 'order-tab-COMPLETED').click();
+    await backTo(orderList);
+    await orderList.tab('COMPLETED').click();
     await watch.settled();
-    await page.locator('[data-testid$="-order-no"]').filter({ visible: true }).first().click();
-    await shown(page, 'order-details-screen').waitFor();
+    await orderList.orderNumbers.first().click();
+    await app.orderDetails.waitFor();
     await scan('order details, delivered');
-    await backTo(page, 'order-management-screen');
-    await backTo(page, 'home-screen');
+    await backTo(orderList);
+    await backTo(home);
 
     // Stock in.
-    await shown(page, 'home-tile-stock-in').click();
-    await shown(page, 'stock-in-screen').waitFor();
-    await page.locator('[data-testid^="grn-card-id-"]').filter({ visible: true }).first().waitFor();
+    await home.openTile('stockIn');
+    await stockIn.waitFor();
+    await stockIn.cards.first().waitFor();
     await scan('stock-in list');
-    await shown(page, 'list-filter').click();
-    await shown(page, 'date-filter-screen').waitFor();
+    await stockIn.openFilters();
+    await app.dateFilter.waitFor();
     await scan('stock-in filters, by day');
-    await shown(page, 'filter-mode-2').click();
+    await app.dateFilter.byDates();
     await scan('stock-in filters, by dates');
-    await backTo(page, 'stock-in-screen');
-    await page.locator('[data-testid^="grn-card-id-"]').filter({ visible: true }).first().click();
-    await shown(page, 'edit-grn-screen').waitFor();
+    await backTo(stockIn);
+    await stockIn.cards.first().click();
+    await app.editGrn.waitFor();
     await scan('edit GRN');
-    await backTo(page, 'stock-in-screen');
+    await backTo(stockIn);
 
-    await shown(page, 'add-grn').click();
-    await shown(page, 'invoice-step').waitFor();
+    await stockIn.addGrn();
+    await addGrn.invoiceStep.waitFor();
     await scan('Add GRN, invoice');
-    await shown(page, 'invoice-type').selectOption('Company_Invoice');
-    await shown(page, 'company-invoice-no').fill('A11Y/0001');
-    await shown(page, 'invoice-date').fill(dayText(2));
-    await shown(page, 'po-number').fill(PO_NO);
-    await scan('Add GRN, invoice filled in');
-    await shown(page, 'invoice-step-submit').click();
-    await shown(page, 'grn-item-0').waitFor();
-    await scan('Add GRN, lines');
-    await shown(page, 'grn-item-qty-button-0').click();
-    await scan('Add GRN, a line being edited');
-    await shown(page, 'upload-invoice').click();
-    await shown(page, 'camera-screen').waitFor();
-    await scan('camera');
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      shown(page, 'camera-gallery').click(),
-    ]);
-    await chooser.setFiles({
-      name: 'invoice.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(jpegFixture({ width: 60, height: 80, seed: 4, quality: 80 })),
+    await addGrn.fillFirstStep({
+      'invoice-type': 'Company_Invoice',
+      'company-invoice-no': 'A11Y/0001',
+      'invoice-date': isoDaysAgo(2),
+      'po-number': PO_NO,
     });
-    await shown(page, 'invoice-preview').waitFor();
+    await scan('Add GRN, invoice filled in');
+    await addGrn.submitFirstStep();
+    await addGrn.line(0).waitFor();
+    await scan('Add GRN, lines');
+    await addGrn.openQuantity(0);
+    await scan('Add GRN, a line being edited');
+    await addGrn.uploadInvoice();
+    await camera.waitFor();
+    await scan('camera');
+    await camera.pickFromGallery(
+      jpegFile('invoice.jpg', { width: 60, height: 80, seed: 4, quality: 80 }),
+    );
+    await addGrn.invoicePreview.waitFor();
     await scan('Add GRN, invoice attached');
-    await shown(page, 'header-home').click();
-    await shown(page, 'home-screen').waitFor();
+    await header.home();
+    await home.waitFor();
 
     // Inventory.
-    await shown(page, 'home-tile-inventory').click();
-    await shown(page, 'inventory-screen').waitFor();
-    await shown(page, 'inventory-card').first().waitFor();
+    await home.openTile('inventory');
+    await inventory.waitFor();
+    await inventory.cards.first().waitFor();
     await scan('inventory list');
-    await shown(page, 'list-filter').click();
-    await shown(page, 'filters-screen').waitFor();
-    await shown(page, 'filter-item-1').waitFor();
+    await inventory.openFilters();
+    await app.inventoryFilters.waitFor();
+    await app.inventoryFilters.item(1).waitFor();
     await scan('inventory filters');
-    await backTo(page, 'inventory-screen');
-    await shown(page, 'inventory-card').first().getByTestId('inventory-adjust').click();
-    await page.getByTestId('adjust-reason').waitFor();
+    await backTo(inventory);
+    await inventory.adjust(inventory.cards.first());
+    await adjust.reason.waitFor();
     await scan('adjust popup');
-    await page.getByTestId('adjust-upload-photo').click();
-    const [photo] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('alert-button-Choose from Gallery').click(),
-    ]);
-    await photo.setFiles({
-      name: 'damage.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(jpegFixture({ width: 64, height: 48, seed: 5, quality: 80 })),
-    });
-    await page.getByTestId('adjust-photo-preview').waitFor();
+    await adjust.attachGalleryPhoto(
+      jpegFile('damage.jpg', { width: 64, height: 48, seed: 5, quality: 80 }),
+    );
     await scan('adjust popup, photo attached');
-    await page.getByTestId('popup-close').click();
-    await page.getByTestId('alert-button-Okay').click();
-    await page.getByTestId('popup-card').waitFor({ state: 'detached' });
+    await adjust.close();
+    await alert.press('Okay');
+    await app.popup.anyInPage.waitFor({ state: 'detached' });
 
     // The overlays over the whole app.
     await page.context().setOffline(true);
-    await shown(page, 'no-internet-overlay').waitFor();
+    await app.overlays.noInternet.waitFor();
     await scan('offline overlay');
     await page.context().setOffline(false);
-    await shown(page, 'no-internet-overlay').waitFor({ state: 'detached' });
+    await app.overlays.noInternet.waitFor({ state: 'detached' });
     await publishVersion('99.0.0');
     await backgroundAndReturn(page);
-    await shown(page, 'force-update-overlay').waitFor();
+    await app.overlays.forceUpdate.waitFor();
     await scan('update overlay');
     await publishVersion('1.0.0');
     await backgroundAndReturn(page);
-    await shown(page, 'force-update-overlay').waitFor({ state: 'detached' });
+    await app.overlays.forceUpdate.waitFor({ state: 'detached' });
 
     console.log(`Scanned: ${screens.join(', ')}`);
     console.log(

@@ -7,29 +7,31 @@
  * the sign-in screen exactly when a session expired, and every entry of a failed submission.
  * The app's own files asked for late (fonts, pictures) are dropped throughout.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
+import { Endpoints, type Endpoint } from '../src/services/endpoints';
 import { openApp } from './support/browser';
+import { isoDaysAgo } from './support/dates';
+import { watchPage } from './support/pageWatch';
+import { jpegFile } from './support/pictures';
+import { seededRandom, seedFrom, type Random } from './support/random';
+import { areaScreen, screensOf } from './support/screens';
+import type { Area } from './support/screens/home';
+import type { GrnStepContent, InvoiceEntries } from './support/screens/addGrn';
+import { screenContent, shownScreen, SIGN_IN_SCREENS } from './support/screens/shownScreen';
 import {
   cleanServiceJourney,
   clearFaults,
   setFaults,
   type FaultKind,
   type FaultRule,
-} from './support/faults';
-import { watchPage } from './support/pageWatch';
-import { seededRandom, seedFrom, type Random } from './support/random';
-import { screenContent, shownScreen, SIGN_IN_SCREENS } from './support/screens';
-import { shown, signIn } from './support/signIn';
+} from './support/serviceControls';
+import { signIn } from './support/signIn';
 
 const SEED = seedFrom(process.env.CHAOS_SEED, 20260611);
 
 // An open PO of the seed, with three lines.
 const PO_NO = '4500090001';
-
-// The layers that take every touch while something is on its way.
-const BUSY_LAYERS = ['loader-overlay', 'grn-busy', 'adjust-sending', 'camera-busy'];
 
 const RANDOM_KINDS: (FaultKind | 'none')[] = [
   'none',
@@ -76,9 +78,9 @@ function randomFaults(random: Random): FaultRule[] {
 }
 
 /** A sure failure of one endpoint, after a possible delay. */
-const failing = (path: string) => (random: Random) => [
-  { kind: 'slow' as const, share: 0.5, delayMs: 200 + random.below(300), paths: [path] },
-  { kind: random.pick(FAILING_KINDS), share: 1, paths: [path] },
+const failing = (endpoint: Endpoint) => (random: Random) => [
+  { kind: 'slow' as const, share: 0.5, delayMs: 200 + random.below(300), paths: [endpoint] },
+  { kind: random.pick(FAILING_KINDS), share: 1, paths: [endpoint] },
 ];
 
 const planText = (rules: FaultRule[]) =>
@@ -98,18 +100,18 @@ async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<
   }
 }
 
-/** Waits for `screen`, or for the sign-in screen that an expired session leads to. */
-async function arrive(page: Page, screen: string) {
+/** Waits for the screen `screenId`, or for the sign-in screen that an expired session leads to. */
+async function arrive(page: Page, screenId: string) {
   const there = await until(async () => {
     const now = await shownScreen(page);
-    return now === screen || SIGN_IN_SCREENS.includes(now);
+    return now === screenId || SIGN_IN_SCREENS.includes(now);
   }, 10000);
-  if (!there) throw new Error(`Expected ${screen}, found ${await shownScreen(page)}`);
+  if (!there) throw new Error(`Expected ${screenId}, found ${await shownScreen(page)}`);
 }
 
 /** Presses a control if it shows up in time; a screen the faults changed may not have it. */
-async function tap(page: Page, testID: string, timeoutMs = 3000): Promise<boolean> {
-  const control = shown(page, testID).first();
+async function tap(locator: Locator, timeoutMs = 3000): Promise<boolean> {
+  const control = locator.first();
   if (!(await until(async () => (await control.count()) > 0, timeoutMs))) return false;
   try {
     await control.click({ timeout: timeoutMs });
@@ -123,27 +125,24 @@ async function tap(page: Page, testID: string, timeoutMs = 3000): Promise<boolea
 
 /** Closes whatever alert or popup stands above the screen. */
 async function dismissDialogs(page: Page) {
+  const { alert, addGrn, popup } = screensOf(page);
   for (let round = 0; round < 5; round += 1) {
-    const alert = page.getByTestId('alert-dialog');
-    if ((await alert.count()) > 0) {
+    if ((await alert.dialog.count()) > 0) {
       for (const text of ['OK', 'Ok', 'Okay', 'Cancel']) {
-        const button = alert.getByTestId(`alert-button-${text}`);
-        if ((await button.count()) > 0) {
-          await button.click();
+        if ((await alert.button(text).count()) > 0) {
+          await alert.press(text);
           break;
         }
       }
-      await alert.waitFor({ state: 'detached', timeout: 3000 });
+      await alert.dialog.waitFor({ state: 'detached', timeout: 3000 });
       continue;
     }
-    if ((await shown(page, 'grn-success-ok').count()) > 0) {
-      await shown(page, 'grn-success-ok').click();
+    if ((await addGrn.successOk.count()) > 0) {
+      await addGrn.acceptSuccess();
       continue;
     }
-    const popup = shown(page, 'popup-card').last();
-    if ((await popup.count()) > 0) {
-      const close = popup.getByTestId('popup-close');
-      await ((await close.count()) > 0 ? close : popup.getByTestId('popup-button')).click();
+    if ((await popup.card.count()) > 0) {
+      await ((await popup.closeButton.count()) > 0 ? popup.closeButton : popup.button).click();
       await page.waitForTimeout(150);
       continue;
     }
@@ -153,54 +152,52 @@ async function dismissDialogs(page: Page) {
 
 /** Back to the home screen through the app's own controls, signing in again when needed. */
 async function goHome(page: Page) {
+  const { header, home, otp } = screensOf(page);
   for (let round = 0; round < 8; round += 1) {
     await dismissDialogs(page);
     const screen = await shownScreen(page);
-    if (screen === 'home-screen') return;
+    if (screen === home.id) return;
     if (SIGN_IN_SCREENS.includes(screen)) {
-      if (screen === 'otp-screen') await page.reload();
+      if (screen === otp.id) await page.reload();
       await signIn(page);
       return;
     }
-    if (!(await tap(page, 'header-back', 500))) await page.reload();
+    if (!(await tap(header.backButton, 500))) await page.reload();
     await page.waitForTimeout(150);
   }
   throw new Error(`Not back on the home screen: ${await shownScreen(page)}`);
 }
 
-const AREAS = {
-  orders: ['home-tile-order-management', 'order-management-screen'],
-  stockIn: ['home-tile-stock-in', 'stock-in-screen'],
-  inventory: ['home-tile-inventory', 'inventory-screen'],
-  profile: ['home-tile-profile', 'profile-screen'],
-} as const;
-
 /** A work area from the home screen, freshly loaded. */
-async function openArea(page: Page, area: keyof typeof AREAS) {
-  const [tile, screen] = AREAS[area];
+async function openArea(page: Page, area: Area) {
+  const screens = screensOf(page);
   await goHome(page);
-  await shown(page, tile).click();
-  await shown(page, screen).waitFor();
+  await screens.home.openTile(area);
+  await areaScreen(screens, area).waitFor();
 }
 
 /** The area's screen as the last step left it, or a fresh one. */
-async function stayInArea(page: Page, area: keyof typeof AREAS) {
-  if ((await shownScreen(page)) !== AREAS[area][1]) await openArea(page, area);
+async function stayInArea(page: Page, area: Area) {
+  const { id } = areaScreen(screensOf(page), area);
+  if ((await shownScreen(page)) !== id) await openArea(page, area);
+}
+
+/** Presses an area's home tile and waits for its screen, or for sign-in. */
+async function enterArea(page: Page, area: Area) {
+  const screens = screensOf(page);
+  await screens.home.openTile(area);
+  await arrive(page, areaScreen(screens, area).id);
 }
 
 // The service's page of orders.
 const ORDER_PAGE = 20;
 
-const orderCards = (page: Page) =>
-  page.locator('[data-testid$="-order-no"]').filter({ visible: true });
-
 /**
  * Scrolls a list up a little and down to its end a few times, as a thumb does, letting each page
  * arrive: a list asks for more only on coming to its end, not while it stays there.
  */
-async function scrollToEnd(page: Page, testID: string) {
+async function scrollToEnd(page: Page, list: Locator) {
   for (let round = 0; round < 3; round += 1) {
-    const list = shown(page, testID);
     if ((await list.count()) === 0) return;
     await list.evaluate((element) => {
       element.scrollTop = Math.max(0, element.scrollHeight - 3 * element.clientHeight);
@@ -211,238 +208,186 @@ async function scrollToEnd(page: Page, testID: string) {
   }
 }
 
-const dayText = (daysAgo: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
-
-const INVOICE_ENTRIES = {
+const INVOICE_ENTRIES: InvoiceEntries = {
   'invoice-type': 'Company_Invoice',
   'company-invoice-no': 'CHAOS/0001',
-  'invoice-date': dayText(2),
+  'invoice-date': isoDaysAgo(2),
   'po-number': PO_NO,
 };
 
 async function fillInvoiceStep(page: Page) {
+  const { stockIn, addGrn } = screensOf(page);
   await openArea(page, 'stockIn');
-  await shown(page, 'add-grn').click();
-  await shown(page, 'invoice-step').waitFor();
-  await shown(page, 'invoice-type').selectOption(INVOICE_ENTRIES['invoice-type']);
-  await shown(page, 'company-invoice-no').fill(INVOICE_ENTRIES['company-invoice-no']);
-  await shown(page, 'invoice-date').fill(INVOICE_ENTRIES['invoice-date']);
-  await shown(page, 'po-number').fill(INVOICE_ENTRIES['po-number']);
+  await stockIn.addGrn();
+  await addGrn.invoiceStep.waitFor();
+  await addGrn.fillFirstStep(INVOICE_ENTRIES);
 }
 
-async function invoiceEntries(page: Page): Promise<Record<string, string>> {
-  const values: Record<string, string> = {};
-  for (const id of Object.keys(INVOICE_ENTRIES)) values[id] = await shown(page, id).inputValue();
-  return values;
-}
-
-type GrnSnapshot = { text: string; values: string[]; invoice: number };
-
-/** Everything the GRN step shows and holds: its texts and the values of its fields. */
-async function grnStepSnapshot(page: Page): Promise<GrnSnapshot> {
-  const step = shown(page, 'grn-step');
-  return {
-    text: await step.innerText(),
-    values: await step
-      .locator('input, select, textarea')
-      .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value)),
-    invoice: await step.getByTestId('invoice-preview').count(),
-  };
-}
-
-const jpeg = (seed: number) => ({
-  name: `chaos-${seed}.jpg`,
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from(jpegFixture({ width: 64, height: 48, seed, quality: 80 })),
-});
+const jpeg = (seed: number) => jpegFile(`chaos-${seed}.jpg`, { width: 64, height: 48, seed });
 
 /** Add GRN's second step for the PO, a line changed and an invoice attached from the gallery. */
 async function readyGrn(page: Page) {
+  const { addGrn, camera } = screensOf(page);
   await fillInvoiceStep(page);
-  await shown(page, 'invoice-step-submit').click();
-  await shown(page, 'grn-item-0').waitFor();
-  await shown(page, 'grn-item-qty-button-0').click();
-  await shown(page, 'grn-item-qty-0').fill('10');
-  await shown(page, 'grn-item-qty-button-0').click();
-  await shown(page, 'upload-invoice').click();
-  await shown(page, 'camera-screen').waitFor();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    shown(page, 'camera-gallery').click(),
-  ]);
-  await chooser.setFiles(jpeg(1));
-  await shown(page, 'add-grn-screen').waitFor();
-  await shown(page, 'invoice-preview').waitFor();
+  await addGrn.submitFirstStep();
+  await addGrn.line(0).waitFor();
+  await addGrn.changeQuantity(0, '10');
+  await addGrn.uploadInvoice();
+  await camera.waitFor();
+  await camera.pickFromGallery(jpeg(1));
+  await addGrn.waitFor();
+  await addGrn.invoicePreview.waitFor();
 }
-
-const adjustPopup = (page: Page) =>
-  page.getByTestId('popup-card').filter({ visible: true, hasText: 'Available Qty' });
 
 /** An adjust popup with a reason, a quantity and a photo, on a card with stock to spare. */
 async function readyAdjustment(page: Page) {
+  const { inventory, adjust } = screensOf(page);
   await openArea(page, 'inventory');
-  const cards = shown(page, 'inventory-card');
-  await cards.first().waitFor();
-  const quantities = await cards.getByTestId('inventory-card-qty').allInnerTexts();
+  await inventory.cards.first().waitFor();
+  const quantities = await inventory.quantities();
   const index = quantities.findIndex((text) => Number(/\d+/.exec(text)?.[0] ?? 0) >= 2);
   if (index < 0) throw new Error('No SKU on the first page has two to spare');
-  await cards.nth(index).getByTestId('inventory-adjust').click();
-  const popup = adjustPopup(page);
-  await popup.waitFor();
-  await popup.getByTestId('adjust-reason').selectOption({ index: 1 });
-  await popup.getByTestId('adjust-quantity').fill('1');
-  await popup.getByTestId('adjust-upload-photo').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('alert-button-Choose from Gallery').click(),
-  ]);
-  await chooser.setFiles(jpeg(2));
-  await popup.getByTestId('adjust-photo-preview').waitFor();
+  await inventory.adjust(inventory.cards.nth(index));
+  await adjust.popup.waitFor();
+  await adjust.reason.selectOption({ index: 1 });
+  await adjust.quantity.fill('1');
+  await adjust.attachGalleryPhoto(jpeg(2));
 }
 
 type AdjustEntries = { reason: string; quantity: string; photo: number };
 
 async function adjustEntries(page: Page): Promise<AdjustEntries> {
-  const popup = adjustPopup(page);
+  const { adjust } = screensOf(page);
   return {
-    reason: await popup.getByTestId('adjust-reason').inputValue(),
-    quantity: await popup.getByTestId('adjust-quantity').inputValue(),
-    photo: await popup.getByTestId('adjust-photo-preview').count(),
+    reason: await adjust.reason.inputValue(),
+    quantity: await adjust.quantity.inputValue(),
+    photo: await adjust.photoPreview.count(),
   };
 }
 
 // What the submission steps held just before their failed attempt.
-let grnBefore: GrnSnapshot | undefined;
+let grnBefore: GrnStepContent | undefined;
 let adjustBefore: AdjustEntries | undefined;
 
 const STEPS: Step[] = [
   {
     name: 'order list',
     prepare: (page) => goHome(page),
-    act: async (page) => {
-      await shown(page, 'home-tile-order-management').click();
-      await arrive(page, 'order-management-screen');
-    },
+    act: (page) => enterArea(page, 'orders'),
   },
   {
     name: 'order tabs',
     prepare: (page) => stayInArea(page, 'orders'),
     act: async (page) => {
-      if (await tap(page, 'order-tab-COMPLETED')) await page.waitForTimeout(400);
-      await tap(page, 'order-tab-NEW');
+      const { orderList } = screensOf(page);
+      if (await tap(orderList.tab('COMPLETED'))) await page.waitForTimeout(400);
+      await tap(orderList.tab('NEW'));
     },
   },
   {
     name: 'order search',
     prepare: (page) => stayInArea(page, 'orders'),
-    act: async (page) => {
-      await shown(page, 'list-search-input').fill('1');
-      await shown(page, 'list-search-input').press('Enter');
-    },
+    act: (page) => screensOf(page).listHeader.search('1'),
   },
   {
     name: 'order filter',
     prepare: (page) => openArea(page, 'orders'),
     act: async (page) => {
+      const { orderList, dateFilter } = screensOf(page);
       // The filter screen asks nothing of the service; the list does, once it is applied.
-      await shown(page, 'list-filter').click();
-      await shown(page, 'date-filter-screen').waitFor();
-      await shown(page, 'day-choice-picker').selectOption({ label: 'Last Week' });
-      await shown(page, 'apply-filters').click();
-      await arrive(page, 'order-management-screen');
+      await orderList.openFilters();
+      await dateFilter.waitFor();
+      await dateFilter.chooseDay('Last Week');
+      await dateFilter.apply();
+      await arrive(page, orderList.id);
     },
   },
   {
     name: 'order paging',
     prepare: async (page) => {
       await openArea(page, 'orders');
-      await orderCards(page)
-        .nth(ORDER_PAGE - 1)
+      await screensOf(page)
+        .orderList.orderNumbers.nth(ORDER_PAGE - 1)
         .waitFor();
     },
-    act: (page) => scrollToEnd(page, 'order-list'),
+    act: (page) => scrollToEnd(page, screensOf(page).orderList.list),
     check: async (page) => {
+      const { orderList } = screensOf(page);
       // A page that did not come is asked for again at the next end of the list.
-      await scrollToEnd(page, 'order-list');
-      await orderCards(page).nth(ORDER_PAGE).waitFor();
+      await scrollToEnd(page, orderList.list);
+      await orderList.orderNumbers.nth(ORDER_PAGE).waitFor();
     },
   },
   {
     name: 'order details',
     prepare: async (page) => {
       await openArea(page, 'orders');
-      await orderCards(page).first().waitFor();
+      await screensOf(page).orderList.orderNumbers.first().waitFor();
     },
     act: async (page) => {
-      await orderCards(page).first().click();
-      await arrive(page, 'order-details-screen');
+      const { orderList, orderDetails } = screensOf(page);
+      await orderList.orderNumbers.first().click();
+      await arrive(page, orderDetails.id);
     },
   },
   {
     name: 'stock-in list',
     prepare: (page) => goHome(page),
-    act: async (page) => {
-      await shown(page, 'home-tile-stock-in').click();
-      await arrive(page, 'stock-in-screen');
-    },
+    act: (page) => enterArea(page, 'stockIn'),
   },
   {
     name: 'stock-in tabs',
     prepare: (page) => stayInArea(page, 'stockIn'),
     act: async (page) => {
-      if (await tap(page, 'grn-tab-COMPLETED')) await page.waitForTimeout(400);
-      await tap(page, 'grn-tab-AWAITING');
+      const { stockIn } = screensOf(page);
+      if (await tap(stockIn.tab('COMPLETED'))) await page.waitForTimeout(400);
+      await tap(stockIn.tab('AWAITING'));
     },
   },
   {
     name: 'PO lookup',
     prepare: fillInvoiceStep,
-    faults: failing('stock/searchPo'),
-    act: (page) => shown(page, 'invoice-step-submit').click(),
+    faults: failing(Endpoints.AUTO_FILL_GSTTYPE),
+    act: (page) => screensOf(page).addGrn.submitFirstStep(),
     check: async (page) => {
+      const { addGrn } = screensOf(page);
       // Nothing usable came back: the first step still holds every entry, and they still go.
-      await shown(page, 'invoice-step').waitFor();
-      await expect(invoiceEntries(page)).resolves.toEqual(INVOICE_ENTRIES);
-      await shown(page, 'invoice-step-submit').click();
-      await shown(page, 'grn-item-0').waitFor();
+      await addGrn.invoiceStep.waitFor();
+      await expect(addGrn.firstStepEntries()).resolves.toEqual(INVOICE_ENTRIES);
+      await addGrn.submitFirstStep();
+      await addGrn.line(0).waitFor();
     },
   },
   {
     name: 'GRN submission',
     prepare: readyGrn,
-    faults: failing('grns/pendingGrn'),
+    faults: failing(Endpoints.ADD_GRN),
     act: async (page) => {
-      grnBefore = await grnStepSnapshot(page);
-      await shown(page, 'complete-grn').click();
+      grnBefore = await screensOf(page).addGrn.secondStepContent();
+      await screensOf(page).addGrn.complete();
     },
     check: async (page) => {
-      expect(await shown(page, 'grn-success-popup').count()).toBe(0);
-      await expect(grnStepSnapshot(page)).resolves.toEqual(grnBefore);
+      const { addGrn, stockIn } = screensOf(page);
+      expect(await addGrn.successPopup.count()).toBe(0);
+      await expect(addGrn.secondStepContent()).resolves.toEqual(grnBefore);
       // What was kept still goes, once the service answers again.
-      await shown(page, 'complete-grn').click();
-      await shown(page, 'grn-success-ok').click();
-      await shown(page, 'stock-in-screen').waitFor();
+      await addGrn.complete();
+      await addGrn.acceptSuccess();
+      await stockIn.waitFor();
     },
   },
   {
     name: 'inventory list',
     prepare: (page) => goHome(page),
-    act: async (page) => {
-      await shown(page, 'home-tile-inventory').click();
-      await arrive(page, 'inventory-screen');
-    },
+    act: (page) => enterArea(page, 'inventory'),
   },
   {
     name: 'inventory tabs',
     prepare: (page) => stayInArea(page, 'inventory'),
     act: async (page) => {
-      for (const tab of ['Low Inventory', 'Out of Stock', 'Available']) {
-        if (!(await tap(page, `inventory-tab-${tab}`))) return;
+      const { inventory } = screensOf(page);
+      for (const tab of ['Low Inventory', 'Out of Stock', 'Available'] as const) {
+        if (!(await tap(inventory.tab(tab)))) return;
         await page.waitForTimeout(300);
       }
     },
@@ -451,59 +396,55 @@ const STEPS: Step[] = [
     name: 'inventory filters',
     prepare: (page) => stayInArea(page, 'inventory'),
     act: async (page) => {
-      await shown(page, 'list-filter').click();
-      await arrive(page, 'filters-screen');
+      const { inventory, inventoryFilters } = screensOf(page);
+      await inventory.openFilters();
+      await arrive(page, inventoryFilters.id);
     },
   },
   {
     name: 'stock adjustment',
     prepare: readyAdjustment,
-    faults: failing('stock/adjust'),
+    faults: failing(Endpoints.ADJUST_QUANTITY),
     act: async (page) => {
       adjustBefore = await adjustEntries(page);
-      await adjustPopup(page).getByTestId('popup-button').click();
+      await screensOf(page).adjust.submit();
     },
     check: async (page) => {
-      expect(await page.getByTestId('adjust-success').count()).toBe(0);
+      const { adjust } = screensOf(page);
+      expect(await adjust.success.count()).toBe(0);
       await expect(adjustEntries(page)).resolves.toEqual(adjustBefore);
-      await adjustPopup(page).getByTestId('popup-button').click();
-      await page.getByTestId('adjust-success').waitFor();
-      await shown(page, 'popup-button').last().click();
-      await page.getByTestId('adjust-success').waitFor({ state: 'detached' });
+      await adjust.submit();
+      await adjust.success.waitFor();
+      await adjust.acceptSuccess();
+      await adjust.success.waitFor({ state: 'detached' });
     },
   },
   {
     name: 'profile',
     prepare: (page) => goHome(page),
-    act: async (page) => {
-      await shown(page, 'home-tile-profile').click();
-      await arrive(page, 'profile-screen');
-    },
+    act: (page) => enterArea(page, 'profile'),
   },
   {
     name: 'session expiry',
     prepare: (page) => openArea(page, 'orders'),
-    faults: () => [{ kind: 'envelope401', paths: ['orders/ordersList'] }],
+    faults: () => [{ kind: 'envelope401', paths: [Endpoints.ORDERS_LIST] }],
     expires: true,
-    act: (page) => shown(page, 'order-tab-COMPLETED').click(),
+    act: (page) => screensOf(page).orderList.tab('COMPLETED').click(),
   },
 ];
 
 async function expectBusyLayersGone(page: Page) {
-  const gone = await until(async () => {
-    for (const id of BUSY_LAYERS) if ((await page.getByTestId(id).count()) > 0) return false;
-    return true;
-  }, 2000);
+  const { overlays } = screensOf(page);
+  const gone = await until(async () => (await overlays.busyLayers()).length === 0, 2000);
   if (gone) return;
-  const left = [];
-  for (const id of BUSY_LAYERS) if ((await page.getByTestId(id).count()) > 0) left.push(id);
+  const left = await overlays.busyLayers();
   throw new Error(`Busy layer left with nothing outstanding: ${left.join(', ')}`);
 }
 
 /** What must hold after any step, whatever the faults did. */
 async function expectSoundApp(page: Page, expired: boolean) {
   await expectBusyLayersGone(page);
-  expect(await page.getByTestId('no-internet-overlay').count()).toBe(0);
+  expect(await screensOf(page).overlays.noInternetInPage.count()).toBe(0);
   const onSignIn = async () => SIGN_IN_SCREENS.includes(await shownScreen(page));
   // An expired session, and only that, sends the user to sign in again.
   await until(async () => (await onSignIn()) === expired, 3000);
@@ -580,7 +521,7 @@ describe('the whole app while the service misbehaves', () => {
     }
 
     await goHome(page);
-    await shown(page, 'home-screen').waitFor();
+    await screensOf(page).home.waitFor();
     collectThrown('back home');
     log.push(`files that did not arrive: ${[...dropped].join(', ') || 'none'}`);
     if (watch.consoleErrors.length > 0) {

@@ -1,10 +1,13 @@
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
-import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
+import { Endpoints } from '../src/services/endpoints';
 import { openApp } from './support/browser';
+import { isoDaysAgo } from './support/dates';
+import { jpegFile } from './support/pictures';
+import { screensOf } from './support/screens';
 import { ownServiceJourney } from './support/serviceApi';
-import { shown, signIn } from './support/signIn';
+import { signIn } from './support/signIn';
 
 type Card = { id: number; grnNo: string; invNo: string };
 type Details = {
@@ -20,10 +23,10 @@ const journey = ownServiceJourney();
 const post = journey.post;
 
 const awaiting = async () =>
-  (await post<{ grns: Card[] }>('grns/browse', { status: 'pending', pageNo: '1' })).data.grns;
+  (await post<{ grns: Card[] }>(Endpoints.GRNS_LIST, { status: 'pending', pageNo: '1' })).data.grns;
 
 const detailsOf = async (id: number) =>
-  (await post<Details>('grns/details', { id: String(id) })).data;
+  (await post<Details>(Endpoints.GET_GRN_DETAILS_TO_EDIT, { id: String(id) })).data;
 
 /** The page sizes of the invoice PDF the stand-in serves for a GRN, in page order. */
 async function storedInvoicePages(id: number) {
@@ -33,63 +36,60 @@ async function storedInvoicePages(id: number) {
   return pdf.getPages().map((page) => page.getSize());
 }
 
-const dayText = (daysAgo: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
-
 /** Signed in, with the camera allowed, on the stock-in list. */
-async function openStockIn(): Promise<{ page: Page; errors: string[] }> {
+async function openStockIn() {
   const opened = await openApp(journey.browser());
   await opened.page.context().grantPermissions(['camera']);
+  const screens = screensOf(opened.page);
   await signIn(opened.page);
-  await shown(opened.page, 'home-tile-stock-in').click();
-  await shown(opened.page, 'stock-in-screen').waitFor();
-  return opened;
+  await screens.home.openTile('stockIn');
+  await screens.stockIn.waitFor();
+  return { ...opened, ...screens };
 }
 
-/** Add GRN up to its second step, for one of the stand-in's open POs. */
+/** Add GRN up to its second step, for one of the stand-in's open POs, and on to the camera. */
 async function startGrn(page: Page, invoiceNo: string, poNo: string) {
-  await shown(page, 'add-grn').click();
-  await shown(page, 'add-grn-screen').waitFor();
-  await shown(page, 'invoice-type').selectOption('Company_Invoice');
-  await shown(page, 'company-invoice-no').fill(invoiceNo);
-  await shown(page, 'invoice-date').fill(dayText(2));
-  await shown(page, 'po-number').fill(poNo);
-  await shown(page, 'invoice-step-submit').click();
-  await shown(page, 'grn-item-0').waitFor();
-  await shown(page, 'upload-invoice').click();
-  await shown(page, 'camera-screen').waitFor();
+  const { stockIn, addGrn, camera } = screensOf(page);
+  await stockIn.addGrn();
+  await addGrn.waitFor();
+  await addGrn.fillFirstStep({
+    'invoice-type': 'Company_Invoice',
+    'company-invoice-no': invoiceNo,
+    'invoice-date': isoDaysAgo(2),
+    'po-number': poNo,
+  });
+  await addGrn.submitFirstStep();
+  await addGrn.line(0).waitFor();
+  await addGrn.uploadInvoice();
+  await camera.waitFor();
 }
 
 /** "Complete", the popup's "OK", and the list that reloads with the new GRN first. */
 async function completeGrn(page: Page, invoiceNo: string): Promise<Card> {
-  await shown(page, 'invoice-preview').waitFor();
-  await shown(page, 'complete-grn').click();
-  await shown(page, 'grn-success-ok').click();
-  await shown(page, 'stock-in-screen').waitFor();
+  const { addGrn, stockIn } = screensOf(page);
+  await addGrn.invoicePreview.waitFor();
+  await addGrn.complete();
+  await addGrn.acceptSuccess();
+  await stockIn.waitFor();
   const [newest] = await awaiting();
   expect(newest.invNo).toBe(invoiceNo);
-  await shown(page, `grn-card-id-${newest.id}`).waitFor();
-  const firstCard = shown(page, 'grn-list').locator('[data-testid^="grn-card-id-"]').first();
-  await expect(firstCard.getAttribute('data-testid')).resolves.toBe(`grn-card-id-${newest.id}`);
+  await stockIn.card(newest.id).waitFor();
+  await expect(stockIn.firstCardId()).resolves.toBe(newest.id);
   return newest;
 }
 
 describe('invoice capture in the browser', () => {
   it('takes a photo with the camera for a new GRN, which the stand-in stores as its invoice', async () => {
-    const { page, errors } = await openStockIn();
+    const { page, errors, camera, addGrn } = await openStockIn();
     await startGrn(page, 'SGAD/E2E/0001', '4500090001');
     // The fake camera's live picture is playing before the shot.
     await page.waitForFunction(() => {
       const video = document.querySelector('video');
       return !!video && video.readyState >= 2 && video.videoWidth > 0;
     });
-    await expect(shown(page, 'camera-flash-label').textContent()).resolves.toBe('Off');
-    await shown(page, 'camera-shutter').click();
-    await shown(page, 'add-grn-screen').waitFor();
+    await expect(camera.flashLabel()).resolves.toBe('Off');
+    await camera.shutter();
+    await addGrn.waitFor();
     const grn = await completeGrn(page, 'SGAD/E2E/0001');
     const pages = await storedInvoicePages(grn.id);
     expect(pages).toHaveLength(1);
@@ -99,24 +99,18 @@ describe('invoice capture in the browser', () => {
   });
 
   it('binds three gallery pictures into a three-page invoice, in the order picked', async () => {
-    const { page, errors } = await openStockIn();
+    const { page, errors, camera, addGrn } = await openStockIn();
     await startGrn(page, 'MKT/E2E/0002', '4500090002');
     const files = [
       [300, 200],
       [200, 300],
       [250, 250],
-    ].map(([width, height], index) => ({
-      name: `invoice-page-${index + 1}.jpg`,
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(jpegFixture({ width, height, seed: index + 1, quality: 85 })),
-    }));
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      shown(page, 'camera-gallery').click(),
-    ]);
+    ].map(([width, height], index) =>
+      jpegFile(`invoice-page-${index + 1}.jpg`, { width, height, seed: index + 1, quality: 85 }),
+    );
+    const chooser = await camera.pickFromGallery(files);
     expect(chooser.isMultiple()).toBe(true);
-    await chooser.setFiles(files);
-    await shown(page, 'add-grn-screen').waitFor();
+    await addGrn.waitFor();
     const grn = await completeGrn(page, 'MKT/E2E/0002');
     await expect(storedInvoicePages(grn.id)).resolves.toEqual([
       { width: 300, height: 200 },
@@ -128,26 +122,24 @@ describe('invoice capture in the browser', () => {
   });
 
   it('updates the quantity and the invoice date of an awaiting GRN', async () => {
-    const { page, errors } = await openStockIn();
+    const { page, errors, stockIn, editGrn, header } = await openStockIn();
     const [grn] = await awaiting();
     const before = await detailsOf(grn.id);
-    await shown(page, `grn-card-id-${grn.id}`).click();
-    await shown(page, 'edit-grn-screen').waitFor();
-    await expect(shown(page, 'header-title').textContent()).resolves.toBe('Edit GRN');
-    await shown(page, 'invoice-preview').waitFor();
+    await stockIn.card(grn.id).click();
+    await editGrn.waitFor();
+    await expect(header.title()).resolves.toBe('Edit GRN');
+    await editGrn.invoicePreview.waitFor();
     const lowered = String(Math.max(1, before.items[0].qty - 1));
-    await shown(page, 'grn-item-qty-button-0').click();
-    await shown(page, 'grn-item-qty-0').fill(lowered);
-    await shown(page, 'grn-item-qty-button-0').click();
-    await shown(page, 'edit-grn-invoice-date').fill(dayText(5));
-    await page.getByText(`GRN Number (Date: ${dayText(5)})`).waitFor();
-    await shown(page, 'edit-grn-update').click();
-    await shown(page, 'grn-success-popup').getByText('Update GRN').waitFor();
-    await shown(page, 'grn-success-ok').click();
-    await shown(page, 'stock-in-screen').waitFor();
+    await editGrn.changeQuantity(0, lowered);
+    await editGrn.invoiceDate.fill(isoDaysAgo(5));
+    await page.getByText(`GRN Number (Date: ${isoDaysAgo(5)})`).waitFor();
+    await editGrn.update();
+    await editGrn.successPopup.getByText('Update GRN').waitFor();
+    await editGrn.acceptSuccess();
+    await stockIn.waitFor();
     const after = await detailsOf(grn.id);
     expect(after.items[0].qty).toBe(Number(lowered));
-    expect(after.invDate).toBe(dayText(5));
+    expect(after.invDate).toBe(isoDaysAgo(5));
     // The invoice went back by its address and is still the one stored.
     expect((await fetch(after.invFile)).status).toBe(200);
     expect(errors).toEqual([]);
@@ -155,26 +147,24 @@ describe('invoice capture in the browser', () => {
   });
 
   it('shows a completed GRN with nothing to edit', async () => {
-    const { page, errors } = await openStockIn();
-    await shown(page, 'grn-tab-COMPLETED').click();
-    const card = shown(page, 'grn-list').locator('[data-testid^="grn-card-id-"]').first();
-    await card.click();
-    await shown(page, 'edit-grn-screen').waitFor();
-    await expect(shown(page, 'header-title').textContent()).resolves.toBe('GRN');
-    await shown(page, 'grn-item-0').waitFor();
-    const screen = shown(page, 'edit-grn-screen');
-    expect(await screen.getByTestId('edit-grn-update').count()).toBe(0);
-    expect(await screen.locator('[data-testid^="grn-item-qty-button-"]').count()).toBe(0);
-    expect(await screen.locator('[data-testid^="grn-item-remove-"]').count()).toBe(0);
-    expect(await screen.getByTestId('invoice-remove').count()).toBe(0);
-    expect(await screen.locator('input[type="date"]').count()).toBe(0);
-    const fields = screen.locator('input, textarea, select');
+    const { page, errors, stockIn, editGrn, header, camera, alert } = await openStockIn();
+    await stockIn.tab('COMPLETED').click();
+    await stockIn.firstCard.click();
+    await editGrn.waitFor();
+    await expect(header.title()).resolves.toBe('GRN');
+    await editGrn.line(0).waitFor();
+    expect(await editGrn.updateButton.count()).toBe(0);
+    expect(await editGrn.quantityButtons.count()).toBe(0);
+    expect(await editGrn.removeButtons.count()).toBe(0);
+    expect(await editGrn.removeInvoiceButton.count()).toBe(0);
+    expect(await editGrn.screen.locator('input[type="date"]').count()).toBe(0);
+    const fields = editGrn.screen.locator('input, textarea, select');
     for (let i = 0; i < (await fields.count()); i += 1) {
       expect(await fields.nth(i).isEditable()).toBe(false);
     }
-    await shown(page, 'upload-invoice').click();
-    expect(await shown(page, 'camera-screen').count()).toBe(0);
-    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+    await editGrn.uploadInvoice();
+    expect(await camera.screen.count()).toBe(0);
+    expect(await alert.dialog.count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });

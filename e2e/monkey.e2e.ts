@@ -6,13 +6,16 @@
  */
 import type { Page } from 'playwright-core';
 
-import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
 import { baseUrl, openApp } from './support/browser';
-import { cleanServiceJourney } from './support/faults';
 import { watchPage } from './support/pageWatch';
+import { jpegFile } from './support/pictures';
 import { seededRandom, seedFrom, type Random } from './support/random';
-import { screenContent, SIGN_IN_SCREENS } from './support/screens';
-import { shown, signIn } from './support/signIn';
+import { screensOf } from './support/screens';
+import { HOME_SCREEN } from './support/screens/home';
+import { anyScreenShown, screenContent, SIGN_IN_SCREENS } from './support/screens/shownScreen';
+import { OTP_SCREEN } from './support/screens/otp';
+import { cleanServiceJourney } from './support/serviceControls';
+import { signIn } from './support/signIn';
 
 const SEED = seedFrom(process.env.MONKEY_SEED, 5150);
 const ACTIONS = 150;
@@ -20,7 +23,7 @@ const ACTIONS = 150;
 const TIME_BUDGET_MS = 40000;
 
 // The bottom of the signed-in stack.
-const FIRST_SCREEN = 'home-screen';
+const FIRST_SCREEN = HOME_SCREEN;
 
 // Controls that end the app on purpose; a press on them is no finding.
 const LEAVES_THE_APP = new Set(['quit-app', 'force-update-button']);
@@ -114,13 +117,7 @@ describe('random use of the signed-in app', () => {
     const gallery = seededRandom(SEED + 1);
     page.on('filechooser', (chooser) => {
       const files = gallery.chance(0.7)
-        ? [
-            {
-              name: 'monkey.jpg',
-              mimeType: 'image/jpeg',
-              buffer: Buffer.from(jpegFixture({ width: 40, height: 30, seed: 9, quality: 80 })),
-            },
-          ]
+        ? [jpegFile('monkey.jpg', { width: 40, height: 30, seed: 9, quality: 80 })]
         : [];
       chooser.setFiles(files).catch(() => undefined);
     });
@@ -140,18 +137,13 @@ describe('random use of the signed-in app', () => {
       let { screen } = await screenContent(page);
       if (screen === '') {
         // Between two screens for a frame or two; for longer, the app is drawing nothing.
-        await page
-          .locator('[data-testid$="-screen"]')
-          .filter({ visible: true })
-          .first()
-          .waitFor()
-          .catch(() => fail('No screen drawn'));
+        await anyScreenShown(page).catch(() => fail('No screen drawn'));
         ({ screen } = await screenContent(page));
       }
       visited.add(screen);
       if (SIGN_IN_SCREENS.includes(screen)) {
         // Signed out by a press on "Logout": back in, as the assistant would.
-        if (screen === 'otp-screen') await page.reload();
+        if (screen === OTP_SCREEN) await page.reload();
         await signIn(page);
         log.push(`${action} sign in again`);
         continue;
@@ -197,7 +189,7 @@ describe('random use of the signed-in app', () => {
         if (screen !== FIRST_SCREEN) fail(`Back on ${screen} left the app for ${page.url()}`);
         log.push(`${action}   left the app from ${screen}: opened again`);
         await page.goto(`${origin}/`);
-        await page.locator('[data-testid$="-screen"]').filter({ visible: true }).first().waitFor();
+        await anyScreenShown(page);
       }
     }
 
@@ -223,30 +215,31 @@ describe("the browser's back button", () => {
     const watch = watchPage(page);
     const origin = new URL(baseUrl()).origin;
     await signIn(page);
-    const back = async (to: string) => {
+    const { home, orderList, orderDetails, inventory, adjust, alert, popup } = screensOf(page);
+    const back = async (to: { waitFor(): Promise<void> }) => {
       await page.goBack({ waitUntil: 'commit' });
-      await shown(page, to).waitFor();
+      await to.waitFor();
       expect(new URL(page.url()).origin).toBe(origin);
     };
 
-    await shown(page, 'home-tile-order-management').click();
-    await page.locator('[data-testid$="-order-no"]').filter({ visible: true }).first().click();
-    await shown(page, 'order-details-screen').waitFor();
-    await back('order-management-screen');
-    await back('home-screen');
+    await home.openTile('orders');
+    await orderList.orderNumbers.first().click();
+    await orderDetails.waitFor();
+    await back(orderList);
+    await back(home);
 
-    await shown(page, 'home-tile-inventory').click();
-    await shown(page, 'inventory-card').first().getByTestId('inventory-adjust').click();
-    await page.getByTestId('adjust-quantity').fill('1');
+    await home.openTile('inventory');
+    await inventory.adjust(inventory.cards.first());
+    await adjust.quantity.fill('1');
     await page.goBack({ waitUntil: 'commit' });
     await page.waitForTimeout(300);
     // The popup and its entry are still there, over the same list.
-    await expect(page.getByTestId('adjust-quantity').inputValue()).resolves.toBe('1');
-    expect(await shown(page, 'inventory-screen').count()).toBe(1);
-    await page.getByTestId('popup-close').click();
-    await page.getByTestId('alert-button-Okay').click();
-    await page.getByTestId('popup-card').waitFor({ state: 'detached' });
-    await back('home-screen');
+    await expect(adjust.quantity.inputValue()).resolves.toBe('1');
+    expect(await inventory.screen.count()).toBe(1);
+    await adjust.close();
+    await alert.press('Okay');
+    await popup.anyInPage.waitFor({ state: 'detached' });
+    await back(home);
 
     // The first screen has nothing to go back to: the press leaves the app, as on the phone.
     await page.goBack({ waitUntil: 'commit' });

@@ -2,19 +2,23 @@ import type { ChildProcess } from 'node:child_process';
 
 import type { Browser } from 'playwright-core';
 
+import { Endpoints, type Endpoint } from '../../src/services/endpoints';
 import { baseUrl, launchBrowser } from './browser';
 import { freePort, startService } from './service';
 import { DEMO_MOBILE, outboxOtp } from './signIn';
 
 export type Envelope<T> = { status: number; message: string; data: T };
 
+/** Where the app and the journeys reach `endpoint` on the stand-in. */
+export const serviceUrl = (endpoint: Endpoint) => `${baseUrl()}/v1/${endpoint}`;
+
 /** Calls the stand-in directly, as the app would, to set up or read back what a journey did. */
 export async function servicePost<T = unknown>(
-  path: string,
+  endpoint: Endpoint,
   fields: Record<string, string>,
   authKey = '',
 ): Promise<Envelope<T>> {
-  const answer = await fetch(`${baseUrl()}/v1/${path}`, {
+  const answer = await fetch(serviceUrl(endpoint), {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'X-Tesmar-Auth-Token': authKey },
     body: JSON.stringify(fields),
@@ -24,9 +28,9 @@ export async function servicePost<T = unknown>(
 
 /** A session of the demo assistant of the journey's own, beside the browser's. */
 export async function serviceSession(mobile = DEMO_MOBILE): Promise<string> {
-  await servicePost('user/sendOtp', { mobile });
+  await servicePost(Endpoints.SENDOTP, { mobile });
   const otp = await outboxOtp(mobile);
-  const session = await servicePost<{ authKey: string }>('user/validateOtp', { mobile, otp });
+  const session = await servicePost<{ authKey: string }>(Endpoints.VALIDATE_OTP, { mobile, otp });
   return session.data.authKey;
 }
 
@@ -67,7 +71,7 @@ export function ownServiceJourney() {
   });
   return {
     browser: () => browser!,
-    post: <T = unknown>(path: string, fields: Record<string, string>) =>
-      servicePost<T>(path, fields, token),
+    post: <T = unknown>(endpoint: Endpoint, fields: Record<string, string>) =>
+      servicePost<T>(endpoint, fields, token),
   };
 }

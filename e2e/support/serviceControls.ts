@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import type { Endpoint } from '../../src/services/endpoints';
 import { baseUrl, launchBrowser } from './browser';
 
 export type FaultKind =
@@ -15,11 +16,12 @@ export type FaultKind =
 export type FaultRule = {
   kind: FaultKind;
   share?: number;
-  paths?: string[];
+  paths?: Endpoint[];
   delayMs?: number;
   times?: number;
 };
 
+/** One of the stand-in's test controls; throws unless it says it did as asked. */
 async function control(method: string, path: string, body?: unknown): Promise<void> {
   const answer = await fetch(`${baseUrl()}/__test/${path}`, {
     method,
@@ -38,6 +40,9 @@ export const clearFaults = () => control('DELETE', 'faults');
 
 /** Fresh demo data, no faults, the default published version. */
 export const resetService = () => control('POST', 'reset');
+
+/** The version the store offers from now on. */
+export const publishVersion = (version: string) => control('POST', 'appVersion', { version });
 
 /**
  * Sets up a journey file on the shared stand-in: fresh data and a browser before its tests,

@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { OTP_SCREEN } from './otp';
+import { PHONE_NUMBER_SCREEN } from './phoneNumber';
+import { idsEnding } from './testIds';
+
 /** What the screen on top of the stack draws: its test id and how much it shows. */
 export type ScreenContent = {
   /** The shown screen's test id, or "" when no screen is shown at all. */
@@ -44,4 +48,8 @@ export function screenContent(page: Page): Promise<ScreenContent> {
 /** The test id of the screen on top, "" when none is shown. */
 export const shownScreen = async (page: Page) => (await screenContent(page)).screen;
 
-export const SIGN_IN_SCREENS = ['phone-number-screen', 'otp-screen'];
+export const SIGN_IN_SCREENS = [PHONE_NUMBER_SCREEN, OTP_SCREEN];
+
+/** Waits until some screen is shown. */
+export const anyScreenShown = (page: Page) =>
+  idsEnding(page, '-screen').filter({ visible: true }).first().waitFor();

@@ -1,0 +1,14 @@
+import type { Page } from 'playwright-core';
+
+import { shown } from './testIds';
+
+/** The header row of the shown screen. */
+export function header(page: Page) {
+  const back = shown(page, 'header-back');
+  return {
+    backButton: back,
+    back: () => back.click(),
+    home: () => shown(page, 'header-home').click(),
+    title: () => shown(page, 'header-title').textContent(),
+  };
+}

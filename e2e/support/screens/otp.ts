@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+import { screenOf, shown } from './testIds';
+
+export const OTP_SCREEN = 'otp-screen';
+
+/** Sign-in's second screen. */
+export function otpScreen(page: Page) {
+  return {
+    ...screenOf(page, OTP_SCREEN),
+    phoneNumber: () => shown(page, 'otp-phone-number').inputValue(),
+    /** Types the OTP and presses "Login". */
+    logIn: async (otp: string) => {
+      await shown(page, 'otp-input').fill(otp);
+      await shown(page, 'login-button').click();
+    },
+  };
+}
