@@ -5,7 +5,7 @@ import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 import { displayText } from '@/services/parse';
 
 import { LABEL_GREY, RULE_GREY } from '@/screens/orders/orderColours';
-import type { OrderItem } from '@/screens/orders/orderTypes';
+import type { OrderItem } from '@/services/api/orders';
 
 // Every label starts with one blank.
 const ROWS: readonly { label: string; field: keyof OrderItem }[] = [
