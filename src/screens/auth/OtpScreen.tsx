@@ -20,11 +20,7 @@ import { DARK_TEXT, fontType } from '@/ui/theme';
 
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
 import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
-import {
-  OTP_SENT_TEXT,
-  otpEntryError,
-  RESEND_WAIT_SECONDS,
-} from '@/screens/shared/otp/otpRules';
+import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
 import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';

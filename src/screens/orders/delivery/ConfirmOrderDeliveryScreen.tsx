@@ -9,11 +9,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
 import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
-import {
-  OTP_SENT_TEXT,
-  otpEntryError,
-  RESEND_WAIT_SECONDS,
-} from '@/screens/shared/otp/otpRules';
+import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
 import { displayText } from '@/services/parse';

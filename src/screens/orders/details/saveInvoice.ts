@@ -1,7 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { downloads as platformDownloads, type Downloads } from '@/platform/downloads';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 
-export const STORAGE_ALERT_TITLE = 'ORV';
 export const STORAGE_ALERT_MESSAGE =
   "App doesn't have access to storage on your device. To enable access, tap on settings and turn on.";
 
@@ -9,7 +9,7 @@ const ignore = () => {};
 
 function askForSettings(downloads: Downloads): void {
   showAlert(
-    STORAGE_ALERT_TITLE,
+    ALERT_TITLE,
     STORAGE_ALERT_MESSAGE,
     [
       { text: 'Cancel', style: 'cancel' },

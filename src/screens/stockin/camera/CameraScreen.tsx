@@ -12,6 +12,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
 import {
   CameraPreview,
@@ -22,13 +23,13 @@ import {
 } from '@/platform/camera';
 import { pickGalleryImages } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
 import { colors, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
 
 import {
-  ALERT_TITLE,
   CAMERA_PERMISSION_MESSAGE,
   CAMERA_PERMISSION_SETTINGS_MESSAGE,
   CAMERA_PERMISSION_TITLE,
@@ -85,26 +86,25 @@ export function CameraScreen() {
   const route = useRoute<RouteProp<{ CameraScreen: CameraScreenParams | undefined }>>();
   const { ImageToPdfConversion, stopLoader } = route.params ?? {};
   const camera = useRef<CameraHandle>(null);
-  // Once the screen has closed, late results are dropped: closing again would close the caller.
-  const open = useRef(true);
+  // Once the screen has closed or handed its pictures over, late results are dropped: closing
+  // again would close the caller.
+  const isMounted = useIsMounted();
+  const handedOver = useRef(false);
+  const isOpen = useCallback(() => isMounted() && !handedOver.current, [isMounted]);
   const [allowed, setAllowed] = useState(false);
   const [flashOn, setFlashOn] = useState(false);
   const [shutterDisabled, setShutterDisabled] = useState(false);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    open.current = true;
     cameraAllowed().then((granted) => {
-      if (open.current) setAllowed(granted);
+      if (isOpen()) setAllowed(granted);
     });
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   const handOver = useCallback(
     (pictures: string[]) => {
-      open.current = false;
+      handedOver.current = true;
       ImageToPdfConversion?.(pictures);
       navigation.goBack();
     },
@@ -118,16 +118,16 @@ export function CameraScreen() {
     try {
       const picture = await camera.current!.takePicture();
       const path = await resizeImage(picture, PHOTO_QUALITY);
-      if (open.current) handOver([path]);
+      if (isOpen()) handOver([path]);
     } catch {
-      if (open.current) setBusy(false);
+      if (isOpen()) setBusy(false);
     }
   };
 
   const pickFromGallery = async () => {
     setBusy(true);
     const pick = await pickGalleryImages();
-    if (!open.current) return;
+    if (!isOpen()) return;
     if (pick.status !== 'picked') {
       setBusy(false);
       const message = galleryPickAlert(pick);
@@ -135,7 +135,7 @@ export function CameraScreen() {
       return;
     }
     const result = await resizedPictures(pick.uris, GALLERY_QUALITY, resizeImage);
-    if (!open.current) return;
+    if (!isOpen()) return;
     setBusy(false);
     if ('failure' in result) {
       const message = resizeFailureAlert(result.failure);

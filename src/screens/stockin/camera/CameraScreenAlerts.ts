@@ -1,7 +1,5 @@
 import type { GalleryPick } from '@/platform/imagePicker';
 
-export const ALERT_TITLE = 'ORV';
-
 export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
 export const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera';
 /** Where the system will not ask again, the request goes through the app's settings instead. */
