@@ -1,7 +1,6 @@
-import type { RootState } from './types';
+import { isRecord } from '@/services/parse';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { RootState } from './types';
 
 /**
  * Restores each stored slice over its initial value, field by field, so a state written by an

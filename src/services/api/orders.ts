@@ -65,8 +65,6 @@ export type OrderDetailRecord = {
   canCompleteMsg?: ServiceValue;
 };
 
-export const ORDER_PAGE_SIZE = 20;
-
 /** Both bounds of a date range travel as midnight of their day. */
 const MIDNIGHT = ' 00:00:00';
 

@@ -1,5 +1,8 @@
 import { isRecord } from '@/services/parse';
 
+/** The service's page size, the same for every list; a shorter page is the last. */
+export const PAGE_SIZE = 20;
+
 /** A page's rows: the records among them, and how many entries came (a short page ends a list). */
 export type PageRows<Row> = { rows: Row[]; received: number };
 

@@ -1,2 +1,3 @@
 // The list still builds its request from here; the form itself belongs to the order requests.
-export { ORDER_PAGE_SIZE, orderListFields, type OrderListQuery } from '@/services/api/orders';
+export { orderListFields, type OrderListQuery } from '@/services/api/orders';
+export { PAGE_SIZE as ORDER_PAGE_SIZE } from '@/services/api/page';
