@@ -56,6 +56,12 @@ describe('resultOf', () => {
         { kind: 'refused', status: undefined, message: '' },
       ],
       [
+        'a body without status',
+        answer({ message: 'ok', data: {} }),
+        { kind: 'refused', status: undefined, message: '' },
+        { kind: 'refused', status: undefined, message: '' },
+      ],
+      [
         'a null body',
         answer(null),
         { kind: 'refused', status: undefined, message: '' },
