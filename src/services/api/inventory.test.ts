@@ -1,4 +1,5 @@
 import { envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
+import { initialInventoryFilters as none } from '@/store/inventoryFilters';
 import type { InventoryFilters } from '@/store/types';
 
 import {
@@ -10,13 +11,6 @@ import {
   reasonsOf,
   rowsOf,
 } from './inventory';
-
-const none: InventoryFilters = {
-  categories: [],
-  subCategories: [],
-  departments: [],
-  companies: [],
-};
 
 describe('page answers', () => {
   it.each<[string, unknown, ReturnType<typeof rowsOf>]>([
