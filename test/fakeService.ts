@@ -41,7 +41,8 @@ export type SentRequest = {
   headers: Record<string, unknown>;
 };
 
-function fieldsOf(data: unknown): FormField[] {
+/** The fields of a multipart form in the order they were appended; [] for anything else. */
+export function fieldsOf(data: unknown): FormField[] {
   if (typeof FormData === 'undefined' || !(data instanceof FormData)) return [];
   const form = data as FormData & {
     getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string }[];

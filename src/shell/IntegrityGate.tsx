@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import { isDeviceCompromised } from '@/platform/integrity';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 
 export const ROOTED_DEVICE_MESSAGE =
   'This device appears to be rooted. For your security, OrvantaApp cannot be used on it.';
@@ -12,7 +13,7 @@ export function IntegrityGate({ children }: { children: ReactNode }) {
   const compromised = isDeviceCompromised();
   useEffect(() => {
     if (compromised) {
-      showAlert('ORV', ROOTED_DEVICE_MESSAGE, [{ text: 'Close App', onPress: exitApp }], {
+      showAlert(ALERT_TITLE, ROOTED_DEVICE_MESSAGE, [{ text: 'Close App', onPress: exitApp }], {
         cancelable: false,
       });
     }

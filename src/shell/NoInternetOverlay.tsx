@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import type { RootState } from '@/store/types';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { Images } from '@/ui/images';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
@@ -12,7 +13,7 @@ export const QUIT_QUESTION = 'Are you sure, you want to close App?';
 
 function askToQuit() {
   showAlert(
-    'ORV',
+    ALERT_TITLE,
     QUIT_QUESTION,
     [
       { text: 'Cancel', style: 'cancel' },

@@ -1,7 +1,6 @@
-import type { RootState } from './types';
+import { isRecord } from '@/services/parse';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { RootState } from './types';
 
 /** Never restored, even from a state that carries them: a busy count or an offline flag of the
  * last run must not cover the app after a restart. */

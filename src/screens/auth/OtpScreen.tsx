@@ -10,10 +10,9 @@ import { useDispatch } from 'react-redux';
 
 import { ScreenNames } from '@/shell/ScreenNames';
 import { useApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
+import { sendOtp, validateOtp } from '@/services/api/auth';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
-import { isEnvelopeStatus } from '@/services/types';
 import { login } from '@/store/actions';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { TouchArea } from '@/ui/components/TouchArea';
@@ -22,16 +21,11 @@ import { DARK_TEXT, fontType } from '@/ui/theme';
 
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
 import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
-import { otpEntryError } from '@/screens/shared/otp/otpRules';
-import { serviceMessage } from '@/services/serviceMessage';
-import { sessionRecord } from './sessionRecord';
+import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
 import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
-
-export const RESEND_WAIT_SECONDS = 30;
-export const OTP_RESENT_TEXT = 'OTP Sent successfully';
 
 function phoneNumberOf(params: unknown): string {
   const value = (params as { phoneNumber?: unknown } | undefined)?.phoneNumber;
@@ -58,26 +52,16 @@ export function OtpScreen() {
     if (invalid) setInvalid(false);
   };
 
-  const form = (fields: Record<string, string>) => {
-    const payLoad = new FormData();
-    Object.entries(fields).forEach(([name, value]) => payLoad.append(name, value));
-    return payLoad;
-  };
-
   const resend = async () => {
     if (seconds > 0) return;
     setError('');
     Keyboard.dismiss();
-    const result = await api.post({
-      endPoint: Endpoints.SENDOTP,
-      payLoad: form({ mobile: phoneNumber }),
-      noHeaders: true,
-    });
-    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+    const result = await sendOtp(api, phoneNumber);
+    if (result.kind === 'ok') {
       restart();
-      showToast({ message: OTP_RESENT_TEXT });
-    } else if (isEnvelopeStatus(result, StatusCodes.OV_400)) {
-      setError(serviceMessage(result));
+      showToast({ message: OTP_SENT_TEXT });
+    } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
+      setError(result.message);
     }
   };
 
@@ -90,16 +74,12 @@ export function OtpScreen() {
       setError(problem);
       return;
     }
-    const result = await api.post({
-      endPoint: Endpoints.VALIDATE_OTP,
-      payLoad: form({ mobile: phoneNumber, otp: code }),
-      noHeaders: true,
-    });
-    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+    const result = await validateOtp(api, phoneNumber, code);
+    if (result.kind === 'ok') {
       // The navigator moves on once the session has a token; without one the user stays here.
-      dispatch(login(sessionRecord(result.data.data, phoneNumber)));
-    } else if (isEnvelopeStatus(result, StatusCodes.OV_400)) {
-      setError(serviceMessage(result));
+      dispatch(login(result.data));
+    } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
+      setError(result.message);
       setCode('');
       setInvalid(true);
     }

@@ -9,15 +9,13 @@ import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenNames } from '@/shell/ScreenNames';
 import { useApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
+import { sendOtp } from '@/services/api/auth';
 import { StatusCodes } from '@/services/statusCodes';
-import { isEnvelopeStatus } from '@/services/types';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
 import { Images } from '@/ui/images';
 
 import { phoneDigits, phoneNumberError, PHONE_NUMBER_LENGTH } from './phoneRules';
-import { serviceMessage } from '@/services/serviceMessage';
 import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
 
@@ -33,7 +31,7 @@ export function PhoneNumberScreen() {
     if (error) setError('');
   };
 
-  const sendOtp = async () => {
+  const submit = async () => {
     setError('');
     Keyboard.dismiss();
     const problem = phoneNumberError(number);
@@ -41,16 +39,14 @@ export function PhoneNumberScreen() {
       setError(problem);
       return;
     }
-    const payLoad = new FormData();
-    payLoad.append('mobile', number);
-    const result = await api.post({ endPoint: Endpoints.SENDOTP, payLoad, noHeaders: true });
-    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+    const result = await sendOtp(api, number);
+    if (result.kind === 'ok') {
       navigation.navigate(ScreenNames.OTP_SCREEN, { phoneNumber: number });
     } else if (
-      isEnvelopeStatus(result, StatusCodes.OV_400) ||
-      isEnvelopeStatus(result, StatusCodes.ORV_500)
+      result.kind === 'refused' &&
+      (result.status === StatusCodes.OV_400 || result.status === StatusCodes.ORV_500)
     ) {
-      setError(serviceMessage(result));
+      setError(result.message);
     }
     // Anything else: the client has already said what went wrong.
   };
@@ -76,7 +72,7 @@ export function PhoneNumberScreen() {
         </Text>
       ) : null}
       <View style={signInStyles.button}>
-        <GradientButton buttonText="SEND OTP" onPress={sendOtp} testID="send-otp-button" />
+        <GradientButton buttonText="SEND OTP" onPress={submit} testID="send-otp-button" />
       </View>
       <Image
         source={Images.phoneLogin}

@@ -13,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { logout } from '@/store/actions';
 import type { RootState } from '@/store/types';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, fontType } from '@/ui/theme';
@@ -35,7 +36,7 @@ export function LogoutScreen() {
 
   const confirmLogout = () =>
     showAlert(
-      'ORV',
+      ALERT_TITLE,
       LOGOUT_QUESTION,
       [
         { text: 'Cancel', style: 'cancel' },

@@ -7,10 +7,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { useApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
-import { StatusCodes } from '@/services/statusCodes';
-import { isEnvelopeStatus } from '@/services/types';
+import { fetchHubs, type Hubs } from '@/services/api/settings';
 import type { RootState } from '@/store/types';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
@@ -19,11 +18,9 @@ import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
 import { displayText } from '@/services/parse';
-import { hubAddress, hubDetailsOf, type HubDetails } from './hubDetails';
+import { hubAddress } from './hubDetails';
 
 const HUB_TEXT_LIMIT = 255;
-
-type Hubs = { hub: HubDetails | null; masterHub: HubDetails | null };
 
 type ProfileField = {
   label: string;
@@ -63,20 +60,13 @@ export function ProfileScreen() {
   const phoneNumber = useSelector((state: RootState) => displayText(state.userData.phoneNumber));
   const [{ hub, masterHub }, setHubs] = useState<Hubs>({ hub: null, masterHub: null });
 
+  const isMounted = useIsMounted();
+
   useEffect(() => {
-    let shown = true;
-    api.post({ endPoint: Endpoints.SETTINGS_DETAILS }).then((result) => {
-      if (!shown || !isEnvelopeStatus(result, StatusCodes.OV_200)) return;
-      const data = result.data.data as { hubDetails?: unknown; masterHubDetails?: unknown } | null;
-      setHubs({
-        hub: hubDetailsOf(data?.hubDetails),
-        masterHub: hubDetailsOf(data?.masterHubDetails),
-      });
+    void fetchHubs(api).then((result) => {
+      if (isMounted() && result.kind === 'ok') setHubs(result.data);
     });
-    return () => {
-      shown = false;
-    };
-  }, [api]);
+  }, [api, isMounted]);
 
   const fields: ProfileField[] = [
     { label: 'Name', value: userName, maxLength: 20, testID: 'profile-name' },

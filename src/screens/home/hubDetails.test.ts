@@ -1,4 +1,6 @@
-import { hubAddress, hubDetailsOf } from './hubDetails';
+import { hubDetailsOf } from '@/services/api/settings';
+
+import { hubAddress } from './hubDetails';
 
 describe('hubAddress', () => {
   it.each([
@@ -17,26 +19,5 @@ describe('hubAddress', () => {
 
   it('is empty while there is no record', () => {
     expect(hubAddress(null)).toBe('');
-  });
-});
-
-describe('hubDetailsOf', () => {
-  it.each([[null], [undefined], ['hub'], [7], [[{ hubName: 'x' }]]])(
-    'finds no record in %j',
-    (value) => {
-      expect(hubDetailsOf(value)).toBeNull();
-    },
-  );
-
-  it('takes the four parts as text and leaves the rest', () => {
-    expect(
-      hubDetailsOf({
-        hubName: 'Akkalkot DLM',
-        address: 'Main Road',
-        zone: { z: 1 },
-        pincode: 413216,
-        area: 'x',
-      }),
-    ).toEqual({ hubName: 'Akkalkot DLM', address: 'Main Road', zone: '', pincode: '413216' });
   });
 });

@@ -1,4 +1,4 @@
-import type { SkuRow } from './skuRow';
+import type { SkuRow } from '@/services/api/inventory';
 
 /** A row as the service lists it; `id` n, ten of it in stock unless told otherwise. */
 export function sku(id: number, changes: Partial<SkuRow> = {}): SkuRow {

@@ -1,5 +1,5 @@
 /** Small order records for the order screens' tests. */
-import type { OrderSummary } from './orderTypes';
+import type { OrderSummary } from '@/services/api/orders';
 
 export function orderSummary(id: number, changes: Partial<OrderSummary> = {}): OrderSummary {
   return {

@@ -1,17 +1,7 @@
 import type { InvoiceEntries } from '@/screens/stockin/addGrn/firstStepMessage';
 import type { GrnItem } from '@/screens/stockin/lines/grnLines';
-
-/** The fields of a new GRN, in the order the service reads them. */
-export type GrnSubmissionForm = {
-  grnNo: string;
-  supplierId: string;
-  items: string;
-  invNo: string;
-  invDate: string;
-  poNumber: string;
-  vevirivInvNo: string;
-  invFile: string;
-};
+import type { GrnSubmissionForm } from '@/services/api/stockIn';
+import { formFieldText } from '@/services/parse';
 
 /** Unix seconds of local midnight at the start of a YYYY-MM-DD day; "" for anything else. */
 export function localMidnightSeconds(day: string): string {
@@ -22,13 +12,6 @@ export function localMidnightSeconds(day: string): string {
   // The 30th of February and the like would roll over into another day.
   if (midnight.getMonth() !== month || midnight.getDate() !== date) return '';
   return String(Math.floor(midnight.getTime() / 1000));
-}
-
-/** A form field's text: numbers as decimal text, absent values as "". */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
 }
 
 export type NewGrn = {
@@ -48,8 +31,8 @@ export function grnSubmissionForm({
 }: NewGrn): GrnSubmissionForm {
   const { invoiceType, companyInvoiceNo, vevirivInvoiceNo } = entries;
   return {
-    grnNo: fieldText(lastGrn),
-    supplierId: fieldText(supplierId),
+    grnNo: formFieldText(lastGrn),
+    supplierId: formFieldText(supplierId),
     items: JSON.stringify(lines),
     invNo: invoiceType === 'true' && companyInvoiceNo ? companyInvoiceNo : 'NA',
     invDate: localMidnightSeconds(entries.invoiceDate),

@@ -1,5 +1,7 @@
-/** One entry of the GST type table; the service spells the key `lable`. */
-export type GstTypeOption = { value?: unknown; lable?: unknown };
+import type { GstTypeOption } from '@/services/api/stockIn';
+
+// The list and the route parameters still take the type from here.
+export type { GstTypeOption };
 
 function codeText(code: unknown): string | undefined {
   if (typeof code === 'number') return Number.isFinite(code) ? String(code) : undefined;

@@ -4,6 +4,7 @@
  */
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AdjustEntry, Reason } from '@/services/api/inventory';
 import { CustomPopup } from '@/ui/components/CustomPopup';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { AppIcon } from '@/ui/icons/AppIcon';
@@ -17,10 +18,8 @@ import {
   WARNING_RED,
 } from '@/ui/theme';
 
-import type { AdjustEntry } from './adjustRules';
 import { LabelValue } from '@/screens/inventory/LabelValue';
 import { ReasonPicker } from './ReasonPicker';
-import type { Reason } from '@/screens/inventory/skuRow';
 
 export const ADJUST_HEADING = 'Adjust Quantity';
 export const APPROVAL_NOTE = 'Note: Request will be sent to hub manager for approval';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DARK_TEXT, fontType, LIGHT_GREY_FILL } from '@/ui/theme';
 
 import { NO_REASON, NO_REASON_LABEL } from './adjustRules';
-import type { Reason } from '@/screens/inventory/skuRow';
+import type { Reason } from '@/services/api/inventory';
 
 type Props = {
   reasons: readonly Reason[];

@@ -1,6 +1,5 @@
 import { showAlert } from '@/platform/alert';
-
-export const ALERT_TITLE = 'ORV';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 
 /** A refusal: both buttons only close it. */
 export function alertRefusal(message: string): void {

@@ -1,5 +1,6 @@
+import type { AdjustEntry } from '@/services/api/inventory';
+
 import {
-  adjustFormFields,
   canAdjust,
   closeAction,
   digitsOnly,
@@ -10,7 +11,6 @@ import {
   QUANTITY_TOO_BIG_TEXT,
   SELECT_REASON_TEXT,
   submitRefusal,
-  type AdjustEntry,
 } from './adjustRules';
 
 const entry = (changes: Partial<AdjustEntry>): AdjustEntry => ({ ...emptyEntry, ...changes });
@@ -78,18 +78,5 @@ describe('closeAction', () => {
     ['a reason set back to the first entry', { reason: NO_REASON }, 'close'],
   ])('%s: %s', (_case, changes, expected) => {
     expect(closeAction(entry(changes))).toBe(expected);
-  });
-});
-
-describe('adjustFormFields', () => {
-  it('sends id, qty as typed, the reason id and the bare base64 photo, in that order', () => {
-    expect(
-      adjustFormFields(41, entry({ reason: '2', reduceQty: '007', photo: '/9j/4AAQ' })),
-    ).toEqual([
-      ['id', '41'],
-      ['qty', '007'],
-      ['reason', '2'],
-      ['file', '/9j/4AAQ'],
-    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { wholePartOf } from '@/screens/inventory/skuRow';
+import type { AdjustEntry } from '@/services/api/inventory';
 
 /** The picker's first entry: its value means "no reason chosen". */
 export const NO_REASON = 'Select Reason';
@@ -10,13 +11,6 @@ export const QUANTITY_NOT_ZERO_TEXT = 'Please select Reduce Quantity which is gr
 export const QUANTITY_TOO_BIG_TEXT = 'Please select Reduce Quantity less than Quantity.';
 export const PHOTO_MISSING_TEXT = 'Please select Damaged product Image.';
 export const CLEAR_CHANGES_TEXT = 'Are you sure, you want to clear changes for Adjust Changes.';
-
-/** What the adjust popup holds. `reduceQty` is null until the quantity field is first edited. */
-export type AdjustEntry = {
-  reason: string;
-  reduceQty: string | null;
-  photo: string | null;
-};
 
 export const emptyEntry: AdjustEntry = { reason: NO_REASON, reduceQty: null, photo: null };
 
@@ -48,15 +42,4 @@ export function closeAction(entry: AdjustEntry): 'close' | 'confirm' {
   if (entry.reason !== NO_REASON) return 'confirm';
   if (entry.reduceQty === null) return entry.photo ? 'confirm' : 'close';
   return 'confirm';
-}
-
-/** The adjust request's fields, in the order they are sent; the photo goes as bare base64 text. */
-export function adjustFormFields(skuId: unknown, entry: AdjustEntry): [string, string][] {
-  const id = typeof skuId === 'string' || typeof skuId === 'number' ? String(skuId) : '';
-  return [
-    ['id', id],
-    ['qty', entry.reduceQty ?? ''],
-    ['reason', entry.reason],
-    ['file', entry.photo ?? ''],
-  ];
 }

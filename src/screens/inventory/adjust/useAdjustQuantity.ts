@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { useApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
-import { StatusCodes } from '@/services/statusCodes';
-import { isEnvelopeStatus } from '@/services/types';
+import { adjustQuantity, type AdjustEntry } from '@/services/api/inventory';
 
 import { alertRefusal, confirmAction } from './adjustAlerts';
 import {
-  adjustFormFields,
   canAdjust,
   CLEAR_CHANGES_TEXT,
   closeAction,
@@ -16,9 +15,7 @@ import {
   emptyEntry,
   QUANTITY_ZERO_TEXT,
   submitRefusal,
-  type AdjustEntry,
 } from './adjustRules';
-import { formOf } from '@/services/form';
 
 export const PICKER_TITLE = 'Select Image';
 
@@ -29,16 +26,9 @@ export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => v
   const [successShown, setSuccessShown] = useState(false);
   const [entry, setEntry] = useState<AdjustEntry>(emptyEntry);
   const [sending, setSending] = useState(false);
-  const busy = useRef({ picking: false, sending: false });
   // Raised by every reset, so a photo picked for a popup since closed is not attached.
   const opening = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const reset = () => {
     opening.current += 1;
@@ -56,39 +46,29 @@ export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => v
     else confirmAction(CLEAR_CHANGES_TEXT, reset);
   };
 
-  const attachPhoto = async () => {
-    if (entry.photo || busy.current.picking) return;
-    busy.current.picking = true;
+  // One picker at a time, one request at a time.
+  const attachPhoto = useSubmitOnce(async () => {
+    if (entry.photo) return;
     const forOpening = opening.current;
-    try {
-      const photo = await pickImageBase64({ title: PICKER_TITLE });
-      if (photo && shown.current && forOpening === opening.current) {
-        setEntry((current) => ({ ...current, photo }));
-      }
-    } finally {
-      busy.current.picking = false;
+    const photo = await pickImageBase64({ title: PICKER_TITLE });
+    if (photo && isMounted() && forOpening === opening.current) {
+      setEntry((current) => ({ ...current, photo }));
     }
-  };
+  });
 
-  const submit = async () => {
-    if (busy.current.sending) return;
+  const submit = useSubmitOnce(async () => {
     const refusal = submitRefusal(entry, qty);
     if (refusal) {
       alertRefusal(refusal);
       return;
     }
-    busy.current.sending = true;
     setSending(true);
-    const result = await api.post({
-      endPoint: Endpoints.ADJUST_QUANTITY,
-      payLoad: formOf(adjustFormFields(skuId, entry)),
-    });
-    busy.current.sending = false;
-    if (!shown.current) return;
+    const result = await adjustQuantity(api, skuId, entry);
+    if (!isMounted()) return;
     setSending(false);
     // Anything but success keeps the popup and every entry, so the user can send again.
-    if (isEnvelopeStatus(result, StatusCodes.OV_200)) setSuccessShown(true);
-  };
+    if (result.kind === 'ok') setSuccessShown(true);
+  });
 
   const confirmSuccess = () => {
     reload?.();

@@ -7,11 +7,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { useApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
+import { fetchInventoryMasters, noMasters, type Masters } from '@/services/api/inventory';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
-import { envelopeOf } from '@/services/types';
 import { setInventoryFilters } from '@/store/actions';
 import type { RootState } from '@/store/types';
 import { GradientButton } from '@/ui/components/GradientButton';
@@ -25,12 +25,9 @@ import {
   choicesOf,
   FILTER_SECTIONS,
   holds,
-  mastersOf,
-  noMasters,
   sectionItems,
   toggleKey,
   type FilterSection,
-  type Masters,
 } from './filterItems';
 
 export function FiltersScreen() {
@@ -43,20 +40,17 @@ export function FiltersScreen() {
   // Taken once: a later change of the store does not reach an open filter screen.
   const [chosen, setChosen] = useState(() => choicesOf(stored));
 
+  const isMounted = useIsMounted();
+
   useEffect(() => {
-    let shown = true;
-    void api.post({ endPoint: Endpoints.INVENTORY_MASTER }).then((result) => {
-      const envelope = envelopeOf(result);
-      if (!shown || !envelope) return;
-      if (envelope.status === StatusCodes.OV_200) setMasters(mastersOf(envelope.data));
-      else if (envelope.status === StatusCodes.OV_400) {
-        showToast({ message: typeof envelope.message === 'string' ? envelope.message : '' });
+    void fetchInventoryMasters(api).then((result) => {
+      if (!isMounted()) return;
+      if (result.kind === 'ok') setMasters(result.data);
+      else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
+        showToast({ message: result.message });
       }
     });
-    return () => {
-      shown = false;
-    };
-  }, [api]);
+  }, [api, isMounted]);
 
   const items = sectionItems(section, masters, chosen);
   const keys = chosenIn(section, chosen);

@@ -1,9 +1,9 @@
+import { mastersOf } from '@/services/api/inventory';
 import type { InventoryFilters } from '@/store/types';
 
 import {
   choicesOf,
   keyOf,
-  mastersOf,
   sectionItems,
   shownNameOf,
   toggleKey,

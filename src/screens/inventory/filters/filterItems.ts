@@ -1,3 +1,5 @@
+import type { Masters } from '@/services/api/inventory';
+import { displayText, isRecord } from '@/services/parse';
 import type { Id, InventoryFilters } from '@/store/types';
 
 export const FILTER_SECTIONS = ['Department', 'Category', 'Sub Category', 'Company Name'] as const;
@@ -7,10 +9,6 @@ export type FilterSection = (typeof FILTER_SECTIONS)[number];
 export type FilterItem = { key: Id; name: string };
 
 type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function recordsOf(value: unknown): Raw[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
@@ -22,13 +20,7 @@ function isId(value: unknown): value is Id {
 
 /** A name sent as text or as `{en, ...}`; the English text where there is one. */
 export function shownNameOf(name: unknown): string {
-  if (isRecord(name)) {
-    if (typeof name.en === 'string') return name.en;
-    if (typeof name.en === 'number') return String(name.en);
-    return '';
-  }
-  if (typeof name === 'string') return name;
-  return typeof name === 'number' ? String(name) : '';
+  return displayText(isRecord(name) ? name.en : name);
 }
 
 /** `id`, or `company_id` where there is no `id`; undefined when neither is usable. */
@@ -51,19 +43,6 @@ function itemsOf(records: Raw[]): FilterItem[] {
 /** Keys compare as text: the store may hold 7 where the service now sends "7". */
 export function holds(keys: readonly Id[], key: Id): boolean {
   return keys.some((held) => String(held) === String(key));
-}
-
-export type Masters = { departments: unknown[]; companies: unknown[] };
-
-export const noMasters: Masters = { departments: [], companies: [] };
-
-/** The master data of a successful answer's data; anything but lists counts as none. */
-export function mastersOf(data: unknown): Masters {
-  if (!isRecord(data)) return noMasters;
-  return {
-    departments: Array.isArray(data.rows) ? data.rows : [],
-    companies: Array.isArray(data.companies) ? data.companies : [],
-  };
 }
 
 function chosenDepartments(masters: Masters, chosen: InventoryFilters): Raw[] {

@@ -1,12 +1,14 @@
 /* Test ids: "inventory-card", "inventory-card-qty", "inventory-adjust" (the "Adjust Qty" button). */
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Reason, SkuRow } from '@/services/api/inventory';
+import { displayText } from '@/services/parse';
 import { colors, fontType, genericStyles, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { AdjustQuantityPopup } from '@/screens/inventory/adjust/AdjustQuantityPopup';
 import { AdjustSuccessPopup } from '@/screens/inventory/adjust/AdjustSuccessPopup';
 import { LabelValue, labelValueStyles } from '@/screens/inventory/LabelValue';
-import { companyNameOf, textOf, type Reason, type SkuRow } from '@/screens/inventory/skuRow';
+import { companyNameOf } from '@/screens/inventory/skuRow';
 import { useAdjustQuantity } from '@/screens/inventory/adjust/useAdjustQuantity';
 import { TouchArea } from '@/ui/components/TouchArea';
 
@@ -17,31 +19,31 @@ export type InventoryCardProps = SkuRow & {
 
 export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProps) {
   const adjust = useAdjustQuantity(sku.id, sku.qty, reload);
-  const name = textOf(sku.name);
-  const qty = textOf(sku.qty);
+  const name = displayText(sku.name);
+  const qty = displayText(sku.qty);
 
   return (
     <View testID="inventory-card" style={[genericStyles.shadow, styles.card]}>
       <LabelValue
         style={styles.field}
         label="Product Name/Department"
-        value={`${name}/${textOf(sku.dept)}`}
+        value={`${name}/${displayText(sku.dept)}`}
       />
       <LabelValue
         style={styles.field}
         label="Brand/Company"
-        value={`${textOf(sku.brand) || '-'} / ${companyNameOf(sku.company)}`}
+        value={`${displayText(sku.brand) || '-'} / ${companyNameOf(sku.company)}`}
       />
       <LabelValue
         style={styles.field}
         label="Category/Sub Category"
-        value={`${textOf(sku.category)}/${textOf(sku.subcat)}`}
+        value={`${displayText(sku.category)}/${displayText(sku.subcat)}`}
       />
       <View style={styles.strip}>
         <View style={styles.quantity}>
           <Text style={labelValueStyles.label}>Quantity (UOM)</Text>
           <Text testID="inventory-card-qty" style={styles.qty}>
-            {`${qty} (${textOf(sku.units)})`}
+            {`${qty} (${displayText(sku.units)})`}
           </Text>
         </View>
         <View style={styles.divider} />

@@ -1,3 +1,4 @@
+import type { InventoryEndpoint } from '@/services/api/inventory';
 import { Endpoints } from '@/services/endpoints';
 
 export const INVENTORY_TABS = [
@@ -11,7 +12,7 @@ export type InventoryTab = (typeof INVENTORY_TABS)[number]['label'];
 export const FIRST_TAB: InventoryTab = 'Available';
 export const LAST_TAB: InventoryTab = 'Out of Stock';
 
-export function endPointOf(tab: InventoryTab): string {
+export function endPointOf(tab: InventoryTab): InventoryEndpoint {
   return (
     INVENTORY_TABS.find((entry) => entry.label === tab)?.endPoint ?? INVENTORY_TABS[0].endPoint
   );

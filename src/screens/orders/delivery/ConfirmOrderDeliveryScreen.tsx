@@ -6,22 +6,17 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
 import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
-import { otpEntryError } from '@/screens/shared/otp/otpRules';
-import { serviceMessage } from '@/services/serviceMessage';
+import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
 import { displayText } from '@/services/parse';
-import { formOf } from '@/services/form';
 import { useApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
+import { completeOrder, sendDeliveryOtp } from '@/services/api/orders';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
-import { isEnvelopeStatus } from '@/services/types';
-import type { RootState } from '@/store/types';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
@@ -30,8 +25,6 @@ import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 import { DeliveryConfirmedPopup } from '@/screens/orders/DeliveryConfirmedPopup';
 import type { ConfirmOrderDeliveryParams } from '@/screens/orders/orderRoutes';
 
-export const RESEND_WAIT_SECONDS = 30;
-export const OTP_SENT_TEXT = 'OTP Sent successfully';
 export const OTP_REFUSED_FALLBACK = 'Something went wrong';
 
 /** Completes an order against the OTP the farmer received; reached by its route name only. */
@@ -41,7 +34,6 @@ export function ConfirmOrderDeliveryScreen() {
   const orderId = displayText(params?.orderId);
   const phoneNumber = displayText(params?.phoneNumber);
   const api = useApiClient();
-  const authKey = useSelector((state: RootState) => state.userData.authKey);
   const countdown = useCountdown(RESEND_WAIT_SECONDS);
   // A confirmed delivery stops the countdown; a resend starts it again.
   const [stopped, setStopped] = useState(false);
@@ -70,20 +62,13 @@ export function ConfirmOrderDeliveryScreen() {
     setInvalid(false);
     setError('');
     setCode('');
-    const result = await api.post({
-      endPoint: Endpoints.ORDER_CONFIRM_OTP,
-      payLoad: formOf([
-        ['mobile', phoneNumber],
-        ['orderId', orderId],
-      ]),
-      token: authKey,
-    });
-    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+    const result = await sendDeliveryOtp(api, orderId, phoneNumber);
+    if (result.kind === 'ok') {
       setStopped(false);
       countdown.restart();
       showToast({ message: OTP_SENT_TEXT });
-    } else if (isEnvelopeStatus(result, StatusCodes.OV_400)) {
-      setError(serviceMessage(result));
+    } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
+      setError(result.message);
     }
   };
 
@@ -93,19 +78,12 @@ export function ConfirmOrderDeliveryScreen() {
       refuse(problem);
       return;
     }
-    const result = await api.post({
-      endPoint: Endpoints.ORDER_OTP_CONFIRMATION,
-      payLoad: formOf([
-        ['orderId', orderId],
-        ['otp', code],
-      ]),
-      token: authKey,
-    });
-    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+    const result = await completeOrder(api, orderId, code);
+    if (result.kind === 'ok') {
       setStopped(true);
       setCompleted(true);
     } else {
-      refuse(serviceMessage(result) || OTP_REFUSED_FALLBACK);
+      refuse((result.kind === 'refused' && result.message) || OTP_REFUSED_FALLBACK);
     }
   };
 

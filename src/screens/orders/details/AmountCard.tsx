@@ -5,7 +5,7 @@ import { displayText } from '@/services/parse';
 import { DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { BAND_LILAC } from '@/screens/orders/orderColours';
-import type { OrderDetailRecord } from '@/screens/orders/orderTypes';
+import type { OrderDetailRecord } from '@/services/api/orders';
 import { isPaid } from '@/screens/orders/paymentText';
 
 /** The bill, the amount payable and the amount to collect (or paid). */

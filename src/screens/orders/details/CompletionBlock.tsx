@@ -11,7 +11,7 @@ import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { canConfirmDelivery, completionHead } from './completionRules';
 import { CONFIRM_GREEN, CONFIRM_GREEN_FADED, REFERENCE_PINK } from '@/screens/orders/orderColours';
-import type { OrderDetailRecord } from '@/screens/orders/orderTypes';
+import type { OrderDetailRecord } from '@/services/api/orders';
 
 export const CONFIRM_DELIVERY_TEXT = 'Confirm Order Delivery ';
 const DECLARATION_TEXT = 'I Declare that i have collected amount from Farmer';

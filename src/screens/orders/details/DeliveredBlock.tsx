@@ -16,7 +16,7 @@ import {
   REFERENCE_PINK,
   SAVE_FADED_PURPLE,
 } from '@/screens/orders/orderColours';
-import type { OrderDetailRecord } from '@/screens/orders/orderTypes';
+import type { OrderDetailRecord } from '@/services/api/orders';
 import { receiptText } from '@/screens/orders/paymentText';
 
 const AMBER: GradientColors = [INVOICE_AMBER_START, INVOICE_AMBER_END];

@@ -5,7 +5,7 @@ import { DARK_TEXT, fontType } from '@/ui/theme';
 import { displayText } from '@/services/parse';
 
 import { LABEL_GREY, PAID_GREEN, RULE_GREY, UNPAID_ORANGE } from '@/screens/orders/orderColours';
-import type { OrderDetailRecord } from '@/screens/orders/orderTypes';
+import type { OrderDetailRecord } from '@/services/api/orders';
 import { detailPaymentText, isPaid } from '@/screens/orders/paymentText';
 
 type Row = { label: string; field: keyof OrderDetailRecord; orDash?: boolean };

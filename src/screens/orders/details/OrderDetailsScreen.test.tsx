@@ -18,7 +18,7 @@ import {
   UNPAID_ORANGE,
 } from '@/screens/orders/orderColours';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
-import type { OrderDetailRecord } from '@/screens/orders/orderTypes';
+import type { OrderDetailRecord } from '@/services/api/orders';
 import { STORAGE_REFUSED_TOAST } from './saveInvoice';
 import { DetailToasts } from './useOrderDetails';
 

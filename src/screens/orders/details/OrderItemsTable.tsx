@@ -2,10 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
-import { displayText } from '@/services/parse';
+import { displayText, isRecord } from '@/services/parse';
 
 import { LABEL_GREY, RULE_GREY } from '@/screens/orders/orderColours';
-import type { OrderItem } from '@/screens/orders/orderTypes';
+import type { OrderItem } from '@/services/api/orders';
 
 // Every label starts with one blank.
 const ROWS: readonly { label: string; field: keyof OrderItem }[] = [
@@ -20,9 +20,7 @@ const ROWS: readonly { label: string; field: keyof OrderItem }[] = [
 /** The items of an order from the service's list; anything that is not a record is skipped. */
 export function orderItemsOf(items: unknown): OrderItem[] {
   if (!Array.isArray(items)) return [];
-  return items.filter(
-    (item): item is OrderItem => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return items.filter(isRecord);
 }
 
 /** One card of six label-and-value rows per item. */

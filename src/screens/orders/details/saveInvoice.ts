@@ -1,8 +1,8 @@
 import { showAlert } from '@/platform/alert';
 import { downloads as platformDownloads, type Downloads } from '@/platform/downloads';
 import { showToast } from '@/services/showToast';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 
-export const STORAGE_ALERT_TITLE = 'ORV';
 export const STORAGE_ALERT_MESSAGE =
   "App doesn't have access to storage on your device. To enable access, tap on settings and turn on.";
 
@@ -13,7 +13,7 @@ const ignore = () => {};
 
 function askForSettings(downloads: Downloads): void {
   showAlert(
-    STORAGE_ALERT_TITLE,
+    ALERT_TITLE,
     STORAGE_ALERT_MESSAGE,
     [
       { text: 'Cancel', style: 'cancel' },

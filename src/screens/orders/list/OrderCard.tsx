@@ -17,7 +17,7 @@ import {
   UNPAID_ORANGE,
 } from '@/screens/orders/orderColours';
 import { isDelivered } from '@/screens/orders/orderStatus';
-import type { OrderSummary } from '@/screens/orders/orderTypes';
+import type { OrderSummary } from '@/services/api/orders';
 import { cardPaymentText, isPaid } from '@/screens/orders/paymentText';
 
 const orDash = (value: unknown) => displayText(value) || '-';

@@ -14,7 +14,7 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { PAID_GREEN, UNPAID_ORANGE } from '@/screens/orders/orderColours';
 import { orderPage, orderSummary } from '@/screens/orders/orderFixtures';
 import { OrderManagementScreen } from './OrderManagementScreen';
-import type { OrderSummary } from '@/screens/orders/orderTypes';
+import type { OrderSummary } from '@/services/api/orders';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../../test/rootToastMock').rootToastMock(),

@@ -1,5 +1,9 @@
 export const OTP_LENGTH = 4;
 
+/** Seconds before another OTP may be asked for. */
+export const RESEND_WAIT_SECONDS = 30;
+export const OTP_SENT_TEXT = 'OTP Sent successfully';
+
 export const OtpMessages = {
   EMPTY: 'Please enter OTP',
   INCOMPLETE: 'Please enter valid OTP',

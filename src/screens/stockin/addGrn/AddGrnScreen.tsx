@@ -3,17 +3,17 @@
  * overlay and the success popup are BusyOverlay's and GrnSuccessPopup's.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useBackHandler } from '@/shell/backHandler';
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
-import { formOf } from '@/services/form';
 import { useApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
+import { lookUpPurchaseOrder, type PurchaseOrderLookup } from '@/services/api/stockIn';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
-import { envelopeOf } from '@/services/types';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
@@ -24,9 +24,8 @@ import { GrnStep } from './GrnStep';
 import { GrnSuccessPopup } from './GrnSuccessPopup';
 import { gstTypeText } from '@/screens/stockin/gstTypeText';
 import { InvoiceStep } from './InvoiceStep';
-import { shownText } from '@/screens/stockin/shownText';
 import { returnToStockIn, type AddGrnParams } from '@/screens/stockin/stockInRouteParams';
-import { ALERT_TITLE, useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
 
@@ -36,45 +35,33 @@ export const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
 export const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';
 export const SUCCESS_TEXT = 'GRN Submitted Successfully, awaiting for Hub Manager’s approval';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A new GRN in two steps: the invoice and its PO, then the PO's lines, billing and invoice PDF. */
 export function AddGrnScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as NonNullable<AddGrnParams>;
   const api = useApiClient();
   const [step, setStep] = useState<'invoice' | 'grn'>('invoice');
   const [entries, setEntries] = useState<InvoiceEntries>(emptyInvoiceEntries);
-  const [lookup, setLookup] = useState<Record<string, unknown>>({});
+  const [lookup, setLookup] = useState<PurchaseOrderLookup>({});
   const [gstText, setGstText] = useState('');
   const [vendor, setVendor] = useState('');
   const lineSet = useGrnLineSet();
   const invoice = useInvoiceAttachment();
   const [succeeded, setSucceeded] = useState(false);
   const submit = useGrnSubmission();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const change = (next: Partial<InvoiceEntries>) => setEntries((now) => ({ ...now, ...next }));
 
   const lookUpPo = async () => {
     invoice.showBusy();
-    const result = await api.post({
-      endPoint: Endpoints.AUTO_FILL_GSTTYPE,
-      payLoad: formOf([['poNo', entries.poNo]]),
-    });
-    if (!shown.current) return;
-    const envelope = envelopeOf(result);
-    if (envelope?.status === StatusCodes.OV_400)
-      showToast({ message: shownText(envelope.message) });
+    const result = await lookUpPurchaseOrder(api, entries.poNo);
+    if (!isMounted()) return;
+    if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
+      showToast({ message: result.message });
+    }
     // Only a PO the service found replaces what the lines hold; a refusal keeps everything.
-    if (envelope?.status === StatusCodes.OV_200) {
-      const data = isRecord(envelope.data) ? envelope.data : {};
+    if (result.kind === 'ok') {
+      const { data } = result;
       setGstText(gstTypeText(params.GRNTypes, data.gstType));
       setLookup(data);
       lineSet.takeIn(data.items);

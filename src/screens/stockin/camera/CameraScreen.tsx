@@ -9,20 +9,21 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
 import { CameraPreview, type CameraHandle } from '@/platform/camera';
 import { pickGalleryImages } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
 import { colors, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
 
 import {
-  ALERT_TITLE,
   ALLOW_CAMERA,
   CAMERA_PERMISSION_MESSAGE,
   galleryPickAlert,
@@ -47,23 +48,19 @@ export function CameraScreen() {
   const route = useRoute<RouteProp<{ CameraScreen: CameraScreenParams | undefined }>>();
   const { ImageToPdfConversion, stopLoader } = route.params ?? {};
   const camera = useRef<CameraHandle>(null);
-  // Once the screen has closed, late results are dropped: closing again would close the caller.
-  const open = useRef(true);
+  // Once the screen has closed or handed its pictures over, late results are dropped: closing
+  // again would close the caller.
+  const isMounted = useIsMounted();
+  const handedOver = useRef(false);
+  const isOpen = useCallback(() => isMounted() && !handedOver.current, [isMounted]);
   const permission = useCameraPermission();
   const [flashOn, setFlashOn] = useState(false);
   const [shutterDisabled, setShutterDisabled] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
   const handOver = useCallback(
     (pictures: string[]) => {
-      open.current = false;
+      handedOver.current = true;
       ImageToPdfConversion?.(pictures);
       navigation.goBack();
     },
@@ -77,16 +74,16 @@ export function CameraScreen() {
     try {
       const picture = await camera.current!.takePicture();
       const path = await resizeImage(picture, PHOTO_QUALITY);
-      if (open.current) handOver([path]);
+      if (isOpen()) handOver([path]);
     } catch {
-      if (open.current) setBusy(false);
+      if (isOpen()) setBusy(false);
     }
   };
 
   const pickFromGallery = async () => {
     setBusy(true);
     const pick = await pickGalleryImages();
-    if (!open.current) return;
+    if (!isOpen()) return;
     if (pick.status !== 'picked') {
       setBusy(false);
       const message = galleryPickAlert(pick);
@@ -94,7 +91,7 @@ export function CameraScreen() {
       return;
     }
     const result = await resizedPictures(pick.uris, GALLERY_QUALITY, resizeImage);
-    if (!open.current) return;
+    if (!isOpen()) return;
     setBusy(false);
     if ('failure' in result) {
       const message = resizeFailureAlert(result.failure);

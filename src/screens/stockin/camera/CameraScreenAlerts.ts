@@ -1,7 +1,5 @@
 import type { GalleryPick } from '@/platform/imagePicker';
 
-export const ALERT_TITLE = 'ORV';
-
 export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
 /** Shown in the viewfinder while the camera is refused, above the way to ask again. */
 export const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera';

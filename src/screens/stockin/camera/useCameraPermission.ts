@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useIsMounted } from '@/hooks/useIsMounted';
 
 import { showAlert } from '@/platform/alert';
 import { cameraPermission, openCameraSettings, requestCameraPermission } from '@/platform/camera';
@@ -23,6 +25,19 @@ function offerSettings(): void {
   );
 }
 
+/** Asks the system where it still can; once it will not, offers the settings instead. */
+async function cameraAllowed(): Promise<boolean> {
+  try {
+    const current = await cameraPermission();
+    if (current.granted) return true;
+    if (current.canAskAgain) return (await requestCameraPermission()).granted;
+    offerSettings();
+  } catch {
+    // A permission module that fails leaves the camera off, with the way to ask again.
+  }
+  return false;
+}
+
 /**
  * Whether the camera may be used. The system's own question is asked straight away (a question of
  * ours before it would be a second dialog for one answer); a refusal leaves `askAgain` for the
@@ -31,28 +46,15 @@ function offerSettings(): void {
 export function useCameraPermission(): { allowed: boolean | null; askAgain(): void } {
   // null until the first answer, so the viewfinder does not flash its refusal.
   const [allowed, setAllowed] = useState<boolean | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  const ask = useCallback(async () => {
-    let granted = false;
-    try {
-      const current = await cameraPermission();
-      if (current.granted) granted = true;
-      else if (current.canAskAgain) granted = (await requestCameraPermission()).granted;
-      else offerSettings();
-    } catch {
-      granted = false;
-    }
-    if (mounted.current) setAllowed(granted);
-  }, []);
+  const ask = useCallback(() => {
+    void cameraAllowed().then((granted) => {
+      if (isMounted()) setAllowed(granted);
+    });
+  }, [isMounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void ask();
-    return () => {
-      mounted.current = false;
-    };
-  }, [ask]);
+  useEffect(ask, [ask]);
 
-  return { allowed, askAgain: () => void ask() };
+  return { allowed, askAgain: ask };
 }

@@ -6,12 +6,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
+import type { GrnDetails } from '@/services/api/stockIn';
+import { jsonText } from '@/services/parse';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 
-import { calendarDayOf, type GrnDetails } from './EditGrnRules';
+import { calendarDayOf } from './EditGrnRules';
 import { InvoiceDateField } from '@/screens/stockin/InvoiceDateField';
 import { invoiceNumberText } from '@/screens/stockin/invoiceNumberText';
-import { shownText } from '@/screens/stockin/shownText';
 
 export type EditGrnFieldsProps = {
   details: GrnDetails;
@@ -34,14 +35,14 @@ export function EditGrnFields({
   onChange,
 }: EditGrnFieldsProps) {
   const numberField = vevirivShown ? 'vevirivInvNo' : 'invNo';
-  const number = shownText(details[numberField]);
-  const invoiceDate = shownText(details.invDate);
+  const number = jsonText(details[numberField]);
+  const invoiceDate = jsonText(details.invDate);
   return (
     <View>
       <LabeledInput
         labelText={`GRN Number (Date: ${invoiceDate})`}
         placeHolderText="Enter GRN Number"
-        value={shownText(details.grnNo)}
+        value={jsonText(details.grnNo)}
         isEditable={false}
         testID="edit-grn-number"
         style={styles.spaced}
@@ -68,7 +69,7 @@ export function EditGrnFields({
       </View>
       <LabeledInput
         labelText="Enter PO*"
-        value={shownText(details.poNo)}
+        value={jsonText(details.poNo)}
         isEditable={false}
         maxLength={15}
         testID="edit-grn-po"
@@ -86,7 +87,7 @@ export function EditGrnFields({
       <LabeledInput
         labelText="Vendor *"
         placeHolderText="Select Supplier"
-        value={shownText(details.supplier)}
+        value={jsonText(details.supplier)}
         isEditable={false}
         maxLength={50}
         testID="edit-grn-vendor"

@@ -1,3 +1,5 @@
+import type { GrnDetails } from '@/services/api/stockIn';
+
 import {
   calendarDayOf,
   detailsOf,
@@ -6,7 +8,6 @@ import {
   showsVevirivField,
   storedInvoiceOf,
   updateCheckMessage,
-  type GrnDetails,
 } from './EditGrnRules';
 
 const TYPES = [

@@ -1,26 +1,9 @@
 import { isInvoiceNumber } from '@/screens/stockin/grnCardRules';
 import type { GrnItem } from '@/screens/stockin/lines/grnLines';
-import {
-  fieldText,
-  localMidnightSeconds,
-  type GrnSubmissionForm,
-} from '@/screens/stockin/grnSubmissionForm';
+import { localMidnightSeconds } from '@/screens/stockin/grnSubmissionForm';
 import { gstTypeText } from '@/screens/stockin/gstTypeText';
-
-/** The GRN as the details answer sends it; every field we do not touch is kept as it came. */
-export type GrnDetails = {
-  items?: unknown;
-  gstType?: unknown;
-  invNo?: unknown;
-  vevirivInvNo?: unknown;
-  invDate?: unknown;
-  poNo?: unknown;
-  supplier?: unknown;
-  suppId?: unknown;
-  invFile?: unknown;
-  grnNo?: unknown;
-  [field: string]: unknown;
-};
+import type { GrnDetails, GrnUpdateForm } from '@/services/api/stockIn';
+import { asRecord, formFieldText } from '@/services/parse';
 
 export const NO_GST_TEXT = 'No GST';
 
@@ -33,9 +16,7 @@ export const UpdateMessages = {
 
 /** The record of a details answer's `data` (empty for anything else), numbered as the list had it. */
 export function detailsOf(data: unknown, grnNo: unknown): GrnDetails {
-  const record =
-    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as GrnDetails) : {};
-  return { ...record, grnNo };
+  return { ...asRecord(data), grnNo };
 }
 
 export function itemsOf(details: GrnDetails): unknown[] {
@@ -60,12 +41,12 @@ export function storedInvoiceOf(details: GrnDetails): string {
 
 /** "", a missing value and "NA" all mean no invoice number. */
 function holdsNumber(value: unknown): boolean {
-  const text = fieldText(value);
+  const text = formFieldText(value);
   return text !== '' && text !== 'NA';
 }
 
 function isEmpty(value: unknown): boolean {
-  return fieldText(value) === '';
+  return formFieldText(value) === '';
 }
 
 /** The first failing check of "Update GRN", in the order they are shown, or null. */
@@ -81,12 +62,9 @@ export function updateCheckMessage(attached: boolean, details: GrnDetails): stri
 
 /** The calendar day (YYYY-MM-DD) an invoice date text starts with; "" when it names none. */
 export function calendarDayOf(invDate: unknown): string {
-  const match = /^(\d{4}-\d{2}-\d{2})(?:$|[T\s])/.exec(fieldText(invDate).trim());
+  const match = /^(\d{4}-\d{2}-\d{2})(?:$|[T\s])/.exec(formFieldText(invDate).trim());
   return match ? match[1] : '';
 }
-
-/** A corrected GRN: the fields of a new one, after the GRN's `id`. */
-export type GrnUpdateForm = { id: string } & GrnSubmissionForm;
 
 export type GrnUpdate = {
   id: unknown;
@@ -96,19 +74,19 @@ export type GrnUpdate = {
   invFile: string;
 };
 
-const orNa = (value: unknown) => fieldText(value) || 'NA';
+const orNa = (value: unknown) => formFieldText(value) || 'NA';
 
 /** The fields of a corrected GRN, in the order the service reads them: `id` first. */
 export function grnUpdateForm({ id, details, lines, invFile }: GrnUpdate): GrnUpdateForm {
   return {
-    id: fieldText(id),
-    grnNo: fieldText(details.grnNo),
-    supplierId: fieldText(details.suppId),
+    id: formFieldText(id),
+    grnNo: formFieldText(details.grnNo),
+    supplierId: formFieldText(details.suppId),
     items: JSON.stringify(lines),
     // Both numbers go as they stand: the field shown decides nothing here.
     invNo: orNa(details.invNo),
     invDate: localMidnightSeconds(calendarDayOf(details.invDate)),
-    poNumber: fieldText(details.poNo),
+    poNumber: formFieldText(details.poNo),
     vevirivInvNo: orNa(details.vevirivInvNo),
     invFile,
   };

@@ -4,14 +4,15 @@
  * busy overlay and success popup their components'.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
-import { formOf } from '@/services/form';
 import { useApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
-import { envelopeOf } from '@/services/types';
+import { fetchGrnDetails, type GrnDetails } from '@/services/api/stockIn';
+import { formFieldText } from '@/services/parse';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
@@ -28,17 +29,15 @@ import {
   showsVevirivField,
   storedInvoiceOf,
   updateCheckMessage,
-  type GrnDetails,
 } from './EditGrnRules';
 import { AWAITED } from '@/screens/stockin/grnCardRules';
 import type { GrnLineOptions } from '@/screens/stockin/lines/GrnItemCard';
 import { GrnLineCards } from '@/screens/stockin/lines/GrnLineCards';
-import { fieldText } from '@/screens/stockin/grnSubmissionForm';
 import { GrnSuccessPopup } from '@/screens/stockin/addGrn/GrnSuccessPopup';
 import { InvoiceUpload } from '@/screens/stockin/invoice/InvoiceUpload';
 import { returnToStockIn, type EditGrnParams } from '@/screens/stockin/stockInRouteParams';
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
-import { ALERT_TITLE, useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
 
 type Props = NativeStackScreenProps<Record<string, EditGrnParams | object | undefined>>;
@@ -69,27 +68,20 @@ export function EditGrnScreen({ navigation, route }: Props) {
   const [vevirivAsArrived, setVevirivAsArrived] = useState<unknown>(undefined);
   const [updated, setUpdated] = useState(false);
   const submit = useGrnSubmission();
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    shown.current = true;
     // Once, on first show: a return from the camera screen must not reload over the edits.
     (async () => {
-      const result = await api.post({
-        endPoint: Endpoints.GET_GRN_DETAILS_TO_EDIT,
-        payLoad: formOf([['id', fieldText(params.GRN_details)]]),
-      });
-      if (!shown.current) return;
-      const record = detailsOf(envelopeOf(result)?.data, params.grnNo);
+      const result = await fetchGrnDetails(api, formFieldText(params.GRN_details));
+      if (!isMounted()) return;
+      const record = detailsOf(result.kind === 'ok' ? result.data : undefined, params.grnNo);
       setDetails(record);
       setGstText(gstTextOf(record, params.GRNTypes));
       setVevirivAsArrived(record.vevirivInvNo);
       lineSet.takeIn(itemsOf(record));
       invoice.attachStored(storedInvoiceOf(record));
     })();
-    return () => {
-      shown.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ScreenNames } from '@/shell/ScreenNames';
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { deleteFile, downloadFileBase64, readFileBase64 } from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
 import { isServiceAddress } from '@/services/serviceAddress';
@@ -75,14 +76,12 @@ export function useInvoiceAttachment(): InvoiceAttachment {
   const [busy, setBusy] = useState(false);
   // Each attachment or removal starts a new generation; late results of an older one are dropped.
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // The PDF we wrote ourselves, removed when it is detached or the screen closes.
   const ownPdf = useRef('');
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       generation.current += 1;
       if (ownPdf.current) discard([ownPdf.current]);
     };
@@ -106,7 +105,7 @@ export function useInvoiceAttachment(): InvoiceAttachment {
       try {
         pdf = await imageToPdf(pictures, INVOICE_DOCUMENT_NAME, INVOICE_PDF_QUALITY);
         const base64 = pdf ? await readFileBase64(pdf) : '';
-        if (!mounted.current || generation.current !== started || base64 === '') {
+        if (!isMounted() || generation.current !== started || base64 === '') {
           if (pdf) discard([pdf]);
           return;
         }
@@ -116,10 +115,10 @@ export function useInvoiceAttachment(): InvoiceAttachment {
         if (pdf) discard([pdf]);
       } finally {
         discard(pictures);
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     },
-    [replace],
+    [replace, isMounted],
   );
 
   const detach = useCallback(() => replace(NONE), [replace]);
@@ -132,13 +131,13 @@ export function useInvoiceAttachment(): InvoiceAttachment {
       const started = generation.current;
       downloadFileBase64(address)
         .then((base64) => {
-          if (!mounted.current || generation.current !== started) return;
+          if (!isMounted() || generation.current !== started) return;
           setInvoice((current) => ({ ...current, base64 }));
         })
         // Without its Base64 the stored invoice still goes back by its address.
         .catch(() => undefined);
     },
-    [replace],
+    [replace, isMounted],
   );
 
   const cameraParams = useMemo(

@@ -5,13 +5,13 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { jsonText } from '@/services/parse';
 import { Images } from '@/ui/images';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { lineTotal, type LineTotalRounding } from './billing';
 import type { LineColumn } from './grnLineSet';
 import type { GrnItem } from './grnLines';
-import { shownText } from '@/screens/stockin/shownText';
 import { EDIT_STRIP_GREY, LABEL_GREY, LILAC } from '@/screens/stockin/stockInColours';
 import { TouchArea } from '@/ui/components/TouchArea';
 
@@ -61,7 +61,7 @@ function EditStrip({
   onToggle,
   onBlur,
 }: EditStripProps) {
-  const text = shownText(value);
+  const text = jsonText(value);
   if (!editable) {
     return (
       <Text style={styles.value} testID={`grn-item-${column}-${row}`}>
@@ -121,7 +121,7 @@ export function GrnItemCard({
       <View style={styles.top}>
         <Text style={styles.productLine}>
           <Text style={styles.productLabel}>Product Name: </Text>
-          <Text style={styles.productName}>{shownText(line.name)}</Text>
+          <Text style={styles.productName}>{jsonText(line.name)}</Text>
         </Text>
         {removable ? (
           <TouchArea
@@ -138,7 +138,7 @@ export function GrnItemCard({
       <View style={styles.columns}>
         <View style={styles.left}>
           <Text style={styles.label}>MRP(₹)</Text>
-          <Text style={styles.value}>{shownText(line.mrp)}</Text>
+          <Text style={styles.value}>{jsonText(line.mrp)}</Text>
           <Text style={[styles.label, styles.spaced]}>Quantity Received</Text>
           <EditStrip
             {...strip('qty')}

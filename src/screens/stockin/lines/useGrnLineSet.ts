@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 
 import { billingSummary, billingTotals, type BillingSummary, type BillingTotals } from './billing';
 import { grnLineSetReducer, initialGrnLineSet, isEditing, type LineColumn } from './grnLineSet';
 import { priceText, quantityChange, type GrnItem } from './grnLines';
 
-export const ALERT_TITLE = 'ORV';
 export const QUANTITY_BOUND_TEXT = 'Quantity should not be greater than the initial quantity';
 
 export type GrnLineSet = {

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { jsonText } from '@/services/parse';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
@@ -14,7 +15,6 @@ import {
   isInvoiceNumber,
   type GrnCardStatus,
 } from '@/screens/stockin/grnCardRules';
-import { shownText } from '@/screens/stockin/shownText';
 import type { GrnRow } from './stockInListState';
 import {
   AMOUNT_BAND_YELLOW,
@@ -41,7 +41,7 @@ function Field({
   return (
     <View style={[styles.column, alignRight && styles.right]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, alignRight && styles.rightText]}>{shownText(value)}</Text>
+      <Text style={[styles.value, alignRight && styles.rightText]}>{jsonText(value)}</Text>
     </View>
   );
 }
@@ -60,7 +60,7 @@ export function StockInCard({ row, onOpen }: StockInCardProps) {
       style={[styles.card, { width: width * 0.9 }]}
       testID={`grn-card-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={`GRN ${shownText(grn.grnNo)}`}
+      accessibilityLabel={`GRN ${jsonText(grn.grnNo)}`}
     >
       <View style={styles.row}>
         <Field label="GRN No." value={grn.grnNo} />
@@ -74,7 +74,7 @@ export function StockInCard({ row, onOpen }: StockInCardProps) {
               onPress={open}
               reach={10}
               testID={`grn-card-edit-${key}`}
-              accessibilityLabel={`Edit GRN ${shownText(grn.grnNo)}`}
+              accessibilityLabel={`Edit GRN ${jsonText(grn.grnNo)}`}
             />
           ) : null}
         </View>
@@ -89,12 +89,12 @@ export function StockInCard({ row, onOpen }: StockInCardProps) {
         <Field label="Invoice Date" value={grn.invDate} alignRight />
       </View>
       <View style={styles.band}>
-        <Text style={styles.bandText}>{'Total Amount: ₹' + shownText(grn.totalAmt)}</Text>
+        <Text style={styles.bandText}>{'Total Amount: ₹' + jsonText(grn.totalAmt)}</Text>
       </View>
       <View style={styles.footer}>
         <View style={styles.block}>
           <Text style={styles.footerLabel}>Item Count</Text>
-          <Text style={styles.count}>{shownText(grn.itemsCount)}</Text>
+          <Text style={styles.count}>{jsonText(grn.itemsCount)}</Text>
         </View>
         <View style={styles.rule} />
         <View style={styles.block}>
@@ -103,7 +103,7 @@ export function StockInCard({ row, onOpen }: StockInCardProps) {
             style={[styles.status, { color: awaited ? AWAITED_ORANGE : COMPLETED_GREEN }]}
             testID={`grn-card-status-${key}`}
           >
-            {shownText(grn.statusLabel)}
+            {jsonText(grn.statusLabel)}
           </Text>
         </View>
       </View>

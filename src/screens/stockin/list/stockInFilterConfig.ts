@@ -5,6 +5,7 @@ import type {
 } from '@/screens/shared/dateFilter/dateFilterConfig';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { stockInSetDateType, stockInSetFromToDate } from '@/store/actions';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 
 export const NO_FILTER_ALERT = 'Please select atleast one type of filter to apply.';
 
@@ -21,7 +22,7 @@ export const stockInFilterConfig: DateFilterConfig = {
   dateFormat: YEAR_MONTH_DAY,
   canApply: (values, cleared) => {
     if (hasFilterToApply(values, cleared)) return true;
-    showAlert('ORV', NO_FILTER_ALERT);
+    showAlert(ALERT_TITLE, NO_FILTER_ALERT);
     return false;
   },
 };

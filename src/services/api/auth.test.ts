@@ -1,4 +1,6 @@
-import { sessionRecord } from './sessionRecord';
+import { envelope, fakeApiClient } from '../../../test/fakeApiClient';
+
+import { sendOtp, sessionRecord, validateOtp } from './auth';
 
 const ROUTE_NUMBER = '9876543210';
 
@@ -37,5 +39,38 @@ describe('sessionRecord', () => {
     const data = { authKey: null, phoneNumber: '9000000000' };
     sessionRecord(data, ROUTE_NUMBER);
     expect(data).toEqual({ authKey: null, phoneNumber: '9000000000' });
+  });
+});
+
+describe('sign-in requests', () => {
+  it('asks for an OTP with the number alone, without headers', async () => {
+    const client = fakeApiClient(envelope({ status: 200 }));
+    await expect(sendOtp(client.api, ROUTE_NUMBER)).resolves.toEqual({
+      kind: 'ok',
+      data: undefined,
+    });
+    expect(client.sent()).toEqual({
+      endPoint: 'user/sendOtp',
+      fields: [['mobile', ROUTE_NUMBER]],
+      noHeaders: true,
+    });
+  });
+
+  it('signs in with number and OTP, and reads the session for that number', async () => {
+    const client = fakeApiClient(
+      envelope({ status: 200, data: { authKey: 'k-1', phoneNumber: '9000000000' } }),
+    );
+    await expect(validateOtp(client.api, ROUTE_NUMBER, '4321')).resolves.toEqual({
+      kind: 'ok',
+      data: { authKey: 'k-1', phoneNumber: ROUTE_NUMBER },
+    });
+    expect(client.sent()).toEqual({
+      endPoint: 'user/validateOtp',
+      fields: [
+        ['mobile', ROUTE_NUMBER],
+        ['otp', '4321'],
+      ],
+      noHeaders: true,
+    });
   });
 });
