@@ -15,7 +15,7 @@ import {
   type GrnCardStatus,
 } from '@/screens/stockin/grnCardRules';
 import { shownText } from '@/screens/stockin/shownText';
-import type { GrnRow } from './stockInListState';
+import type { GrnRow } from './stockInListPolicy';
 import {
   AMOUNT_BAND_YELLOW,
   AWAITED_ORANGE,
