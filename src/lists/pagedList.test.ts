@@ -10,9 +10,14 @@ import { grnPageOf, stockInListPolicy } from '@/screens/stockin/list/stockInList
 
 import { firstPage, nextPage, reloaded } from '../../test/pagedListSteps';
 import {
+  askAgain,
   askNext,
   editRows,
+  FAILED_PAGE,
+  initialPagedList,
   mergeReloadedPage,
+  phaseOf,
+  receive,
   reloadPage,
   restart,
   type PageAnswer,
@@ -136,6 +141,46 @@ describe.each(cases)('the %s list', (_list, c) => {
       expect(after.endReached).toBe(false);
       expect(askNext(after).request?.page).toBe(2);
     }
+  });
+  it('shows nothing before page 1 has been answered, then what came', () => {
+    const initial = initialPagedList(c.policy, c.query);
+    expect(phaseOf(initial)).toBe('loading');
+    expect(phaseOf(restart(initial, c.query).state)).toBe('loading');
+    expect(phaseOf(shown(0))).toBe('answered');
+    expect(phaseOf(firstPage(c.policy, c.query, c.rowless))).toBe(
+      c.policy.withoutRows === 'endPaging' ? 'answered' : 'failed',
+    );
+  });
+
+  it('a page 1 that did not come is asked for again only by askAgain, then fills the list', () => {
+    const failed = firstPage(c.policy, c.query, FAILED_PAGE);
+    expect(phaseOf(failed)).toBe('failed');
+    expect(askNext(failed).request).toBeUndefined();
+
+    const again = askAgain(failed);
+    expect(again.request).toEqual({ generation: failed.generation, page: 1, reload: false });
+    expect(phaseOf(again.state)).toBe('loading');
+    expect(askAgain(again.state).request).toBeUndefined();
+    const filled = receive(c.policy, again.state, again.request!, page(1, 20));
+    expect(ids(filled)).toHaveLength(20);
+    expect(phaseOf(filled)).toBe('answered');
+    expect(askNext(filled).request?.page).toBe(2);
+  });
+
+  it('a later page that did not come is asked for again, and paging goes on after it', () => {
+    const failed = nextPage(c.policy, shown(20), FAILED_PAGE);
+    expect(ids(failed)).toHaveLength(20);
+    expect(failed.endReached).toBe(c.policy.withoutRows === 'endPaging');
+
+    const again = askAgain(failed);
+    expect(again.request?.page).toBe(2);
+    const third = askNext(receive(c.policy, again.state, again.request!, page(21, 20)));
+    expect(third.request?.page).toBe(3);
+  });
+
+  it('asks nothing again when every page came', () => {
+    const full = shown(20);
+    expect(askAgain(full)).toEqual({ state: full });
   });
 });
 

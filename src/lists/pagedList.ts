@@ -13,7 +13,12 @@ export type PageAnswer<Row, Extras> = {
   received: number;
   /** The values that travel with the rows, only those this answer carried. */
   extras?: Partial<Extras>;
+  /** No answer came (no connection, an HTTP failure, a body that is no envelope). */
+  failed?: boolean;
 };
+
+/** The reading of a request that brought no answer. */
+export const FAILED_PAGE: PageAnswer<never, never> = { received: 0, failed: true };
 
 /** The extras of a list whose answers carry nothing beside the rows. */
 export type NoExtras = Record<string, never>;
@@ -23,7 +28,9 @@ export type PagedListPolicy<Row, Query, Extras> = {
   pageSize: number;
   /**
    * An answer without a rows list: "askAgain" takes it as a page that did not come (the next end
-   * of the list asks for the same page); "endPaging" takes it as an empty last page.
+   * of the list, or "Try again", asks for the same page); "endPaging" takes it as an empty last
+   * page. A request that brought no answer at all ends paging or not the same way, and is always
+   * offered again.
    */
   withoutRows: 'askAgain' | 'endPaging';
   /** A row's identity, for `distinct` and for merging a reloaded page; undefined when it has none. */
@@ -49,6 +56,8 @@ export type PagedListState<Row, Query, Extras> = {
   endReached: boolean;
   /** Requests of this generation still outstanding. */
   pending: number;
+  /** The request whose page did not come, for the list to offer asking again. */
+  failed: PageRequest | null;
   extras: Extras;
 };
 
@@ -69,6 +78,7 @@ export function initialPagedList<Row, Query, Extras>(
     page: 1,
     endReached: false,
     pending: 0,
+    failed: null,
     extras: policy.extras,
   };
 }
@@ -89,6 +99,7 @@ export function restart<Row, Query, Extras>(
       page: 1,
       endReached: false,
       pending: 1,
+      failed: null,
     },
     request: { generation, page: 1, reload: false },
   };
@@ -99,7 +110,7 @@ export function askNext<S extends PagedListState<unknown, unknown, unknown>>(sta
   if (state.endReached || state.pending > 0 || state.rows.length === 0) return { state };
   const page = state.page + 1;
   return {
-    state: { ...state, page, pending: state.pending + 1 },
+    state: { ...state, page, pending: state.pending + 1, failed: null },
     request: { generation: state.generation, page, reload: false },
   };
 }
@@ -107,9 +118,34 @@ export function askNext<S extends PagedListState<unknown, unknown, unknown>>(sta
 /** The page last asked for, again, with the same query (its rows may have changed). */
 export function reloadPage<S extends PagedListState<unknown, unknown, unknown>>(state: S): Step<S> {
   return {
-    state: { ...state, pending: state.pending + 1 },
+    state: { ...state, pending: state.pending + 1, failed: null },
     request: { generation: state.generation, page: state.page, reload: true },
   };
+}
+
+/** The page that did not come, asked for again: page 1 too, which no end of the list can ask. */
+export function askAgain<S extends PagedListState<unknown, unknown, unknown>>(state: S): Step<S> {
+  const { failed } = state;
+  if (!failed || state.pending > 0) return { state };
+  return {
+    state: {
+      ...state,
+      // Its failure may have ended paging; its answer decides again.
+      ...(failed.reload ? {} : { page: failed.page, endReached: false }),
+      pending: state.pending + 1,
+      failed: null,
+    },
+    request: failed,
+  };
+}
+
+/** What the list shows in place of rows, or below them. */
+export type ListPhase = 'loading' | 'failed' | 'answered';
+
+export function phaseOf(state: PagedListState<unknown, unknown, unknown>): ListPhase {
+  // Nothing is shown before the first request, so "No data available" never flashes.
+  if (state.pending > 0 || state.generation === 0) return 'loading';
+  return state.failed ? 'failed' : 'answered';
 }
 
 /** An answer to `request` of the current generation arrived. */
@@ -125,10 +161,12 @@ export function receive<Row, Query, Extras>(
     extras: answer.extras ? { ...state.extras, ...answer.extras } : state.extras,
   };
   if (!answer.rows) {
-    if (policy.withoutRows === 'endPaging') return { ...next, endReached: true };
+    if (policy.withoutRows === 'endPaging') {
+      return { ...next, endReached: true, failed: answer.failed ? request : state.failed };
+    }
     // The page did not come: the next end of the list asks for it again, not past it.
     if (!request.reload && request.page === state.page) next.page = Math.max(1, request.page - 1);
-    return next;
+    return { ...next, failed: request };
   }
   const short = answer.received < policy.pageSize;
   if (request.reload) {

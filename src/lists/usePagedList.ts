@@ -4,6 +4,7 @@ import type { FlatList } from 'react-native';
 import { useApiClient } from '@/services/ApiClient';
 
 import {
+  askAgain,
   askNext,
   editRows,
   initialPagedList,
@@ -21,6 +22,8 @@ export type PagedListHandle<Row, Query = unknown, Extras = unknown> = {
   /** PagedList's FlatList, so the list scrolls back to its first row before it is emptied. */
   attachList: (list: FlatList<Row> | null) => void;
   askNext: () => void;
+  /** The page that did not come, again. */
+  askAgain: () => void;
   reloadPage: () => void;
   editRows: (edit: (row: Row) => Row | null) => void;
 };
@@ -87,6 +90,7 @@ export function usePagedList<Row, Query, Extras>(
       shownList.current = list;
     }, []),
     askNext: useCallback(() => run(askNext(latest.current)), [run]),
+    askAgain: useCallback(() => run(askAgain(latest.current)), [run]),
     reloadPage: useCallback(() => run(reloadPage(latest.current)), [run]),
     editRows: useCallback(
       (edit: (row: Row) => Row | null) => commit(editRows(latest.current, edit)),

@@ -122,11 +122,12 @@ describe('InventoryScreen', () => {
       ['an envelope without data', (s) => s.replyBody(AVAILABLE, { status: 500, message: 'x' })],
       ['a body that is no envelope', (s) => s.replyBody(AVAILABLE, '<html>busy</html>')],
       ['rows of odd types', (s) => s.replyBody(AVAILABLE, { status: 200, data: { rows: 5 } })],
-    ])('shows after %s, without a crash', async (_case, reply) => {
+    ])('does not show after %s, which offers "Try again", without a crash', async (_c, reply) => {
       reply(service);
       await renderWithStore(InventoryScreen, { route: 'InventaryScreen', from: 'Home' });
       await act(async () => {});
-      expect(screen.getByText('No data available')).toBeOnTheScreen();
+      expect(screen.queryByText('No data available')).toBeNull();
+      expect(screen.getByText('Try again')).toBeOnTheScreen();
     });
   });
 

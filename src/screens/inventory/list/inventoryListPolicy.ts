@@ -1,4 +1,4 @@
-import type { PageAnswer, PagedListPolicy } from '@/lists/pagedList';
+import { FAILED_PAGE, type PageAnswer, type PagedListPolicy } from '@/lists/pagedList';
 import type { ListQuery } from '@/lists/useListQuery';
 import type { ApiClient } from '@/services/ApiClient';
 import { formOf } from '@/services/form';
@@ -32,7 +32,8 @@ export async function fetchInventoryListPage(
     endPoint: endPointOf(tab),
     payLoad: formOf(inventoryFormFields(page, searchText, filter)),
   });
-  return inventoryPageOf(envelopeOf(result)?.data);
+  const envelope = envelopeOf(result);
+  return envelope ? inventoryPageOf(envelope.data) : FAILED_PAGE;
 }
 
 export const inventoryListPolicy: PagedListPolicy<SkuRow, InventoryQuery, InventoryExtras> = {

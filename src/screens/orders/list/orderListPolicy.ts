@@ -1,4 +1,9 @@
-import type { NoExtras, PageAnswer, PagedListPolicy } from '@/lists/pagedList';
+import {
+  FAILED_PAGE,
+  type NoExtras,
+  type PageAnswer,
+  type PagedListPolicy,
+} from '@/lists/pagedList';
 import type { ListQuery } from '@/lists/useListQuery';
 import type { ApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
@@ -37,7 +42,8 @@ export async function fetchOrderListPage(
     endPoint: Endpoints.ORDERS_LIST,
     payLoad: formOf(orderListFields({ orderStatus: tab, page, searchText, filter })),
   });
-  return orderPageOf(envelopeOf(result)?.data);
+  const envelope = envelopeOf(result);
+  return envelope ? orderPageOf(envelope.data) : FAILED_PAGE;
 }
 
 export const orderListPolicy: PagedListPolicy<OrderSummary, OrderListQuery, NoExtras> = {

@@ -1,4 +1,4 @@
-import type { PageAnswer, PagedListPolicy } from '@/lists/pagedList';
+import { FAILED_PAGE, type PageAnswer, type PagedListPolicy } from '@/lists/pagedList';
 import type { ListQuery } from '@/lists/useListQuery';
 import type { ApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
@@ -74,12 +74,13 @@ export async function fetchGrnListPage(
     endPoint: Endpoints.GRNS_LIST,
     payLoad: formOf(grnListFields(query, page)),
   });
-  return grnPageOf(envelopeOf(result)?.data, page);
+  const envelope = envelopeOf(result);
+  return envelope ? grnPageOf(envelope.data, page) : FAILED_PAGE;
 }
 
 export const stockInListPolicy: PagedListPolicy<GrnRow, GrnQuery, GrnExtras> = {
   pageSize: GRN_PAGE_SIZE,
-  // No GRNs list, a failed request included, counts as an empty page: paging stops.
+  // No GRNs list counts as an empty page, and a failed request too: paging stops.
   withoutRows: 'endPaging',
   // A GRN already shown (the pages shifted under a new one) keeps its one card.
   keyOf: (row) => row.key,
