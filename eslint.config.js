@@ -47,12 +47,20 @@ const restrict = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
 
+/** What several areas share must not lean on any one of them. */
+const noArea = {
+  regex: `^(@/screens/|(\\.\\./)+)(${AREAS.join('|')})(/|$)`,
+  message: 'src/screens/shared serves every area, so it imports none of them.',
+};
+
 const importBoundaries = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', ...TESTS],
     rules: restrict(nativeOnly),
   },
+  { files: ['src/screens/shared/**'], rules: restrict(noArea) },
+  { files: ['src/screens/shared/**'], ignores: TESTS, rules: restrict(noArea, nativeOnly) },
   ...AREAS.flatMap((area) => [
     // Tests may drive the mocked native libraries, never another area.
     { files: [`src/screens/${area}/**`], rules: restrict(otherAreas(area)) },

@@ -1,9 +1,6 @@
 import { displayText, isRecord } from '@/services/parse';
 import type { SkuRow } from '@/services/api/inventory';
 
-// The list still reads its rows from here; the records belong to the inventory requests.
-export { reasonsOf, rowsOf, type Reason, type SkuRow } from '@/services/api/inventory';
-
 /** The company's English name, or "-" when the row names none. */
 export function companyNameOf(company: unknown): string {
   return displayText(isRecord(company) ? company.en : company) || '-';

@@ -1,8 +1,5 @@
 import type { GstTypeOption } from '@/services/api/stockIn';
 
-// The list and the route parameters still take the type from here.
-export type { GstTypeOption };
-
 function codeText(code: unknown): string | undefined {
   if (typeof code === 'number') return Number.isFinite(code) ? String(code) : undefined;
   return typeof code === 'string' ? code : undefined;

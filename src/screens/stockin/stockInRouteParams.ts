@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { ScreenNames } from '@/shell/ScreenNames';
 
 import type { GrnCardStatus } from './grnCardRules';
-import type { GstTypeOption } from './gstTypeText';
+import type { GstTypeOption } from '@/services/api/stockIn';
 
 /** The list reloads whenever a GRN screen comes back with a fresh `change`. */
 export type StockInParams = { change?: string } | undefined;

@@ -74,6 +74,12 @@ export function inventoryFormFields(
   return fields;
 }
 
+/** What a page answer's data holds: its SKUs and the adjustment reasons. */
+export const readInventoryPage = (data: unknown): InventoryPage => ({
+  skus: rowsOf(data),
+  reasons: reasonsOf(data),
+});
+
 /** One page of a stock class. The list does not look at the envelope's status. */
 export function fetchInventoryPage(
   api: ApiClient,
@@ -83,7 +89,7 @@ export function fetchInventoryPage(
   return postForm(
     api,
     { endPoint, fields: inventoryFormFields(page, searchKey, filters) },
-    (data) => ({ skus: rowsOf(data), reasons: reasonsOf(data) }),
+    readInventoryPage,
     'anyStatus',
   );
 }

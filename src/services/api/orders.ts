@@ -97,6 +97,11 @@ export function orderListFields({
   return fields;
 }
 
+/** The orders of a page answer's data; undefined when it carries no orders list. */
+export function readOrderPage(data: unknown): PageRows<OrderSummary> | undefined {
+  return pageRowsOf<OrderSummary>(isRecord(data) ? data.orders : undefined);
+}
+
 /**
  * One page of the order list. The list does not look at the envelope's status: any envelope's
  * `data.orders` is the page; `ok` carries undefined when the answer holds no orders list.
@@ -108,7 +113,7 @@ export function fetchOrderPage(
   return postForm(
     api,
     { endPoint: Endpoints.ORDERS_LIST, fields: orderListFields(query) },
-    (data) => pageRowsOf<OrderSummary>(isRecord(data) ? data.orders : undefined),
+    readOrderPage,
     'anyStatus',
   );
 }

@@ -41,7 +41,8 @@ export function grnPageFields({ status, page, searchText, filter }: GrnPageQuery
   return fields;
 }
 
-function grnPageOf(data: unknown): GrnPage {
+/** What a page answer's data holds: its GRNs and the values that travel with them. */
+export function readGrnPage(data: unknown): GrnPage {
   const body = asRecord(data);
   const { lastGrn } = body;
   return {
@@ -59,7 +60,7 @@ export function fetchGrnPage(api: ApiClient, query: GrnPageQuery): Promise<Servi
   return postForm(
     api,
     { endPoint: Endpoints.GRNS_LIST, fields: grnPageFields(query) },
-    grnPageOf,
+    readGrnPage,
     'anyStatus',
   );
 }

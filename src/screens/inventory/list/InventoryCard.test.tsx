@@ -16,7 +16,7 @@ import {
 } from '@/screens/inventory/adjust/adjustRules';
 import { InventoryCard } from './InventoryCard';
 import { REASONS, sku } from '@/screens/inventory/inventoryFixtures';
-import type { SkuRow } from '@/screens/inventory/skuRow';
+import type { SkuRow } from '@/services/api/inventory';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../../test/rootToastMock').rootToastMock(),

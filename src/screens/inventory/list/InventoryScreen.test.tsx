@@ -11,7 +11,7 @@ import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { REASONS, sku, skuPage } from '@/screens/inventory/inventoryFixtures';
 import { InventoryScreen } from './InventoryScreen';
-import type { SkuRow } from '@/screens/inventory/skuRow';
+import type { SkuRow } from '@/services/api/inventory';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
@@ -122,11 +122,12 @@ describe('InventoryScreen', () => {
       ['an envelope without data', (s) => s.replyBody(AVAILABLE, { status: 500, message: 'x' })],
       ['a body that is no envelope', (s) => s.replyBody(AVAILABLE, '<html>busy</html>')],
       ['rows of odd types', (s) => s.replyBody(AVAILABLE, { status: 200, data: { rows: 5 } })],
-    ])('shows after %s, without a crash', async (_case, reply) => {
+    ])('does not show after %s, which offers "Try again", without a crash', async (_c, reply) => {
       reply(service);
       await renderWithStore(InventoryScreen, { route: 'InventaryScreen', from: 'Home' });
       await act(async () => {});
-      expect(screen.getByText('No data available')).toBeOnTheScreen();
+      expect(screen.queryByText('No data available')).toBeNull();
+      expect(screen.getByText('Try again')).toBeOnTheScreen();
     });
   });
 

@@ -1,70 +1,57 @@
 /* Test ids: "inventory-list", "inventory-empty" ("No data available"). */
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-
+import { PagedList } from '@/lists/PagedList';
+import { useListQuery } from '@/lists/useListQuery';
+import { usePagedList } from '@/lists/usePagedList';
 import { resetInventoryFilters } from '@/store/actions';
-import type { RootState } from '@/store/types';
+import type { InventoryFilters, RootState } from '@/store/types';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
-import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { InventoryCard } from './InventoryCard';
+import { inventoryListPolicy } from './inventoryListPolicy';
 import { hasFilters } from './inventoryQuery';
 import { InventoryTabStrip } from './InventoryTabStrip';
-import { useInventoryList } from './useInventoryList';
+import { FIRST_TAB, type InventoryTab } from './inventoryTabs';
+
+const selectFilter = (state: RootState) => state.inventoryFilters;
+// Rows are not de-duplicated, so only their place names them.
+const keyOfPlace = (_row: unknown, index: number) => String(index);
 
 export function InventoryScreen() {
-  const dispatch = useDispatch();
-  const filters = useSelector((state: RootState) => state.inventoryFilters);
-  const loaderCount = useSelector((state: RootState) => state.utilsData.loaderCount);
-  const list = useInventoryList();
-  const { rows, reasons, tab, searchKey } = list.state;
-
-  // Filters live only while the list is open; the filter screen on top does not close it.
-  useEffect(() => () => void dispatch(resetInventoryFilters()), [dispatch]);
+  const search = useListQuery<InventoryTab, InventoryFilters>({
+    firstTab: FIRST_TAB,
+    selectFilter,
+    resetFilters: resetInventoryFilters,
+    // The filters stay across tabs.
+    tabResetsFilter: false,
+  });
+  const list = usePagedList(inventoryListPolicy, search.query);
+  const { tab, searchText, filter } = search.query;
+  const { reasons } = list.state.extras;
 
   return (
     <ScreenContainer testID="inventory-screen">
       <ScreenHeader title="Inventory" />
       <ListSearchHeader
         placeHolderText="Search with Product Name/Brand"
-        searchKey={searchKey}
-        onChange={list.commitSearch}
-        clearSearch={list.clearSearch}
+        searchKey={searchText}
+        onChange={search.commitSearch}
+        clearSearch={search.clearSearch}
         currentTab={tab}
         parentCompName="Inventory"
-        showDot={hasFilters(filters)}
+        showDot={hasFilters(filter)}
       />
-      <InventoryTabStrip selected={tab} onSelect={list.selectTab} />
-      {rows.length > 0 ? (
-        <FlatList
-          testID="inventory-list"
-          data={rows}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <InventoryCard {...item} reason={reasons} reload={list.reload} />
-          )}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.8}
-          contentContainerStyle={styles.content}
-        />
-      ) : (
-        <View style={styles.empty}>
-          {loaderCount <= 0 ? (
-            <Text testID="inventory-empty" style={styles.emptyText}>
-              No data available
-            </Text>
-          ) : null}
-        </View>
-      )}
+      <InventoryTabStrip selected={tab} onSelect={search.chooseTab} />
+      <PagedList
+        list={list}
+        testID="inventory-list"
+        emptyTestID="inventory-empty"
+        keyExtractor={keyOfPlace}
+        renderItem={({ item }) => (
+          <InventoryCard {...item} reason={reasons} reload={list.reloadPage} />
+        )}
+      />
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fontType.semiBold, fontSize: 16, color: PRIMARY_PURPLE },
-});

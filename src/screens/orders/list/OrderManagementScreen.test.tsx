@@ -295,13 +295,17 @@ describe('OrderManagementScreen', () => {
       expect(screen.getByText('No data available')).toBeOnTheScreen();
     });
 
-    it('counts a failed first page as empty and asks nothing at its end', async () => {
+    it('does not count a failed first page as empty: its end asks nothing, "Try again" does', async () => {
       service.fail(Endpoints.ORDERS_LIST, 'timeout');
       await renderWithStore(OrderManagementScreen, { route: ROUTE, from: 'Home' });
       await act(async () => {});
       await reachEnd();
-      expect(screen.getByText('No data available')).toBeOnTheScreen();
+      expect(screen.queryByText('No data available')).toBeNull();
       expect(forms()).toHaveLength(1);
+      answer(orderPage(1, 20));
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(forms()).toEqual([forms()[0], forms()[0]]);
+      expect(loaded()).toHaveLength(20);
     });
   });
 

@@ -4,53 +4,51 @@
  */
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useCallback, useEffect } from 'react';
 
+import { PagedList } from '@/lists/PagedList';
+import { useListQuery } from '@/lists/useListQuery';
+import { usePagedList } from '@/lists/usePagedList';
+import { displayText } from '@/services/parse';
 import { ScreenNames } from '@/shell/ScreenNames';
-import type { RootState } from '@/store/types';
+import { omResetFilters } from '@/store/actions';
+import type { DateFilter, RootState } from '@/store/types';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
+import { PillTabs } from '@/ui/components/PillTabs';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
-import { DARK_TEXT, fontType } from '@/ui/theme';
-import { displayText } from '@/services/parse';
 
-import { OrderCard } from './OrderCard';
 import type { OrderListParams } from '@/screens/orders/orderRoutes';
-import { PillTabs } from '@/ui/components/PillTabs';
-import { ORDER_TABS } from '@/screens/orders/orderStatus';
-import type { OrderSummary } from '@/screens/orders/orderTypes';
-import { useOrderList } from './useOrderList';
-
-/** The next page is asked for when the end comes within this share of the visible length. */
-export const END_THRESHOLD = 0.8;
+import { NEW_ORDERS, ORDER_TABS, type OrderTab } from '@/screens/orders/orderStatus';
+import type { OrderSummary } from '@/services/api/orders';
+import { OrderCard } from './OrderCard';
+import { orderListPolicy, withIfmsEntered, withoutOrder } from './orderListPolicy';
 
 const keyOf = (order: OrderSummary) => displayText(order.orderId);
+const selectFilter = (state: RootState) => state.omFilters;
 
 /** The centre's farmer orders: two tabs, search, date filter and endless paging. */
 export function OrderManagementScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute<RouteProp<Record<string, OrderListParams | undefined>>>().params;
-  const loaderCount = useSelector((state: RootState) => state.utilsData.loaderCount);
-  const filtered = useSelector((state: RootState) => state.omFilters.dateType !== '');
-  const listRef = useRef<FlatList<OrderSummary>>(null);
-  const scrollToTop = useCallback(
-    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-    [],
-  );
-  const list = useOrderList(scrollToTop);
-  const { dropOrder, markIfmsEntered } = list;
+  const search = useListQuery<OrderTab, DateFilter>({
+    firstTab: NEW_ORDERS,
+    selectFilter,
+    resetFilters: omResetFilters,
+    tabResetsFilter: true,
+  });
+  const list = usePagedList(orderListPolicy, search.query);
+  const { editRows } = list;
 
   // Results of the details screen: each new value acts once, with no new query.
   const completedId = params?.orderId;
   const ifmsSavedId = params?.orderData;
   useEffect(() => {
-    if (completedId !== undefined) dropOrder(completedId);
-  }, [completedId, dropOrder]);
+    if (completedId !== undefined) editRows(withoutOrder(completedId));
+  }, [completedId, editRows]);
   useEffect(() => {
-    if (ifmsSavedId !== undefined) markIfmsEntered(ifmsSavedId);
-  }, [ifmsSavedId, markIfmsEntered]);
+    if (ifmsSavedId !== undefined) editRows(withIfmsEntered(ifmsSavedId));
+  }, [ifmsSavedId, editRows]);
 
   const openOrder = useCallback(
     (order: OrderSummary) =>
@@ -70,49 +68,28 @@ export function OrderManagementScreen() {
       <ScreenHeader title="Order Management" />
       <ListSearchHeader
         placeHolderText="Search with DLM ID/Name/Order No."
-        searchKey={list.state.searchText}
-        onChange={list.commitSearch}
-        clearSearch={list.clearSearch}
+        searchKey={search.query.searchText}
+        onChange={search.commitSearch}
+        clearSearch={search.clearSearch}
         parentCompName="OrderManagement"
-        currentTab={list.state.tab}
-        showDot={filtered}
+        currentTab={search.query.tab}
+        showDot={search.query.filter.dateType !== ''}
       />
       <PillTabs
-        selected={list.state.tab}
-        onSelect={list.chooseTab}
+        selected={search.query.tab}
+        onSelect={search.chooseTab}
         tabs={ORDER_TABS}
         testIDPrefix="order-tab"
       />
-      <FlatList
-        ref={listRef}
+      <PagedList
+        list={list}
         testID="order-list"
-        data={list.state.orders}
+        emptyTestID="order-list-empty"
         keyExtractor={keyOf}
         renderItem={renderOrder}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={END_THRESHOLD}
         // Five screens above and below: enough to scroll smoothly, few cards alive on a cheap phone.
         windowSize={11}
-        contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          loaderCount <= 0 ? (
-            <Text style={styles.empty} testID="order-list-empty">
-              No data available
-            </Text>
-          ) : null
-        }
       />
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  empty: {
-    fontFamily: fontType.regular,
-    fontSize: 14,
-    color: DARK_TEXT,
-    textAlign: 'center',
-    marginTop: 40,
-  },
-});

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { addOtpReceivedListener, SmsOtpReader } from '@/platform/smsOtpReader';
 
-import { otpFromSms } from '@/screens/auth/otpFromSms';
+import { otpFromSms } from './otpFromSms';
 
 const ignore = () => {};
 

@@ -15,7 +15,7 @@ import {
   isInvoiceNumber,
   type GrnCardStatus,
 } from '@/screens/stockin/grnCardRules';
-import type { GrnRow } from './stockInListState';
+import type { GrnRow } from './stockInListPolicy';
 import {
   AMOUNT_BAND_YELLOW,
   AWAITED_ORANGE,

@@ -4,47 +4,54 @@
  * StockInCard's.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { PagedList } from '@/lists/PagedList';
+import { useListQuery } from '@/lists/useListQuery';
+import { usePagedList } from '@/lists/usePagedList';
 import { ScreenNames } from '@/shell/ScreenNames';
-import { PillTabs } from '@/ui/components/PillTabs';
-import type { RootState } from '@/store/types';
+import { stockInResetFilters } from '@/store/actions';
+import type { DateFilter, RootState } from '@/store/types';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
+import { PillTabs } from '@/ui/components/PillTabs';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
-import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
+import { fontType } from '@/ui/theme';
 
 import type { GrnCardStatus } from '@/screens/stockin/grnCardRules';
-import { StockInCard } from './StockInCard';
 import { ADD_GRN_GREEN_END, ADD_GRN_GREEN_START } from '@/screens/stockin/stockInColours';
-import type { GrnRow } from './stockInListState';
 import type {
   AddGrnParams,
   EditGrnParams,
   StockInParams,
 } from '@/screens/stockin/stockInRouteParams';
-import { GRN_TABS } from './stockInTabs';
-import { useStockInList } from './useStockInList';
+import { StockInCard } from './StockInCard';
+import { stockInListPolicy, type GrnRow } from './stockInListPolicy';
+import { AWAITING, GRN_TABS, type GrnTab } from './stockInTabs';
 
 type Props = NativeStackScreenProps<Record<string, StockInParams | AddGrnParams | EditGrnParams>>;
 
 const ADD_GRN_GRADIENT: GradientColors = [ADD_GRN_GREEN_START, ADD_GRN_GREEN_END];
 
+const selectFilter = (state: RootState) => state.stockInFilters;
+const keyOf = (row: GrnRow) => row.key;
+
 /** The GRNs awaiting approval or completed, paged and searchable, limited by the date filter. */
 export function StockInScreen({ navigation, route }: Props) {
   const change = (route.params as StockInParams)?.change;
-  const loaderCount = useSelector((state: RootState) => state.utilsData.loaderCount);
-  const listRef = useRef<FlatList<GrnRow>>(null);
-  const toTop = useCallback(
-    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-    [],
-  );
-  const list = useStockInList(change, toTop);
-  const { rows, lastGrn, gstTypes } = list.state;
+  const search = useListQuery<GrnTab, DateFilter>({
+    firstTab: AWAITING,
+    selectFilter,
+    resetFilters: stockInResetFilters,
+    tabResetsFilter: true,
+  });
+  // Whatever of these changes together reloads the list once.
+  const query = useMemo(() => ({ ...search.query, change }), [search.query, change]);
+  const list = usePagedList(stockInListPolicy, query);
+  const { lastGrn, gstTypes } = list.state.extras;
 
   const addGrn = () => {
     const params: AddGrnParams = { LastGrn: lastGrn, GRNTypes: gstTypes };
@@ -79,37 +86,27 @@ export function StockInScreen({ navigation, route }: Props) {
       </View>
       <ListSearchHeader
         placeHolderText="Search by Company/Veviriv No."
-        searchKey={list.searchText}
-        onChange={list.commitSearch}
-        clearSearch={list.clearSearch}
+        searchKey={query.searchText}
+        onChange={search.commitSearch}
+        clearSearch={search.clearSearch}
         parentCompName="StockIn"
-        currentTab={list.tab}
-        showDot={list.filter.dateType !== ''}
+        currentTab={query.tab}
+        showDot={query.filter.dateType !== ''}
       />
       <PillTabs
-        selected={list.tab}
-        onSelect={list.chooseTab}
+        selected={query.tab}
+        onSelect={search.chooseTab}
         tabs={GRN_TABS}
         testIDPrefix="grn-tab"
       />
-      <FlatList
-        ref={listRef}
+      <PagedList
+        list={list}
         testID="grn-list"
-        data={rows}
-        keyExtractor={(row) => row.key}
+        emptyTestID="grn-list-empty"
+        keyExtractor={keyOf}
         renderItem={({ item }) => (
           <StockInCard row={item} onOpen={(status) => openGrn(item, status)} />
         )}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.8}
-        contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          loaderCount <= 0 ? (
-            <Text style={styles.empty} testID="grn-list-empty">
-              No data available
-            </Text>
-          ) : null
-        }
       />
     </ScreenContainer>
   );
@@ -120,12 +117,4 @@ const styles = StyleSheet.create({
   addButton: { height: 40, paddingVertical: 0 },
   addLabel: { fontFamily: fontType.regular, fontSize: 15, fontWeight: 'normal', marginLeft: 6 },
   addIcon: { width: 25, height: 25 },
-  content: { paddingBottom: 20 },
-  empty: {
-    fontFamily: fontType.regular,
-    fontSize: 14,
-    color: PRIMARY_PURPLE,
-    textAlign: 'center',
-    marginTop: 40,
-  },
 });

@@ -1,68 +1,44 @@
+import { restart } from '@/lists/pagedList';
 import type { DateFilter } from '@/store/types';
 
-import { derivedStatus, isInvoiceNumber } from '@/screens/stockin/grnCardRules';
-import {
-  grnListFields,
-  initialStockInList,
-  nextPage,
-  receivePage,
-  reload,
-  type GrnQuery,
-  type StockInListState,
-} from './stockInListState';
+import { firstPage as shownFirst, nextPage as shownNext } from '../../../../test/pagedListSteps';
+import { grnListFields, grnPageOf, stockInListPolicy, type GrnQuery } from './stockInListPolicy';
 
 const NO_FILTER: DateFilter = { dateType: '', fromDate: '', toDate: '' };
 const QUERY: GrnQuery = { tab: 'AWAITING', searchText: '', filter: NO_FILTER };
 const grns = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, grnNo: `GRN${from + i}` }));
 
-/** A list reloaded for `query`, with its first page answered by `data`. */
-function firstPage(data: unknown, query = QUERY): StockInListState {
-  const [state, request] = reload(initialStockInList, query);
-  return receivePage(state, request, data);
-}
+const policy = stockInListPolicy;
+/** A list restarted for QUERY, with its first page answered by `data`. */
+const firstPage = (data: unknown) => shownFirst(policy, QUERY, grnPageOf(data, 1));
+/** The next page of `state`, answered by `data`. */
+const nextPage = (state: ReturnType<typeof firstPage>, data: unknown) =>
+  shownNext(policy, state, (page) => grnPageOf(data, page));
 
 describe('stock-in list paging', () => {
-  it.each<[string, unknown, number, boolean]>([
-    ['a full page', { grns: grns(1, 20) }, 20, false],
-    ['a short page', { grns: grns(1, 7) }, 7, true],
-    ['an empty page', { grns: [] }, 0, true],
-    ['no grns', {}, 0, true],
-    ['a failed request', undefined, 0, true],
-    ['grns that is no list', { grns: { id: 1 } }, 0, true],
-    ['records among odd entries', { grns: [null, 'x', { id: 4 }, 7] }, 1, true],
-  ])('%s: %i rows, end of list %p', (_, data, rows, end) => {
+  it.each<[string, unknown, number]>([
+    ['no grns', {}, 0],
+    ['a failed request', undefined, 0],
+    ['grns that is no list', { grns: { id: 1 } }, 0],
+    ['records among odd entries', { grns: [null, 'x', { id: 4 }, 7] }, 1],
+  ])('%s: %i rows, and paging ends', (_, data, rows) => {
     const state = firstPage(data);
     expect(state.rows).toHaveLength(rows);
-    expect(state.endOfList).toBe(end);
-    expect(state.pending).toBe(false);
-  });
-
-  it('asks for the next page only after a full page, one at a time', () => {
-    const full = firstPage({ grns: grns(1, 20) });
-    const [asking, request] = nextPage(full);
-    expect(request).toEqual({ generation: full.generation, page: 2, query: QUERY });
-    expect(nextPage(asking)[1]).toBeNull();
-    const done = receivePage(asking, request!, { grns: [] });
-    expect(done.rows).toHaveLength(20);
-    expect(nextPage(done)[1]).toBeNull();
-    expect(nextPage(firstPage({ grns: [] }))[1]).toBeNull();
-  });
-
-  it('drops an answer to an earlier query', () => {
-    const [first, oldRequest] = reload(initialStockInList, QUERY);
-    const [second] = reload(first, { ...QUERY, tab: 'COMPLETED' });
-    expect(receivePage(second, oldRequest, { grns: grns(1, 3) })).toBe(second);
+    expect(state.endReached).toBe(true);
   });
 
   it('keys rows by GRN id and keeps a GRN that comes again at its first place', () => {
-    const full = firstPage({ grns: grns(1, 20) });
-    const [asking, request] = nextPage(full);
-    const state = receivePage(asking, request!, {
+    const state = nextPage(firstPage({ grns: grns(1, 20) }), {
       grns: [{ id: 20, grnNo: 'again' }, ...grns(21, 2)],
     });
     expect(state.rows.map((row) => row.key).slice(-3)).toEqual(['id-20', 'id-21', 'id-22']);
     expect(state.rows[19].grn.grnNo).toBe('GRN20');
+  });
+
+  it('keys a GRN without an id by its page and place, so each keeps a card', () => {
+    const state = nextPage(firstPage({ grns: grns(1, 20) }), { grns: [{ grnNo: 'a' }, {}] });
+    expect(state.rows.map((row) => row.key).slice(-2)).toEqual(['page-2-0', 'page-2-1']);
   });
 
   it.each<[string, unknown[], string, unknown[]]>([
@@ -83,22 +59,21 @@ describe('stock-in list paging', () => {
   ])('remembers the last GRN number and GST types of %s', (_, answers, lastGrn, gstTypes) => {
     let state = firstPage({ grns: grns(1, 20), ...(answers[0] as object) });
     for (const answer of answers.slice(1)) {
-      const [asking, request] = nextPage(state);
-      state = receivePage(asking, request!, { grns: grns(21, 20), ...(answer as object) });
+      state = nextPage(state, { grns: grns(21, 20), ...(answer as object) });
     }
-    expect([state.lastGrn, state.gstTypes]).toEqual([lastGrn, gstTypes]);
+    expect([state.extras.lastGrn, state.extras.gstTypes]).toEqual([lastGrn, gstTypes]);
   });
 
   it('a reload empties the rows but keeps the last GRN number', () => {
     const loaded = firstPage({ grns: grns(1, 20), lastGrn: 'GRN9' });
-    const [state, request] = reload(loaded, QUERY);
-    expect([state.rows, state.page, state.endOfList, state.lastGrn]).toEqual([
+    const { state, request } = restart(loaded, QUERY);
+    expect([state.rows, state.page, state.endReached, state.extras.lastGrn]).toEqual([
       [],
       1,
       false,
       'GRN9',
     ]);
-    expect(request.page).toBe(1);
+    expect(request?.page).toBe(1);
   });
 });
 
@@ -164,30 +139,6 @@ describe('grnListFields', () => {
       ],
     ],
   ])('%s', (_, query, page, fields) => {
-    expect(grnListFields({ generation: 1, page, query })).toEqual(fields);
-  });
-});
-
-describe('card rules', () => {
-  it.each([
-    [false, 'Completed'],
-    [0, 'Completed'],
-    [true, 'Awaited'],
-    [1, 'Awaited'],
-    [undefined, 'Awaited'],
-    ['false', 'Awaited'],
-  ])('canEdit %p is %p', (canEdit, status) => {
-    expect(derivedStatus(canEdit)).toBe(status);
-  });
-
-  it.each([
-    ['SG/1', true],
-    ['NA', false],
-    ['undefined', false],
-    ['', false],
-    [undefined, false],
-    [1234, true],
-  ])('%p is an invoice number: %p', (value, shown) => {
-    expect(isInvoiceNumber(value)).toBe(shown);
+    expect(grnListFields(query, page)).toEqual(fields);
   });
 });

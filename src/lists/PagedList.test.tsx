@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+import { Endpoints } from '@/services/endpoints';
+import { PRIMARY_PURPLE } from '@/ui/theme';
+
+import { fakeService, type FakeService } from '../../test/fakeService';
+import { renderWithStore } from '../../test/renderWithStore';
+import { skuPage } from '@/screens/inventory/inventoryFixtures';
+import { InventoryScreen } from '@/screens/inventory/list/InventoryScreen';
+import { orderPage } from '@/screens/orders/orderFixtures';
+import { OrderManagementScreen } from '@/screens/orders/list/OrderManagementScreen';
+import { StockInScreen } from '@/screens/stockin/list/StockInScreen';
+
+jest.mock('react-native-root-toast', () =>
+  jest.requireActual('../../test/rootToastMock').rootToastMock(),
+);
+
+type Screen = {
+  Screen: ComponentType<any>;
+  route: string;
+  endPoint: string;
+  list: string;
+  empty: string;
+  /** The envelope data of a page of `count` rows. */
+  data: (count: number) => Record<string, unknown>;
+  /** The form field that names the page. */
+  pageField: string;
+  /** Whether an envelope without a rows list is an empty page rather than one that did not come. */
+  rowlessIsEmpty: boolean;
+};
+
+const grns = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, grnNo: `GRN${from + i}` }));
+
+const screens: [string, Screen][] = [
+  [
+    'order list',
+    {
+      Screen: OrderManagementScreen,
+      route: 'OrderManagementScreen',
+      endPoint: Endpoints.ORDERS_LIST,
+      list: 'order-list',
+      empty: 'order-list-empty',
+      data: (count) => ({ orders: orderPage(1, count) }),
+      pageField: 'page',
+      rowlessIsEmpty: false,
+    },
+  ],
+  [
+    'stock-in list',
+    {
+      Screen: StockInScreen,
+      route: 'StockInScreen',
+      endPoint: Endpoints.GRNS_LIST,
+      list: 'grn-list',
+      empty: 'grn-list-empty',
+      data: (count) => ({ grns: grns(1, count) }),
+      pageField: 'pageNo',
+      rowlessIsEmpty: true,
+    },
+  ],
+  [
+    'inventory list',
+    {
+      Screen: InventoryScreen,
+      route: 'InventaryScreen',
+      endPoint: Endpoints.INVENTORY_LIST_AVAILABLE,
+      list: 'inventory-list',
+      empty: 'inventory-empty',
+      data: (count) => ({ rows: skuPage(1, count) }),
+      pageField: 'page',
+      rowlessIsEmpty: false,
+    },
+  ],
+];
+
+let service: FakeService;
+beforeEach(() => {
+  service = fakeService();
+});
+afterEach(() => {
+  service.restore();
+  jest.restoreAllMocks();
+});
+
+describe.each(screens)('the %s', (_name, s) => {
+  const show = async () => {
+    const view = await renderWithStore(s.Screen, { route: s.route, from: 'Home' });
+    await act(async () => {});
+    return view;
+  };
+  const rows = () => screen.getByTestId(s.list).props.data as unknown[];
+  const pages = () =>
+    service.forms(s.endPoint).map((form) => form.find(([name]) => name === s.pageField)?.[1]);
+  const reachEnd = () =>
+    act(async () => fireEvent(screen.getByTestId(s.list), 'endReached', { distanceFromEnd: 0 }));
+  const tryAgain = () => act(async () => fireEvent.press(screen.getByText('Try again')));
+  const answer = (count: number) => service.reply(s.endPoint, { status: 200, data: s.data(count) });
+  const refresher = () => screen.UNSAFE_getByType(RefreshControl);
+
+  it('says "No data available" in primary purple once the service answered with no rows', async () => {
+    answer(0);
+    await show();
+    const empty = screen.getByTestId(s.empty);
+    expect(empty).toHaveTextContent('No data available');
+    expect(StyleSheet.flatten(empty.props.style).color).toBe(PRIMARY_PURPLE);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('says nothing while page 1 is still on its way, before the busy count is raised too', async () => {
+    // The client asks the device before it counts the request as busy.
+    jest.spyOn(deviceInfo, 'macAddress').mockReturnValue(new Promise(() => {}));
+    const view = await show();
+    expect(view.store.getState().utilsData.loaderCount).toBe(0);
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each<[string, (service: FakeService) => void]>([
+    ['no connection', (f) => f.fail(s.endPoint, 'network')],
+    ['an HTTP failure', (f) => f.fail(s.endPoint, { httpStatus: 502 })],
+    ['a body that is no envelope', (f) => f.replyBody(s.endPoint, '<html>busy</html>')],
+  ])('after %s offers "Try again" instead, which fills the list', async (_case, fail) => {
+    fail(service);
+    await show();
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(screen.getByTestId(`${s.list}-failed`)).toHaveTextContent('Something Went Wrong');
+    await reachEnd();
+    expect(pages()).toEqual(['1']);
+
+    answer(20);
+    await tryAgain();
+    expect(pages()).toEqual(['1', '1']);
+    expect(rows()).toHaveLength(20);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(service.unanswered).toEqual([]);
+  });
+
+  it(`reads an envelope without a rows list as ${s.rowlessIsEmpty ? 'an empty page' : 'a page that did not come'}`, async () => {
+    service.reply(s.endPoint, { status: 500, message: 'later', data: {} });
+    await show();
+    expect(screen.queryByTestId(s.empty) !== null).toBe(s.rowlessIsEmpty);
+    expect(screen.queryByText('Try again') !== null).toBe(!s.rowlessIsEmpty);
+  });
+
+  it('pulled down after a failed page 1, asks for it again; it pulls only then', async () => {
+    answer(3);
+    await show();
+    expect(refresher().props.enabled).toBe(false);
+    expect(refresher().props.refreshing).toBe(false);
+
+    service.fail(s.endPoint, 'timeout');
+    await act(async () => fireEvent.changeText(screen.getByTestId('list-search-input'), 'urea'));
+    await act(async () => fireEvent(screen.getByTestId('list-search-input'), 'endEditing'));
+    expect(refresher().props.enabled).toBe(true);
+
+    answer(2);
+    await act(async () => refresher().props.onRefresh());
+    expect(pages()).toEqual(['1', '1', '1']);
+    expect(rows()).toHaveLength(2);
+    expect(refresher().props.enabled).toBe(false);
+  });
+
+  it('after a failed later page, offers "Try again" under the rows for that page', async () => {
+    answer(20);
+    await show();
+    service.fail(s.endPoint, 'network');
+    await reachEnd();
+    expect(rows()).toHaveLength(20);
+    expect(screen.getByTestId(`${s.list}-retry`)).toBeOnTheScreen();
+
+    answer(25);
+    await tryAgain();
+    expect(pages()).toEqual(['1', '2', '2']);
+    expect(rows().length).toBeGreaterThan(20);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+/*
+ * Test ids: the caller's `testID` (the FlatList) and `emptyTestID` ("No data available"); after a
+ * page that did not come, "<testID>-failed" (the message) and "<testID>-retry" ("Try again").
+ * The one place where a list's FlatList is set up.
+ */
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { REQUEST_FAILED_TEXT } from '@/services/ApiClient';
+import type { RootState } from '@/store/types';
+import { GradientButton } from '@/ui/components/GradientButton';
+import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { phaseOf } from './pagedList';
+import type { PagedListHandle } from './usePagedList';
+
+/** The next page is asked for when the end comes within this share of the visible length. */
+export const END_THRESHOLD = 0.8;
+
+type Props<Row> = {
+  list: PagedListHandle<Row>;
+  renderItem: ListRenderItem<Row>;
+  keyExtractor: (row: Row, index: number) => string;
+  testID: string;
+  emptyTestID: string;
+  /** How many screens of cards stay drawn around the visible one (FlatList's default 21). */
+  windowSize?: number;
+};
+
+export function PagedList<Row>({
+  list,
+  renderItem,
+  keyExtractor,
+  testID,
+  emptyTestID,
+  windowSize,
+}: Props<Row>) {
+  const loaderCount = useSelector((state: RootState) => state.utilsData.loaderCount);
+  const { attachList, state, askNext, askAgain } = list;
+  const phase = phaseOf(state);
+  // While a request is outstanding the busy overlay speaks for the list.
+  const idle = loaderCount <= 0;
+
+  const failure =
+    idle && phase === 'failed' ? (
+      <View style={styles.failure}>
+        <Text style={styles.message} testID={`${testID}-failed`}>
+          {REQUEST_FAILED_TEXT}
+        </Text>
+        <GradientButton
+          buttonText="Try again"
+          onPress={askAgain}
+          buttonContainerWidth={160}
+          style={styles.retry}
+          testID={`${testID}-retry`}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      ref={attachList}
+      testID={testID}
+      data={state.rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      onEndReached={askNext}
+      onEndReachedThreshold={END_THRESHOLD}
+      windowSize={windowSize}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={
+        // "No data available" only once the service answered with no rows.
+        failure ??
+        (idle && phase === 'answered' ? (
+          <Text style={styles.message} testID={emptyTestID}>
+            No data available
+          </Text>
+        ) : null)
+      }
+      ListFooterComponent={state.rows.length > 0 ? failure : null}
+      refreshControl={
+        // Pulling the list down asks again for what did not come (the browser has no pull).
+        Platform.OS === 'android' ? (
+          <RefreshControl
+            refreshing={false}
+            enabled={phase === 'failed'}
+            onRefresh={askAgain}
+            colors={[PRIMARY_PURPLE]}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  message: {
+    fontFamily: fontType.regular,
+    fontSize: 14,
+    color: PRIMARY_PURPLE,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  failure: { alignItems: 'center', paddingBottom: 20 },
+  retry: { marginTop: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,51 @@
+import { FAILED_PAGE, type PageAnswer, type PagedListPolicy } from '@/lists/pagedList';
+import type { ListQuery } from '@/lists/useListQuery';
+import type { ApiClient } from '@/services/ApiClient';
+import {
+  fetchInventoryPage,
+  readInventoryPage,
+  type InventoryPage,
+  type Reason,
+  type SkuRow,
+} from '@/services/api/inventory';
+import { PAGE_SIZE } from '@/services/api/page';
+import type { InventoryFilters } from '@/store/types';
+
+import { skuKeyOf } from '@/screens/inventory/skuRow';
+import { endPointOf, type InventoryTab } from './inventoryTabs';
+
+export type InventoryQuery = ListQuery<InventoryTab, InventoryFilters>;
+
+/** The adjustment reasons last received, handed to every card. */
+export type InventoryExtras = { reasons: Reason[] };
+
+function answerOf({ skus, reasons }: InventoryPage): PageAnswer<SkuRow, InventoryExtras> {
+  const extras = reasons ? { reasons } : {};
+  return skus ? { ...skus, extras } : { received: 0, extras };
+}
+
+/** The rows and reasons of an answer's envelope data; the envelope's status is not examined. */
+export const inventoryPageOf = (data: unknown) => answerOf(readInventoryPage(data));
+
+/** One page of the selected tab's SKUs. */
+export async function fetchInventoryListPage(
+  api: ApiClient,
+  { tab, searchText, filter }: InventoryQuery,
+  page: number,
+): Promise<PageAnswer<SkuRow, InventoryExtras>> {
+  const result = await fetchInventoryPage(api, endPointOf(tab), {
+    page,
+    searchKey: searchText,
+    filters: filter,
+  });
+  return result.kind === 'ok' ? answerOf(result.data) : FAILED_PAGE;
+}
+
+export const inventoryListPolicy: PagedListPolicy<SkuRow, InventoryQuery, InventoryExtras> = {
+  pageSize: PAGE_SIZE,
+  withoutRows: 'askAgain',
+  // Pages keep duplicates; only a reloaded page is merged by SKU.
+  keyOf: skuKeyOf,
+  extras: { reasons: [] },
+  fetchPage: fetchInventoryListPage,
+};

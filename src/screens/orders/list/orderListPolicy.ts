@@ -1,0 +1,53 @@
+import {
+  FAILED_PAGE,
+  type NoExtras,
+  type PageAnswer,
+  type PagedListPolicy,
+} from '@/lists/pagedList';
+import type { ListQuery } from '@/lists/useListQuery';
+import type { ApiClient } from '@/services/ApiClient';
+import { fetchOrderPage, readOrderPage, type OrderSummary } from '@/services/api/orders';
+import { PAGE_SIZE, type PageRows } from '@/services/api/page';
+import { displayText } from '@/services/parse';
+import type { DateFilter } from '@/store/types';
+
+import type { OrderTab } from '@/screens/orders/orderStatus';
+
+export type OrderListQuery = ListQuery<OrderTab, DateFilter>;
+
+/** Any non-empty text marks an order whose iFMS number was just saved; it is never shown. */
+export const IFMS_ENTERED_MARKER = 'entered';
+
+const answerOf = (orders: PageRows<OrderSummary> | undefined): PageAnswer<OrderSummary, NoExtras> =>
+  orders ?? { received: 0 };
+
+/** The orders of an answer's envelope data; no rows when it carries no orders list. */
+export const orderPageOf = (data: unknown) => answerOf(readOrderPage(data));
+
+/** One page of the order list; the envelope's status does not matter here. */
+export async function fetchOrderListPage(
+  api: ApiClient,
+  { tab, searchText, filter }: OrderListQuery,
+  page: number,
+): Promise<PageAnswer<OrderSummary, NoExtras>> {
+  const result = await fetchOrderPage(api, { orderStatus: tab, page, searchText, filter });
+  return result.kind === 'ok' ? answerOf(result.data) : FAILED_PAGE;
+}
+
+export const orderListPolicy: PagedListPolicy<OrderSummary, OrderListQuery, NoExtras> = {
+  pageSize: PAGE_SIZE,
+  withoutRows: 'askAgain',
+  extras: {},
+  fetchPage: fetchOrderListPage,
+};
+
+const sameId = (order: OrderSummary, orderId: unknown) =>
+  displayText(order.orderId) !== '' && displayText(order.orderId) === displayText(orderId);
+
+/** A delivery was confirmed: that order leaves the list. */
+export const withoutOrder = (orderId: unknown) => (order: OrderSummary) =>
+  sameId(order, orderId) ? null : order;
+
+/** An iFMS number was saved: that order's card now says so. */
+export const withIfmsEntered = (orderId: unknown) => (order: OrderSummary) =>
+  sameId(order, orderId) ? { ...order, ifmsRefNo: IFMS_ENTERED_MARKER } : order;

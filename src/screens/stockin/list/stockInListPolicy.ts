@@ -1,0 +1,81 @@
+import { FAILED_PAGE, type PageAnswer, type PagedListPolicy } from '@/lists/pagedList';
+import type { ListQuery } from '@/lists/useListQuery';
+import type { ApiClient } from '@/services/ApiClient';
+import { PAGE_SIZE } from '@/services/api/page';
+import {
+  fetchGrnPage,
+  grnPageFields,
+  readGrnPage,
+  type GrnPage,
+  type GrnSummary,
+  type GstTypeOption,
+} from '@/services/api/stockIn';
+import type { DateFilter } from '@/store/types';
+
+import { serviceStatusOf, type GrnTab } from './stockInTabs';
+
+export type { GrnSummary };
+
+/** A card of the list: the GRN and the key that keeps its card with it. */
+export type GrnRow = { key: string; grn: GrnSummary };
+
+/** `change` is the GRN screens' token: each new one reloads the list. */
+export type GrnQuery = ListQuery<GrnTab, DateFilter> & { change?: unknown };
+
+/** What the GRN screens need from the latest answers that carried them. */
+export type GrnExtras = { lastGrn: string; gstTypes: GstTypeOption[] };
+
+function keyOf(id: unknown): string | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return `id-${id}`;
+  if (typeof id === 'string' && id !== '') return `id-${id}`;
+  return null;
+}
+
+/** The page's form fields, in the order the service reads them. */
+export const grnListFields = ({ tab, searchText, filter }: GrnQuery, page: number) =>
+  grnPageFields({ status: serviceStatusOf(tab), page, searchText, filter });
+
+/** A page's GRNs as cards, keyed to stay with their GRN, and the values that came with them. */
+function answerOf(
+  { grns, lastGrn, gstTypes }: GrnPage,
+  page: number,
+): PageAnswer<GrnRow, GrnExtras> {
+  const extras: Partial<GrnExtras> = {};
+  if (lastGrn !== undefined) extras.lastGrn = lastGrn;
+  if (gstTypes !== undefined) extras.gstTypes = gstTypes;
+  if (!grns) return { received: 0, extras };
+  const rows = grns.rows.map((grn, index) => ({
+    key: keyOf(grn.id) ?? `page-${page}-${index}`,
+    grn,
+  }));
+  return { rows, received: grns.received, extras };
+}
+
+/** The GRNs of page `page` and the values that came with them, from the envelope's data. */
+export const grnPageOf = (data: unknown, page: number) => answerOf(readGrnPage(data), page);
+
+/** One page of the stock-in list; the envelope's status does not matter here. */
+export async function fetchGrnListPage(
+  api: ApiClient,
+  { tab, searchText, filter }: GrnQuery,
+  page: number,
+): Promise<PageAnswer<GrnRow, GrnExtras>> {
+  const result = await fetchGrnPage(api, {
+    status: serviceStatusOf(tab),
+    page,
+    searchText,
+    filter,
+  });
+  return result.kind === 'ok' ? answerOf(result.data, page) : FAILED_PAGE;
+}
+
+export const stockInListPolicy: PagedListPolicy<GrnRow, GrnQuery, GrnExtras> = {
+  pageSize: PAGE_SIZE,
+  // No GRNs list counts as an empty page, and a failed request too: paging stops.
+  withoutRows: 'endPaging',
+  // A GRN already shown (the pages shifted under a new one) keeps its one card.
+  keyOf: (row) => row.key,
+  distinct: true,
+  extras: { lastGrn: '', gstTypes: [] },
+  fetchPage: fetchGrnListPage,
+};
