@@ -30,6 +30,9 @@ export function adjustPopup(page: Page) {
     },
     /** The cross, which asks whether to leave. */
     close: () => popup.getByTestId('popup-close').click(),
+    closeButton: popup.getByTestId('popup-close'),
+    photoRemoveButton: popup.getByTestId('adjust-photo-remove'),
+    photoNote: popup.getByTestId('adjust-photo-note'),
     success: page.getByTestId('adjust-success'),
     /** Presses "OK" on the popup that says the reduction went. */
     acceptSuccess: () =>

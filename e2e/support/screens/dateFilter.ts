@@ -20,6 +20,10 @@ export function dateFilterScreen(page: Page) {
         shown(page, 'from-date-text').textContent(),
         shown(page, 'to-date-text').textContent(),
       ]),
+    dayChoice: shown(page, 'day-choice-picker'),
+    fromDate: shown(page, 'from-date'),
+    /** The badge that empties the "From Date" field, there while it holds a day. */
+    fromDateClear: shown(page, 'from-date-clear'),
     apply: () => shown(page, 'apply-filters').click(),
   };
 }

@@ -20,6 +20,8 @@ export function grnLines(scope: Page | Locator) {
     openPrice: (row: number) => openCell('price', row),
     price: (row: number) => shown(scope, `grn-item-price-${row}`),
     removeLine: (row: number) => shown(scope, `grn-item-remove-${row}`).click(),
+    quantityButton: (row: number) => shown(scope, `grn-item-qty-button-${row}`),
+    removeButton: (row: number) => shown(scope, `grn-item-remove-${row}`),
     quantityButtons: idsStarting(scope, 'grn-item-qty-button-'),
     removeButtons: idsStarting(scope, 'grn-item-remove-'),
   };

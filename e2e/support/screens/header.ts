@@ -8,7 +8,9 @@ export function header(page: Page) {
   return {
     backButton: back,
     back: () => back.click(),
+    homeButton: shown(page, 'header-home'),
     home: () => shown(page, 'header-home').click(),
+    clearFiltersButton: shown(page, 'header-clear-filters'),
     title: () => shown(page, 'header-title').textContent(),
   };
 }

@@ -20,6 +20,7 @@ export function homeScreen(page: Page) {
     userName: () => shown(page, 'home-user-name').textContent(),
     /** Presses an area's tile; the area's screen comes next. */
     openTile: (area: Area) => shown(page, TILES[area]).click(),
+    menuButton: shown(page, 'home-menu'),
     openMenu: () => shown(page, 'home-menu').click(),
   };
 }

@@ -32,5 +32,6 @@ export function inventoryScreen(page: Page) {
     tab: (tab: InventoryTab) => shown(page, `inventory-tab-${tab}`),
     /** Opens the adjust popup of a card. */
     adjust: (card: Locator) => card.getByTestId('inventory-adjust').click(),
+    adjustButton: (card: Locator) => card.getByTestId('inventory-adjust'),
   };
 }

@@ -14,6 +14,7 @@ export function listHeader(page: Page) {
     },
     /** The search icon, which clears the search. */
     clearSearch: () => shown(page, 'list-search-icon').click(),
+    filterButton: shown(page, 'list-filter'),
     openFilters: () => shown(page, 'list-filter').click(),
     /** The dot on the filter button that says a filter is on. */
     filterDot: shown(page, 'list-filter-dot'),

@@ -10,6 +10,7 @@ export function logoutScreen(page: Page) {
     version: () => shown(page, 'logout-version').textContent(),
     /** Presses "Logout", which asks first. */
     askToLogOut: () => shown(page, 'logout-row').click(),
+    closeButton: shown(page, 'logout-close'),
     close: () => shown(page, 'logout-close').click(),
   };
 }

@@ -4,7 +4,7 @@ import { Endpoints } from '../../../src/services/endpoints';
 import { nextAnswer } from '../requests';
 import { listHeader } from './listHeader';
 import { orderDetailsScreen } from './orderDetails';
-import { idsEnding, screenOf, shown } from './testIds';
+import { idsEnding, idsStarting, screenOf, shown } from './testIds';
 
 export type OrderTab = 'NEW' | 'COMPLETED';
 
@@ -27,6 +27,8 @@ export function orderListScreen(page: Page) {
     ...header,
     list: shown(page, 'order-list'),
     card,
+    /** The first card inside the list. */
+    firstCard: idsStarting(shown(page, 'order-list'), 'order-card-').first(),
     /** What a card says about the order's iFMS number. */
     ifmsNote: (orderId: number) => shown(page, `order-card-${orderId}-ifms`).textContent(),
     /** The order numbers of the shown cards, one per card. */

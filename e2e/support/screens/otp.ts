@@ -9,6 +9,9 @@ export function otpScreen(page: Page) {
   return {
     ...screenOf(page, OTP_SCREEN),
     phoneNumber: () => shown(page, 'otp-phone-number').inputValue(),
+    goBackLink: shown(page, 'go-back-link'),
+    resendButton: shown(page, 'resend-otp-button'),
+    countdown: shown(page, 'otp-countdown'),
     /** Types the OTP and presses "Login". */
     logIn: async (otp: string) => {
       await shown(page, 'otp-input').fill(otp);

@@ -44,5 +44,7 @@ export function stockInScreen(page: Page) {
       ),
     tab: (tab: GrnTab) => shown(page, `grn-tab-${tab}`),
     addGrn: () => shown(page, 'add-grn').click(),
+    /** The first shown card's edit glyph. */
+    firstEditButton: idsStarting(page, 'grn-card-edit-').filter({ visible: true }).first(),
   };
 }
