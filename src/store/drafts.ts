@@ -78,7 +78,7 @@ function split(text: string): string[] {
  * user never sees another's, and each kind and key holds one draft at most. Whatever cannot be
  * read, is of another format or is older than a week counts as no draft and is removed.
  */
-export function createDrafts(storage: EncryptedStorage, now: () => number = Date.now): Drafts {
+export function createDrafts(storage: EncryptedStorage, now = () => Date.now()): Drafts {
   let queue: Promise<unknown> = Promise.resolve();
   // One operation at a time, in the order asked: a drop that follows a save always wins.
   const serial = <T>(operation: () => Promise<T>): Promise<T> => {
@@ -184,7 +184,14 @@ export function createDrafts(storage: EncryptedStorage, now: () => number = Date
   return {
     read: (owner, kind, key) => serial(() => read(owner, kind, key)),
     save: (owner, kind, key, content) => serial(() => save(owner, kind, key, content)),
-    drop: (owner, kind, key) => serial(async () => remove(await draftName(owner, kind, key))),
+    drop: (owner, kind, key) =>
+      serial(async () => {
+        await remove(await draftName(owner, kind, key));
+        // A picker's result still to come for this draft has nowhere to go now.
+        const marker = await pickName(owner);
+        const pick = (await readRecord(marker))?.pick;
+        if (pick?.kind === kind && pick.key === key) await storage.removeItem(marker);
+      }),
     dropAll: () =>
       serial(async () => {
         written.clear();

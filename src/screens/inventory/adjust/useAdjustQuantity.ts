@@ -19,16 +19,18 @@ import {
   type AdjustEntry,
 } from './adjustRules';
 import { formOf } from '@/services/form';
+import { useAdjustDraft } from './useAdjustDraft';
 
 export const PICKER_TITLE = 'Select Image';
 
 /** One card's adjust popup and success popup, from "Adjust Qty" to the success "OK". */
-export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => void) {
+export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => void, name = '') {
   const api = useApiClient();
   const [popupShown, setPopupShown] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
   const [entry, setEntry] = useState<AdjustEntry>(emptyEntry);
   const [sending, setSending] = useState(false);
+  const draft = useAdjustDraft(skuId, name, popupShown, entry, setEntry);
   const busy = useRef({ picking: false, sending: false });
   // Raised by every reset, so a photo picked for a popup since closed is not attached.
   const opening = useRef(0);
@@ -41,6 +43,7 @@ export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => v
   }, []);
 
   const reset = () => {
+    draft.drop();
     opening.current += 1;
     setPopupShown(false);
     setEntry(emptyEntry);
@@ -61,7 +64,7 @@ export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => v
     busy.current.picking = true;
     const forOpening = opening.current;
     try {
-      const photo = await pickImageBase64({ title: PICKER_TITLE });
+      const photo = await draft.aroundPick(() => pickImageBase64({ title: PICKER_TITLE }));
       if (photo && shown.current && forOpening === opening.current) {
         setEntry((current) => ({ ...current, photo }));
       }
@@ -87,7 +90,11 @@ export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => v
     if (!shown.current) return;
     setSending(false);
     // Anything but success keeps the popup and every entry, so the user can send again.
-    if (isEnvelopeStatus(result, StatusCodes.OV_200)) setSuccessShown(true);
+    if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
+      // Sent: a draft of it must never be offered again, even if the app ends before "OK".
+      draft.drop();
+      setSuccessShown(true);
+    }
   };
 
   const confirmSuccess = () => {

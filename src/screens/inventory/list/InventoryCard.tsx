@@ -15,7 +15,7 @@ export type InventoryCardProps = SkuRow & {
 };
 
 export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProps) {
-  const adjust = useAdjustQuantity(sku.id, sku.qty, reload);
+  const adjust = useAdjustQuantity(sku.id, sku.qty, reload, textOf(sku.name));
   const name = textOf(sku.name);
   const qty = textOf(sku.qty);
 

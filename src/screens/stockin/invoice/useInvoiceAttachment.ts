@@ -3,14 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ScreenNames } from '@/shell/ScreenNames';
-import { deleteFile, downloadFileBase64, readFileBase64 } from '@/platform/files';
+import {
+  deleteFile,
+  downloadFileBase64,
+  readFileBase64,
+  writeTemporaryFile,
+} from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
 
 import type { CameraScreenParams } from '@/screens/stockin/camera/CameraScreen';
+import { fromBase64 } from '@/store/bytes';
 
 export const INVOICE_DOCUMENT_NAME = 'Invoice';
 export const INVOICE_PDF_QUALITY = 0.8;
 export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+const PDF_TYPE = 'application/pdf';
 
 type Invoice = {
   /** The PDF's path, or the stored invoice's address; "" while none is attached. */
@@ -39,6 +46,8 @@ export type InvoiceAttachment = {
   previewSource: string;
   /** The form's `invFile`: the Base64 when there is one, else the stored invoice's address. */
   invFile: string;
+  /** The Base64 of an invoice made on this phone, not the stored one; "" otherwise. */
+  newBase64: string;
   /** The screen's busy overlay is up (the conversion, or whatever the screen raised it for). */
   busy: boolean;
   /** CameraScreen's route parameters: the conversion and the overlay's removal. */
@@ -55,6 +64,8 @@ export type InvoiceAttachment = {
   detach(): void;
   /** Attaches a stored invoice by its address and fetches its Base64, once. */
   attachStored(address: string): void;
+  /** Attaches a PDF kept as Base64 (a draft's), written out again as a file of ours. */
+  attachBase64(base64: string): Promise<void>;
 };
 
 function discard(paths: readonly string[]): void {
@@ -139,6 +150,25 @@ export function useInvoiceAttachment(): InvoiceAttachment {
     [replace],
   );
 
+  const attachBase64 = useCallback(
+    async (base64: string) => {
+      const started = generation.current;
+      try {
+        const pdf = await writeTemporaryFile(
+          `${INVOICE_DOCUMENT_NAME}.pdf`,
+          fromBase64(base64),
+          PDF_TYPE,
+        );
+        if (mounted.current && generation.current === started) {
+          replace({ path: pdf, base64, storedAddress: '' }, pdf);
+        } else discard([pdf]);
+      } catch {
+        // A PDF that cannot be written again is simply not attached.
+      }
+    },
+    [replace],
+  );
+
   const cameraParams = useMemo(
     () => ({ ImageToPdfConversion: convert, stopLoader }),
     [convert, stopLoader],
@@ -155,6 +185,7 @@ export function useInvoiceAttachment(): InvoiceAttachment {
     base64,
     previewSource: base64 ? pdfDataUri(base64) : storedAddress,
     invFile: base64 || storedAddress,
+    newBase64: storedAddress ? '' : base64,
     busy,
     cameraParams,
     openCamera,
@@ -163,5 +194,6 @@ export function useInvoiceAttachment(): InvoiceAttachment {
     stopLoader,
     detach,
     attachStored,
+    attachBase64,
   };
 }
