@@ -23,7 +23,7 @@ export function useDraftUpkeep(): void {
       if (!pick) return;
       const attach = async (kind: DraftKind) => {
         if (kind === 'adjust') return pick.base64;
-        const { invoiceFromPictures } = await import('@/screens/stockin/invoice/pendingInvoice');
+        const { invoiceFromPictures } = await import('@/screens/stockin/camera/CameraScreen');
         return invoiceFromPictures(pick.uris);
       };
       // Queued before a screen can ask for its draft: the offer then holds the picture.

@@ -2,8 +2,7 @@ import { deleteFile, readFileBase64 } from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
 import { resizeImage } from '@/platform/imageResize';
 
-import { GALLERY_QUALITY } from '@/screens/stockin/camera/CameraScreen';
-import { resizedPictures } from '@/screens/stockin/camera/CameraScreenPictures';
+import { GALLERY_QUALITY, resizedPictures } from '@/screens/stockin/camera/CameraScreenPictures';
 
 import { INVOICE_DOCUMENT_NAME, INVOICE_PDF_QUALITY } from './useInvoiceAttachment';
 
