@@ -1,9 +1,8 @@
-import type { Storage } from 'redux-persist';
-
+import type { PlainStorage } from '@/store/encryptedStorage';
 import type { SecureStore } from '@/platform/secureStore';
 
 /** A key-value storage whose contents a test can read and tamper with. */
-export function memoryStorage(): Storage & { data: Map<string, string> } {
+export function memoryStorage(): Required<PlainStorage> & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
@@ -14,6 +13,7 @@ export function memoryStorage(): Storage & { data: Map<string, string> } {
     removeItem: async (key: string) => {
       data.delete(key);
     },
+    getAllKeys: async () => [...data.keys()],
   };
 }
 

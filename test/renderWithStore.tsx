@@ -18,6 +18,8 @@
  * renderNavigatorWithStore instead: the same store setup, no stack around it.
  * moveAppTo('background' | 'active') plays app-state changes to the mounted listeners;
  * whenRestored(persistor) waits for a store of your own to finish its restore.
+ * `device: phoneDevice()`, given to several renders, lets a later one start over what an earlier
+ * one stored, as the app does after a reload or a restart.
  */
 import {
   createNavigationContainerRef,
@@ -47,6 +49,7 @@ import { ScreenNames } from '@/shell/ScreenNames';
 import { login, omSetFromToDate, setInventoryFilters, stockInSetFromToDate } from '@/store/actions';
 import { type AppStore, createStore } from '@/store/createStore';
 import type { DateFilter, InventoryFilters, UserData } from '@/store/types';
+import type { SecureStore } from '@/platform/secureStore';
 import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 
 import { memorySecureStore, memoryStorage } from './memoryStorage';
@@ -62,7 +65,17 @@ export type StoreSetup = {
     stockInFilters?: DateFilter;
     inventoryFilters?: Partial<InventoryFilters>;
   };
+  /** The phone's storage, to launch again over what an earlier render left; fresh by default. */
+  device?: Device;
 };
+
+export type Device = { storage: ReturnType<typeof memoryStorage>; saltStore: SecureStore };
+
+/** A phone's storage that several renders can share, as launches of the app do. */
+export const phoneDevice = (): Device => ({
+  storage: memoryStorage(),
+  saltStore: memorySecureStore(),
+});
 
 export type RenderWithStoreOptions = StoreSetup & {
   /** The route name the screen is shown under; default "ScreenUnderTest". */
@@ -103,10 +116,7 @@ export function whenRestored(persistor: Persistor): Promise<void> {
 async function preparedStore(options: StoreSetup) {
   // Glyphs drawn before their font is in would re-render later, outside the test's act().
   await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
-  const { store, persistor } = createStore({
-    storage: memoryStorage(),
-    saltStore: memorySecureStore(),
-  });
+  const { store, persistor } = createStore(options.device ?? phoneDevice());
   await whenRestored(persistor);
   const { session, filters = {} } = options;
   if (session) store.dispatch(login(session));

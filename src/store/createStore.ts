@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { persistReducer, persistStore } from 'redux-persist';
 
 import { config } from '@/config';
 import { secureStore, type SecureStore } from '@/platform/secureStore';
 
-import { createEncryptedStorage } from './encryptedStorage';
+import { createDrafts, keepDraftsWith } from './drafts';
+import { createEncryptedStorage, type PlainStorage } from './encryptedStorage';
 import { NOT_RESTORED, reconcileStoredState } from './reconcileStoredState';
 import { rootReducer } from './rootReducer';
 import type { AppAction, RootState } from './types';
@@ -14,20 +15,22 @@ export const PERSIST_KEY = 'primary';
 
 export type StoreOptions = {
   /** The plain key-value storage under the encryption; tests pass their own. */
-  storage?: Storage;
+  storage?: PlainStorage;
   secret?: string;
   saltStore?: SecureStore;
 };
 
 export function createStore(options: StoreOptions = {}) {
+  // One encrypted storage for the state and the drafts: two would each make the install's salt.
+  const storage = createEncryptedStorage({
+    storage: options.storage ?? AsyncStorage,
+    secret: options.secret ?? config.stateSecret,
+    saltStore: options.saltStore ?? secureStore,
+  });
   const persisted = persistReducer<RootState, AppAction>(
     {
       key: PERSIST_KEY,
-      storage: createEncryptedStorage({
-        storage: options.storage ?? AsyncStorage,
-        secret: options.secret ?? config.stateSecret,
-        saltStore: options.saltStore ?? secureStore,
-      }),
+      storage,
       blacklist: [...NOT_RESTORED],
       stateReconciler: reconcileStoredState as never,
       // The 5 s restore timer would outlive tests; the storage never leaves a read hanging.
@@ -42,7 +45,9 @@ export function createStore(options: StoreOptions = {}) {
     devTools: false,
   });
   const persistor = persistStore(store);
-  return { store, persistor };
+  const drafts = createDrafts(storage);
+  keepDraftsWith(store, drafts);
+  return { store, persistor, drafts };
 }
 
 export type AppStore = ReturnType<typeof createStore>['store'];

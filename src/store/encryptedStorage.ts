@@ -8,10 +8,20 @@ import { createStateCipher, deriveStateKey, type StateCipher } from './stateCiph
 
 export const STATE_SALT_KEY = 'orvanta.stateSalt';
 
+/** The plain key-value storage below; AsyncStorage lists its keys, a test's storage may not. */
+export type PlainStorage = Storage & { getAllKeys?: () => Promise<readonly string[]> };
+
 type Options = {
-  storage: Storage;
+  storage: PlainStorage;
   secret: string;
   saltStore: SecureStore;
+};
+
+export type EncryptedStorage = Storage & {
+  /** A storage key for `text` that says nothing about it (drafts are named after their user). */
+  nameFor(text: string): Promise<string>;
+  /** Every key in the storage, ours or not. */
+  allKeys(): Promise<readonly string[]>;
 };
 
 /**
@@ -19,7 +29,7 @@ type Options = {
  * than in a transform because the key needs the install's salt, which is only read asynchronously.
  * Anything that cannot be opened reads as "nothing stored", so start-up goes on signed out.
  */
-export function createEncryptedStorage({ storage, secret, saltStore }: Options): Storage {
+export function createEncryptedStorage({ storage, secret, saltStore }: Options): EncryptedStorage {
   let cipher: Promise<StateCipher> | undefined;
 
   const getCipher = () => {
@@ -49,6 +59,12 @@ export function createEncryptedStorage({ storage, secret, saltStore }: Options):
     },
     removeItem(key: string) {
       return storage.removeItem(key);
+    },
+    async nameFor(text: string) {
+      return (await getCipher()).nameFor(text);
+    },
+    async allKeys() {
+      return (await storage.getAllKeys?.()) ?? [];
     },
   };
 }

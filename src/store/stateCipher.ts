@@ -1,19 +1,23 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
+import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { fromBase64, toBase64, utf8Decode, utf8Encode } from './bytes';
+import { fromBase64, toBase64, toHex, utf8Decode, utf8Encode } from './bytes';
 
 /** First byte of every stored blob; a new layout gets a new number. */
 export const STATE_FORMAT_VERSION = 1;
 const NONCE_LENGTH = 24;
 const KEY_INFO = utf8Encode('orvanta-state-key-v1');
+const NAME_KEY_INFO = utf8Encode('orvanta-storage-name-v1');
 
 export type StateCipher = {
   encrypt(plain: string, label: string): string;
   /** Throws when the blob is not ours, was altered, or was written under another key. */
   decrypt(stored: string, label: string): string;
+  /** A name for `text` that reveals nothing of it: the same on this install, unguessable elsewhere. */
+  nameFor(text: string): string;
 };
 
 /**
@@ -25,6 +29,7 @@ export function deriveStateKey(secret: string, salt: Uint8Array): Uint8Array {
 }
 
 export function createStateCipher(key: Uint8Array): StateCipher {
+  const nameKey = hkdf(sha256, key, undefined, NAME_KEY_INFO, 32);
   return {
     encrypt(plain, label) {
       const nonce = randomBytes(NONCE_LENGTH);
@@ -43,6 +48,9 @@ export function createStateCipher(key: Uint8Array): StateCipher {
       const nonce = bytes.subarray(1, 1 + NONCE_LENGTH);
       const sealed = bytes.subarray(1 + NONCE_LENGTH);
       return utf8Decode(xchacha20poly1305(key, nonce, utf8Encode(label)).decrypt(sealed));
+    },
+    nameFor(text) {
+      return toHex(hmac(sha256, nameKey, utf8Encode(text)).subarray(0, 16));
     },
   };
 }

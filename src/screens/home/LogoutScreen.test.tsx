@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { Alert, StyleSheet } from 'react-native';
 import DeviceInfoModule from 'react-native-device-info';
 
+import { draftsOf } from '@/store/drafts';
 import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -82,6 +83,17 @@ describe('LogoutScreen', () => {
       referenceNumber: '',
     });
     expect(state.omFilters).toBe(filtersBefore);
+  });
+
+  it('"Ok" ends all work in progress: no draft of anyone is left', async () => {
+    const view = await show();
+    const drafts = draftsOf(view.store)!;
+    const draft = { state: {}, summary: 'PO 4500090001, 2 lines', attachment: 'JVBERi0x' };
+    await drafts.save('9876543210', 'addGrn', '', draft);
+    await drafts.save('9123456780', 'adjust', '41', draft);
+    await act(async () => askToLogout().Ok.onPress?.());
+    await expect(drafts.read('9876543210', 'addGrn', '')).resolves.toBeNull();
+    await expect(drafts.read('9123456780', 'adjust', '41')).resolves.toBeNull();
   });
 
   it('with an empty name still logs out', async () => {

@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useDropAllDrafts } from '@/hooks/useDraft';
 import { ScreenNames } from '@/shell/ScreenNames';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -32,6 +33,7 @@ const CLOSE_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
 export function LogoutScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
+  const dropDrafts = useDropAllDrafts();
   const userName = useSelector((state: RootState) => displayText(state.userData.userName));
 
   const confirmLogout = () =>
@@ -41,7 +43,14 @@ export function LogoutScreen() {
       [
         { text: 'Cancel', style: 'cancel' },
         // Clearing the session is all it takes: the navigator then shows the sign-in screens.
-        { text: 'Ok', onPress: () => dispatch(logout()) },
+        // Work in progress ends with it; a session that expires keeps its drafts.
+        {
+          text: 'Ok',
+          onPress: () => {
+            dropDrafts();
+            dispatch(logout());
+          },
+        },
       ],
       { cancelable: false },
     );

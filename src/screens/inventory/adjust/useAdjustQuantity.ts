@@ -16,21 +16,24 @@ import {
   QUANTITY_ZERO_TEXT,
   submitRefusal,
 } from './adjustRules';
+import { useAdjustDraft } from './useAdjustDraft';
 
 export const PICKER_TITLE = 'Select Image';
 
 /** One card's adjust popup and success popup, from "Adjust Qty" to the success "OK". */
-export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => void) {
+export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => void, name = '') {
   const api = useApiClient();
   const [popupShown, setPopupShown] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
   const [entry, setEntry] = useState<AdjustEntry>(emptyEntry);
   const [sending, setSending] = useState(false);
+  const draft = useAdjustDraft(skuId, name, popupShown, entry, setEntry);
   // Raised by every reset, so a photo picked for a popup since closed is not attached.
   const opening = useRef(0);
   const isMounted = useIsMounted();
 
   const reset = () => {
+    draft.drop();
     opening.current += 1;
     setPopupShown(false);
     setEntry(emptyEntry);
@@ -50,7 +53,7 @@ export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => v
   const attachPhoto = useSubmitOnce(async () => {
     if (entry.photo) return;
     const forOpening = opening.current;
-    const photo = await pickImageBase64({ title: PICKER_TITLE });
+    const photo = await draft.aroundPick(() => pickImageBase64({ title: PICKER_TITLE }));
     if (photo && isMounted() && forOpening === opening.current) {
       setEntry((current) => ({ ...current, photo }));
     }
@@ -67,7 +70,11 @@ export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => v
     if (!isMounted()) return;
     setSending(false);
     // Anything but success keeps the popup and every entry, so the user can send again.
-    if (result.kind === 'ok') setSuccessShown(true);
+    if (result.kind === 'ok') {
+      // Sent: a draft of it must never be offered again, even if the app ends before "OK".
+      draft.drop();
+      setSuccessShown(true);
+    }
   });
 
   const confirmSuccess = () => {

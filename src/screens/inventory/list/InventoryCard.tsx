@@ -18,7 +18,7 @@ export type InventoryCardProps = SkuRow & {
 };
 
 export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProps) {
-  const adjust = useAdjustQuantity(sku.id, sku.qty, reload);
+  const adjust = useAdjustQuantity(sku.id, sku.qty, reload, displayText(sku.name));
   const name = displayText(sku.name);
   const qty = displayText(sku.qty);
 

@@ -28,6 +28,7 @@ import { returnToStockIn, type AddGrnParams } from '@/screens/stockin/stockInRou
 import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
+import { useAddGrnDraft } from './useAddGrnDraft';
 
 type Props = NativeStackScreenProps<Record<string, AddGrnParams | object | undefined>>;
 
@@ -48,6 +49,13 @@ export function AddGrnScreen({ navigation, route }: Props) {
   const invoice = useInvoiceAttachment();
   const [succeeded, setSucceeded] = useState(false);
   const submit = useGrnSubmission();
+  const draft = useAddGrnDraft({ step, entries, lookup, gstText, vendor }, lineSet, invoice, {
+    setStep,
+    setEntries,
+    setLookup,
+    setGstText,
+    setVendor,
+  });
   const isMounted = useIsMounted();
 
   const change = (next: Partial<InvoiceEntries>) => setEntries((now) => ({ ...now, ...next }));
@@ -79,7 +87,7 @@ export function AddGrnScreen({ navigation, route }: Props) {
 
   const upload = () => {
     if (invoice.attached) showAlert(ALERT_TITLE, DELETE_FIRST_TEXT);
-    else invoice.openCamera();
+    else void draft.aroundPick(invoice.openCamera);
   };
 
   const complete = async () => {
@@ -94,7 +102,10 @@ export function AddGrnScreen({ navigation, route }: Props) {
       entries,
       invoiceBase64: invoice.invFile,
     });
-    if (await submit(form)) setSucceeded(true);
+    if (await submit(form)) {
+      draft.drop();
+      setSucceeded(true);
+    }
   };
 
   const finish = () => {

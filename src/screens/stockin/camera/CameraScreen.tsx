@@ -29,8 +29,12 @@ import {
   galleryPickAlert,
   resizeFailureAlert,
 } from './CameraScreenAlerts';
-import { resizedPictures } from './CameraScreenPictures';
+import { GALLERY_QUALITY, PHOTO_QUALITY, resizedPictures } from './CameraScreenPictures';
 import { useCameraPermission } from './useCameraPermission';
+
+// A gallery pick that reached the app only after the system had ended it is made into an invoice
+// by the start-up upkeep; it loads this chunk for it, so the resizer stays out of the first load.
+export { invoiceFromPictures } from '@/screens/stockin/invoice/pendingInvoice';
 
 /** The calling GRN screen's two actions. */
 export type CameraScreenParams = {
@@ -39,9 +43,6 @@ export type CameraScreenParams = {
   /** Removes the caller's busy overlay. */
   stopLoader?: () => void;
 };
-
-export const PHOTO_QUALITY = 0.8;
-export const GALLERY_QUALITY = 0.7;
 
 export function CameraScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();

@@ -1,3 +1,7 @@
+/** JPEG qualities of the resized pictures: a photo, and a picture from the gallery. */
+export const PHOTO_QUALITY = 0.8;
+export const GALLERY_QUALITY = 0.7;
+
 export type Resize = (uri: string, quality: number) => Promise<string>;
 
 export type ResizedPictures = { paths: string[] } | { failure: unknown };

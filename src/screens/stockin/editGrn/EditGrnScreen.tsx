@@ -39,6 +39,7 @@ import { returnToStockIn, type EditGrnParams } from '@/screens/stockin/stockInRo
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
 import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
+import { useEditGrnDraft } from './useEditGrnDraft';
 
 type Props = NativeStackScreenProps<Record<string, EditGrnParams | object | undefined>>;
 
@@ -68,6 +69,14 @@ export function EditGrnScreen({ navigation, route }: Props) {
   const [vevirivAsArrived, setVevirivAsArrived] = useState<unknown>(undefined);
   const [updated, setUpdated] = useState(false);
   const submit = useGrnSubmission();
+  const draft = useEditGrnDraft(
+    params.GRN_details,
+    editable,
+    { details, gstText, vevirivAsArrived },
+    lineSet,
+    invoice,
+    { setDetails, setGstText, setVevirivAsArrived },
+  );
   const isMounted = useIsMounted();
 
   useEffect(() => {
@@ -90,7 +99,7 @@ export function EditGrnScreen({ navigation, route }: Props) {
   const upload = () => {
     if (!editable) return;
     if (invoice.attached) showAlert(ALERT_TITLE, DELETE_FIRST_TEXT);
-    else invoice.openCamera();
+    else void draft.aroundPick(invoice.openCamera);
   };
 
   const update = async () => {
@@ -105,7 +114,10 @@ export function EditGrnScreen({ navigation, route }: Props) {
       lines: lineSet.lines,
       invFile: invoice.invFile,
     });
-    if (await submit(form)) setUpdated(true);
+    if (await submit(form)) {
+      draft.drop();
+      setUpdated(true);
+    }
   };
 
   const finish = () => {

@@ -4,15 +4,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ScreenNames } from '@/shell/ScreenNames';
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { deleteFile, downloadFileBase64, readFileBase64 } from '@/platform/files';
+import {
+  deleteFile,
+  downloadFileBase64,
+  readFileBase64,
+  writeTemporaryFile,
+} from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
 import { isServiceAddress } from '@/services/serviceAddress';
 
 import type { CameraScreenParams } from '@/screens/stockin/camera/CameraScreen';
+import { fromBase64 } from '@/store/bytes';
 
 export const INVOICE_DOCUMENT_NAME = 'Invoice';
 export const INVOICE_PDF_QUALITY = 0.8;
 export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+const PDF_TYPE = 'application/pdf';
 
 type Invoice = {
   /** The PDF's path, or the stored invoice's address; "" while none is attached. */
@@ -41,6 +48,8 @@ export type InvoiceAttachment = {
   previewSource: string;
   /** The form's `invFile`: the Base64 when there is one, else the stored invoice's address. */
   invFile: string;
+  /** The Base64 of an invoice made on this phone, not the stored one; "" otherwise. */
+  newBase64: string;
   /** The screen's busy overlay is up (the conversion, or whatever the screen raised it for). */
   busy: boolean;
   /** CameraScreen's route parameters: the conversion and the overlay's removal. */
@@ -57,6 +66,8 @@ export type InvoiceAttachment = {
   detach(): void;
   /** Attaches a stored invoice by its address (the service's own only) and fetches its Base64, once. */
   attachStored(address: string): void;
+  /** Attaches a PDF kept as Base64 (a draft's), written out again as a file of ours. */
+  attachBase64(base64: string): Promise<void>;
 };
 
 function discard(paths: readonly string[]): void {
@@ -140,6 +151,25 @@ export function useInvoiceAttachment(): InvoiceAttachment {
     [replace, isMounted],
   );
 
+  const attachBase64 = useCallback(
+    async (base64: string) => {
+      const started = generation.current;
+      try {
+        const pdf = await writeTemporaryFile(
+          `${INVOICE_DOCUMENT_NAME}.pdf`,
+          fromBase64(base64),
+          PDF_TYPE,
+        );
+        if (isMounted() && generation.current === started) {
+          replace({ path: pdf, base64, storedAddress: '' }, pdf);
+        } else discard([pdf]);
+      } catch {
+        // A PDF that cannot be written again is simply not attached.
+      }
+    },
+    [replace, isMounted],
+  );
+
   const cameraParams = useMemo(
     () => ({ ImageToPdfConversion: convert, stopLoader }),
     [convert, stopLoader],
@@ -156,6 +186,7 @@ export function useInvoiceAttachment(): InvoiceAttachment {
     base64,
     previewSource: base64 ? pdfDataUri(base64) : storedAddress,
     invFile: base64 || storedAddress,
+    newBase64: storedAddress ? '' : base64,
     busy,
     cameraParams,
     openCamera,
@@ -164,5 +195,6 @@ export function useInvoiceAttachment(): InvoiceAttachment {
     stopLoader,
     detach,
     attachStored,
+    attachBase64,
   };
 }

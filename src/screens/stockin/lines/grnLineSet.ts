@@ -21,6 +21,7 @@ export const initialGrnLineSet: GrnLineSetState = {
 
 export type GrnLineSetAction =
   | { type: 'takeIn'; items: unknown }
+  | { type: 'restore'; lines: GrnItem[]; initialQtys: unknown[] }
   | { type: 'toggleEdit'; column: LineColumn; row: number }
   | { type: 'set'; column: LineColumn; row: number; value: unknown }
   | { type: 'leave'; column: LineColumn; row: number }
@@ -63,6 +64,9 @@ export function grnLineSetReducer(
       // The edit modes keep their flags: only the lines and their bounds are replaced.
       return { ...state, lines, initialQtys: lines.map((line) => line.qty) };
     }
+    case 'restore':
+      // Lines as they were left: edited texts and the service's bounds stay as they were.
+      return { ...state, lines: action.lines, initialQtys: action.initialQtys };
     case 'toggleEdit': {
       const mode = state.edit[action.column];
       return {

@@ -16,6 +16,8 @@ export type GrnLineSet = {
   summary: BillingSummary;
   isEditing(column: LineColumn, row: number): boolean;
   takeIn(items: unknown): void;
+  /** Puts back lines saved earlier, with their initial quantities. */
+  restore(lines: GrnItem[], initialQtys: unknown[]): void;
   toggleEdit(column: LineColumn, row: number): void;
   typeQuantity(row: number, text: string): void;
   typePrice(row: number, text: string): void;
@@ -34,6 +36,8 @@ export function useGrnLineSet(): GrnLineSet {
   const actions = useMemo(
     () => ({
       takeIn: (items: unknown) => dispatch({ type: 'takeIn', items }),
+      restore: (lines: GrnItem[], initialQtys: unknown[]) =>
+        dispatch({ type: 'restore', lines, initialQtys }),
       toggleEdit: (column: LineColumn, row: number) =>
         dispatch({ type: 'toggleEdit', column, row }),
       typePrice: (row: number, text: string) =>

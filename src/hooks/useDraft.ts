@@ -1,0 +1,216 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { showAlert } from '@/platform/alert';
+import { draftsOf, type DraftKind, type Drafts } from '@/store/drafts';
+import type { RootState } from '@/store/types';
+
+export const DRAFT_TITLE = 'ORV';
+export const DISCARD_TEXT = 'Discard';
+export const CONTINUE_TEXT = 'Continue';
+/** Typing goes on in bursts: one save after each pause, not one per key. */
+export const DRAFT_SAVE_DELAY_MS = 300;
+
+export type DraftOptions<T extends object> = {
+  kind: DraftKind;
+  key: string;
+  /** The entries as they stand; saved after each change while the work is open. */
+  state: T;
+  /** A large Base64 text kept beside the entries (an invoice PDF, a photo); "" for none. */
+  attachment: string;
+  summary: string;
+  /** Nothing worth keeping has been entered: there is no draft then. */
+  empty: boolean;
+  /** The work is open with all it needs; each opening offers a saved draft back. */
+  open: boolean;
+  /** The offer's question; the summary follows it on a line of its own. */
+  question: string;
+  /** The saved entries, or null when they do not have this screen's shape. */
+  parse(saved: unknown): T | null;
+  restore(state: T, attachment: string): void;
+};
+
+export type DraftControl = {
+  /** The work ended on purpose: the draft goes, and nothing is kept until the next opening. */
+  drop(): void;
+  /**
+   * Saves at once and notes that a picker opens for this draft, so that a result the system
+   * hands over after ending the app finds it; then opens the picker with `openPicker`.
+   */
+  aroundPick<R>(openPicker: () => Promise<R> | R): Promise<R>;
+};
+
+type Phase = 'closed' | 'offering' | 'keeping' | 'ended';
+type Seen = { values: unknown[] };
+
+function sameValues(a: unknown[], b: unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/** What a save depends on, compared field by field: screens build their state anew each render. */
+const valuesOf = <T extends object>({ state, attachment, summary, empty }: DraftOptions<T>) => [
+  ...Object.values(state),
+  attachment,
+  summary,
+  empty,
+];
+
+/**
+ * Keeps a screen's work in progress as a draft of the signed-in user and, when the work opens
+ * again with a draft saved, asks whether to continue it. Failures to read or write a draft only
+ * mean that there is none: the screen goes on as without drafts.
+ */
+export function useDraft<T extends object>(options: DraftOptions<T>): DraftControl {
+  const store = useStore();
+  const owner = useSelector((state: RootState) => state.userData.phoneNumber);
+  const drafts: Drafts | undefined = owner ? draftsOf(store) : undefined;
+  const { kind, key, open } = options;
+
+  const latest = useRef(options);
+  const phase = useRef<Phase>('closed');
+  // Whether storage may hold a draft for this work: an empty screen has nothing to remove.
+  const stored = useRef(false);
+  const seen = useRef<Seen | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const flush = useCallback(
+    (force = false) => {
+      cancelTimer();
+      if (!drafts || phase.current !== 'keeping') return Promise.resolve();
+      const { state, attachment, summary, empty } = latest.current;
+      if (empty && !force) {
+        if (!stored.current) return Promise.resolve();
+        stored.current = false;
+        return drafts.drop(owner, kind, key).catch(() => undefined);
+      }
+      stored.current = true;
+      return drafts.save(owner, kind, key, { state, attachment, summary }).catch(() => undefined);
+    },
+    [drafts, owner, kind, key],
+  );
+
+  const schedule = useCallback(() => {
+    cancelTimer();
+    timer.current = setTimeout(() => void flush(), DRAFT_SAVE_DELAY_MS);
+  }, [flush]);
+
+  const keep = useCallback(() => {
+    phase.current = 'keeping';
+    seen.current = { values: valuesOf(latest.current) };
+    schedule();
+  }, [schedule]);
+
+  useEffect(() => {
+    latest.current = options;
+    if (phase.current !== 'keeping') return;
+    const values = valuesOf(options);
+    if (seen.current && sameValues(seen.current.values, values)) return;
+    seen.current = { values };
+    schedule();
+  });
+
+  useEffect(() => {
+    if (!drafts || !open) return;
+    let current = true;
+    phase.current = 'offering';
+    drafts
+      .read(owner, kind, key)
+      .catch(() => null)
+      .then((draft) => {
+        if (!current || phase.current !== 'offering') return;
+        const saved = draft ? latest.current.parse(draft.state) : null;
+        if (!draft || !saved) {
+          // Entries of another shape (an older version's) are dropped like unreadable ones.
+          if (draft) void drafts.drop(owner, kind, key).catch(() => undefined);
+          stored.current = false;
+          keep();
+          return;
+        }
+        stored.current = true;
+        showAlert(
+          DRAFT_TITLE,
+          `${latest.current.question}\n${draft.summary}`,
+          [
+            {
+              text: DISCARD_TEXT,
+              onPress: () => {
+                stored.current = false;
+                void drafts.drop(owner, kind, key).catch(() => undefined);
+                keep();
+              },
+            },
+            {
+              text: CONTINUE_TEXT,
+              onPress: () => {
+                latest.current.restore(saved, draft.attachment);
+                keep();
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      });
+    return () => {
+      current = false;
+      // Whatever was typed last is kept when the work closes without ending (a signed-out stack).
+      if (timer.current !== null) void flush();
+      if (phase.current !== 'ended') phase.current = 'closed';
+    };
+  }, [drafts, owner, kind, key, open, keep, flush]);
+
+  // The system may end the app at any time once it is in the background.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background' && timer.current !== null) void flush();
+    });
+    return () => subscription.remove();
+  }, [flush]);
+
+  const drop = useCallback(() => {
+    cancelTimer();
+    phase.current = 'ended';
+    stored.current = false;
+    void drafts?.drop(owner, kind, key).catch(() => undefined);
+  }, [drafts, owner, kind, key]);
+
+  const aroundPick = useCallback(
+    async <R>(openPicker: () => Promise<R> | R): Promise<R> => {
+      if (drafts && phase.current === 'keeping') {
+        await flush(true);
+        await drafts.expectPick(owner, kind, key).catch(() => undefined);
+      }
+      try {
+        return await openPicker();
+      } finally {
+        // A pick that brought nothing leaves an empty draft behind: it goes with the next save.
+        if (phase.current === 'keeping') schedule();
+      }
+    },
+    [drafts, owner, kind, key, flush, schedule],
+  );
+
+  return { drop, aroundPick };
+}
+
+/** A screen's draft goes with the screen when the user leaves it: back, the house glyph, done. */
+export function useDropDraftOnLeave({ drop }: DraftControl): void {
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', drop), [navigation, drop]);
+}
+
+/** Drops every draft on this phone: signing out ends all work in progress. */
+export function useDropAllDrafts(): () => void {
+  const store = useStore();
+  return useCallback(() => {
+    void draftsOf(store)
+      ?.dropAll()
+      .catch(() => undefined);
+  }, [store]);
+}

@@ -1,0 +1,80 @@
+import { isRecord } from '@/services/parse';
+import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDraft';
+
+import {
+  GRN_DRAFT_QUESTION,
+  grnDraftSummary,
+  savedLines,
+  type SavedLines,
+} from '@/screens/stockin/grnDraft';
+import type { InvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
+import type { GrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+
+import { emptyInvoiceEntries, type InvoiceEntries } from './firstStepMessage';
+
+/** What Add GRN holds besides its lines and invoice. */
+export type AddGrnEntries = {
+  step: 'invoice' | 'grn';
+  entries: InvoiceEntries;
+  lookup: Record<string, unknown>;
+  gstText: string;
+  vendor: string;
+};
+
+type AddGrnWork = AddGrnEntries & SavedLines;
+
+export type AddGrnSetters = {
+  setStep(step: AddGrnEntries['step']): void;
+  setEntries(entries: InvoiceEntries): void;
+  setLookup(lookup: Record<string, unknown>): void;
+  setGstText(text: string): void;
+  setVendor(vendor: string): void;
+};
+
+const ENTRY_FIELDS = Object.keys(emptyInvoiceEntries) as (keyof InvoiceEntries)[];
+
+const nothingEntered = (entries: InvoiceEntries) =>
+  ENTRY_FIELDS.every((field) => entries[field] === emptyInvoiceEntries[field]);
+
+function parseAddGrnWork(saved: unknown): AddGrnWork | null {
+  if (!isRecord(saved) || (saved.step !== 'invoice' && saved.step !== 'grn')) return null;
+  const { entries, lookup, gstText, vendor } = saved;
+  if (!isRecord(entries) || !ENTRY_FIELDS.every((field) => typeof entries[field] === 'string'))
+    return null;
+  if (!isRecord(lookup) || typeof gstText !== 'string' || typeof vendor !== 'string') return null;
+  const lines = savedLines(saved);
+  if (!lines) return null;
+  const invoiceEntries = entries as InvoiceEntries;
+  return { step: saved.step, entries: invoiceEntries, lookup, gstText, vendor, ...lines };
+}
+
+/** Add GRN's draft: both steps' entries, the lines as edited and the attached invoice. */
+export function useAddGrnDraft(
+  work: AddGrnEntries,
+  lineSet: GrnLineSet,
+  invoice: InvoiceAttachment,
+  set: AddGrnSetters,
+): DraftControl {
+  const draft = useDraft<AddGrnWork>({
+    kind: 'addGrn',
+    key: '',
+    state: { ...work, lines: lineSet.lines, initialQtys: lineSet.initialQtys },
+    attachment: invoice.attached ? invoice.base64 : '',
+    summary: grnDraftSummary(work.entries.poNo, lineSet.lines.length),
+    empty: work.step === 'invoice' && nothingEntered(work.entries) && !invoice.attached,
+    open: true,
+    question: GRN_DRAFT_QUESTION,
+    parse: parseAddGrnWork,
+    restore(saved, attachment) {
+      set.setStep(saved.step);
+      set.setEntries(saved.entries);
+      set.setLookup(saved.lookup);
+      set.setGstText(saved.gstText);
+      set.setVendor(saved.vendor);
+      lineSet.restore(saved.lines, saved.initialQtys);
+      if (attachment) void invoice.attachBase64(attachment);
+    },
+  });
+  useDropDraftOnLeave(draft);
+  return draft;
+}

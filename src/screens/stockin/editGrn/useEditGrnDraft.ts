@@ -1,0 +1,99 @@
+import { useState } from 'react';
+
+import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDraft';
+
+import {
+  GRN_DRAFT_QUESTION,
+  grnDraftSummary,
+  savedLines,
+  type SavedLines,
+} from '@/screens/stockin/grnDraft';
+import { formFieldText, isRecord } from '@/services/parse';
+import type { InvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
+import type { GrnItem } from '@/screens/stockin/lines/grnLines';
+import type { GrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+
+import type { GrnDetails } from '@/services/api/stockIn';
+
+/** What Edit GRN holds besides its lines and a new invoice. */
+export type EditGrnEntries = {
+  details: GrnDetails;
+  gstText: string;
+  vevirivAsArrived: unknown;
+};
+
+type EditGrnWork = EditGrnEntries &
+  SavedLines & {
+    /** The stored invoice was removed (a new one, if any, is the draft's attachment). */
+    invoiceDetached: boolean;
+  };
+
+export type EditGrnSetters = {
+  setDetails(details: GrnDetails): void;
+  setGstText(text: string): void;
+  setVevirivAsArrived(value: unknown): void;
+};
+
+/** The GRN as it arrived: while nothing differs from it there is nothing to keep. */
+type Arrived = { details: GrnDetails; lines: GrnItem[]; invoicePath: string };
+
+function parseEditGrnWork(saved: unknown): EditGrnWork | null {
+  if (!isRecord(saved) || !isRecord(saved.details) || typeof saved.gstText !== 'string')
+    return null;
+  const lines = savedLines(saved);
+  if (!lines || typeof saved.invoiceDetached !== 'boolean') return null;
+  const { details, gstText, vevirivAsArrived, invoiceDetached } = saved;
+  return { details, gstText, vevirivAsArrived, invoiceDetached, ...lines };
+}
+
+/**
+ * Edit GRN's draft, per GRN: the corrections made to an awaiting GRN. It is offered once the
+ * GRN's details have arrived, and then stands in for them.
+ */
+export function useEditGrnDraft(
+  grnId: unknown,
+  editable: boolean,
+  work: EditGrnEntries,
+  lineSet: GrnLineSet,
+  invoice: InvoiceAttachment,
+  set: EditGrnSetters,
+): DraftControl {
+  const [arrived, setArrived] = useState<Arrived | null>(null);
+  // The details answer always carries the list's GRN number, so the key marks its arrival.
+  const detailsIn = 'grnNo' in work.details;
+  if (detailsIn && !arrived) {
+    setArrived({ details: work.details, lines: lineSet.lines, invoicePath: invoice.path });
+  }
+
+  const unchanged =
+    !arrived ||
+    (work.details === arrived.details &&
+      lineSet.lines === arrived.lines &&
+      invoice.path === arrived.invoicePath);
+  const draft = useDraft<EditGrnWork>({
+    kind: 'editGrn',
+    key: formFieldText(grnId),
+    state: {
+      ...work,
+      lines: lineSet.lines,
+      initialQtys: lineSet.initialQtys,
+      invoiceDetached: !invoice.attached,
+    },
+    attachment: invoice.newBase64,
+    summary: grnDraftSummary(formFieldText(work.details.poNo), lineSet.lines.length),
+    empty: unchanged,
+    open: editable && arrived !== null,
+    question: GRN_DRAFT_QUESTION,
+    parse: parseEditGrnWork,
+    restore(saved, attachment) {
+      set.setDetails(saved.details);
+      set.setGstText(saved.gstText);
+      set.setVevirivAsArrived(saved.vevirivAsArrived);
+      lineSet.restore(saved.lines, saved.initialQtys);
+      if (attachment) void invoice.attachBase64(attachment);
+      else if (saved.invoiceDetached) invoice.detach();
+    },
+  });
+  useDropDraftOnLeave(draft);
+  return draft;
+}

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { draftsOf, type DraftKind } from '@/store/drafts';
+import type { RootState } from '@/store/types';
+
+/**
+ * On each start of the signed-in app: drafts past their week go, and a picture that Android
+ * handed over only after ending the app behind the picker joins the draft that was waiting for
+ * it (the adjust popup's photo, or a GRN's invoice from the gallery). The picker and the invoice
+ * code load only for this, as the work areas do: the first screen does not wait for them.
+ */
+export function useDraftUpkeep(): void {
+  const store = useStore();
+  const owner = useSelector((state: RootState) => state.userData.phoneNumber);
+  useEffect(() => {
+    const drafts = draftsOf(store);
+    if (!drafts || !owner) return;
+    void drafts.sweep().catch(() => undefined);
+    (async () => {
+      const { takePendingPick } = await import('@/platform/imagePicker');
+      const pick = await takePendingPick();
+      if (!pick) return;
+      const attach = async (kind: DraftKind) => {
+        if (kind === 'adjust') return pick.base64;
+        const { invoiceFromPictures } = await import('@/screens/stockin/camera/CameraScreen');
+        return invoiceFromPictures(pick.uris);
+      };
+      // Queued before a screen can ask for its draft: the offer then holds the picture.
+      await drafts.attachPick(owner, attach);
+      // Offline, the code may not load: the drafts then simply stay as they are.
+    })().catch(() => undefined);
+  }, [store, owner]);
+}

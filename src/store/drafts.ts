@@ -1,0 +1,230 @@
+import type { EncryptedStorage } from './encryptedStorage';
+import { isRecord } from '@/services/parse';
+
+/** The work that keeps a draft; each kind keeps at most one per key (a GRN id, an SKU id). */
+export type DraftKind = 'addGrn' | 'editGrn' | 'adjust';
+
+export type DraftContent = {
+  /** The screen's entries, as JSON. */
+  state: unknown;
+  /** One line that tells the user which piece of work this is. */
+  summary: string;
+  /** A large Base64 text (an invoice PDF, a photo), stored apart and only when it changes; "" for none. */
+  attachment: string;
+};
+
+export type Draft = DraftContent & { savedAt: number };
+
+export type Drafts = {
+  read(owner: string, kind: DraftKind, key: string): Promise<Draft | null>;
+  save(owner: string, kind: DraftKind, key: string, content: DraftContent): Promise<void>;
+  drop(owner: string, kind: DraftKind, key: string): Promise<void>;
+  /** Every draft of every user. */
+  dropAll(): Promise<void>;
+  /** Drops what has expired or cannot be read, with any pieces left without their draft. */
+  sweep(): Promise<void>;
+  /**
+   * Notes that a picker opens for this draft: a picker's result that the system hands over only
+   * after it ended the app belongs to it.
+   */
+  expectPick(owner: string, kind: DraftKind, key: string): Promise<void>;
+  /**
+   * Attaches what `attach` makes of such a result to the draft that expected it; nothing happens
+   * when no draft did, or it is gone.
+   */
+  attachPick(owner: string, attach: (kind: DraftKind) => Promise<string | null>): Promise<void>;
+};
+
+export const DRAFT_PREFIX = 'orvanta.draft.';
+export const DRAFT_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+/** Android's AsyncStorage cannot read back a value of about 2 MB: attachments go in pieces. */
+export const ATTACHMENT_PIECE = 512 * 1024;
+/** A new layout of the records gets a new number; older drafts are then dropped unread. */
+const FORMAT = 1;
+
+type DraftRecord = {
+  format: typeof FORMAT;
+  owner: string;
+  savedAt: number;
+  draft?: {
+    kind: DraftKind;
+    key: string;
+    summary: string;
+    state: unknown;
+    /** The attachment's pieces are named after the save that wrote them. */
+    pieces: { generation: number; count: number };
+  };
+  pick?: { kind: DraftKind; key: string };
+};
+
+type Written = { attachment: string; pieces: { generation: number; count: number } };
+
+const pieceName = (name: string, generation: number, index: number) =>
+  `${name}.${generation}.${index}`;
+
+function split(text: string): string[] {
+  const pieces: string[] = [];
+  for (let at = 0; at < text.length; at += ATTACHMENT_PIECE) {
+    pieces.push(text.slice(at, at + ATTACHMENT_PIECE));
+  }
+  return pieces;
+}
+
+/**
+ * Work in progress kept through the app's encrypted storage, so that a reload, a crash or the
+ * system ending the app loses nothing. A draft is named after its user, kind and key, so one
+ * user never sees another's, and each kind and key holds one draft at most. Whatever cannot be
+ * read, is of another format or is older than a week counts as no draft and is removed.
+ */
+export function createDrafts(storage: EncryptedStorage, now = () => Date.now()): Drafts {
+  let queue: Promise<unknown> = Promise.resolve();
+  // One operation at a time, in the order asked: a drop that follows a save always wins.
+  const serial = <T>(operation: () => Promise<T>): Promise<T> => {
+    const run = queue.then(operation);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+  // Each draft's attachment as last written or read: an unchanged one is not written again.
+  const written = new Map<string, Written>();
+
+  const draftName = async (owner: string, kind: DraftKind, key: string) =>
+    DRAFT_PREFIX + (await storage.nameFor(JSON.stringify(['draft', owner, kind, key])));
+  const pickName = async (owner: string) =>
+    DRAFT_PREFIX + (await storage.nameFor(JSON.stringify(['pick', owner])));
+
+  async function readRecord(name: string): Promise<DraftRecord | null> {
+    const text = await storage.getItem(name);
+    if (text === null) return null;
+    try {
+      const record: unknown = JSON.parse(text);
+      if (!isRecord(record) || record.format !== FORMAT || typeof record.owner !== 'string')
+        return null;
+      const age = now() - Number(record.savedAt);
+      return age >= 0 && age < DRAFT_LIFETIME_MS ? (record as DraftRecord) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The draft and its attachment's pieces, except those of the generation named. */
+  async function remove(name: string, keepGeneration?: number) {
+    const keys = await storage.allKeys();
+    const kept = keepGeneration === undefined ? null : `${name}.${keepGeneration}.`;
+    const doomed = keys.filter((k) => k.startsWith(`${name}.`) && !(kept && k.startsWith(kept)));
+    if (kept === null) {
+      written.delete(name);
+      doomed.push(name);
+    }
+    await Promise.all(doomed.map((k) => storage.removeItem(k)));
+  }
+
+  async function read(owner: string, kind: DraftKind, key: string): Promise<Draft | null> {
+    const name = await draftName(owner, kind, key);
+    const record = await readRecord(name);
+    const draft = record?.draft;
+    if (!record || !draft || record.owner !== owner || draft.kind !== kind || draft.key !== key) {
+      await remove(name);
+      return null;
+    }
+    const { generation, count } = draft.pieces;
+    const pieces = await Promise.all(
+      Array.from({ length: count }, (_, i) => storage.getItem(pieceName(name, generation, i))),
+    );
+    if (pieces.some((piece) => piece === null)) {
+      await remove(name);
+      return null;
+    }
+    const attachment = pieces.join('');
+    written.set(name, { attachment, pieces: draft.pieces });
+    return { state: draft.state, summary: draft.summary, attachment, savedAt: record.savedAt };
+  }
+
+  async function save(owner: string, kind: DraftKind, key: string, content: DraftContent) {
+    const name = await draftName(owner, kind, key);
+    const savedAt = now();
+    let last = written.get(name);
+    if (last?.attachment !== content.attachment) {
+      // New pieces first, under a name of their own: a save cut short leaves the old draft whole.
+      const pieces = split(content.attachment);
+      // Named apart from the pieces they replace, even when both saves fall in one millisecond.
+      const generation = Math.max(savedAt, (last?.pieces.generation ?? 0) + 1);
+      await Promise.all(
+        pieces.map((piece, i) => storage.setItem(pieceName(name, generation, i), piece)),
+      );
+      last = { attachment: content.attachment, pieces: { generation, count: pieces.length } };
+    }
+    const record: DraftRecord = {
+      format: FORMAT,
+      owner,
+      savedAt,
+      draft: { kind, key, summary: content.summary, state: content.state, pieces: last.pieces },
+    };
+    await storage.setItem(name, JSON.stringify(record));
+    if (written.get(name) !== last) await remove(name, last.pieces.generation);
+    written.set(name, last);
+  }
+
+  async function sweep() {
+    const keys = (await storage.allKeys()).filter((k) => k.startsWith(DRAFT_PREFIX));
+    const records = keys.filter((k) => !k.includes('.', DRAFT_PREFIX.length));
+    const live = new Set<string>();
+    for (const name of records) {
+      const record = await readRecord(name);
+      if (!record) await storage.removeItem(name);
+      else if (record.draft) live.add(`${name}.${record.draft.pieces.generation}.`);
+    }
+    const stray = keys.filter(
+      (k) => k.includes('.', DRAFT_PREFIX.length) && ![...live].some((p) => k.startsWith(p)),
+    );
+    await Promise.all(stray.map((k) => storage.removeItem(k)));
+  }
+
+  return {
+    read: (owner, kind, key) => serial(() => read(owner, kind, key)),
+    save: (owner, kind, key, content) => serial(() => save(owner, kind, key, content)),
+    drop: (owner, kind, key) =>
+      serial(async () => {
+        await remove(await draftName(owner, kind, key));
+        // A picker's result still to come for this draft has nowhere to go now.
+        const marker = await pickName(owner);
+        const pick = (await readRecord(marker))?.pick;
+        if (pick?.kind === kind && pick.key === key) await storage.removeItem(marker);
+      }),
+    dropAll: () =>
+      serial(async () => {
+        written.clear();
+        const keys = await storage.allKeys();
+        await Promise.all(
+          keys.filter((k) => k.startsWith(DRAFT_PREFIX)).map((k) => storage.removeItem(k)),
+        );
+      }),
+    sweep: () => serial(sweep),
+    expectPick: (owner, kind, key) =>
+      serial(async () => {
+        const record: DraftRecord = { format: FORMAT, owner, savedAt: now(), pick: { kind, key } };
+        await storage.setItem(await pickName(owner), JSON.stringify(record));
+      }),
+    attachPick: (owner, attach) =>
+      serial(async () => {
+        const name = await pickName(owner);
+        const record = await readRecord(name);
+        const pick = record?.owner === owner ? record.pick : undefined;
+        await storage.removeItem(name);
+        if (!pick) return;
+        const draft = await read(owner, pick.kind, pick.key);
+        const attachment = draft ? await attach(pick.kind) : null;
+        if (draft && attachment) await save(owner, pick.kind, pick.key, { ...draft, attachment });
+      }),
+  };
+}
+
+const byStore = new WeakMap<object, Drafts>();
+
+/** Drafts share the store's encrypted storage, and so its key: each store carries its own. */
+export function keepDraftsWith(store: object, drafts: Drafts): void {
+  byStore.set(store, drafts);
+}
+
+export function draftsOf(store: object): Drafts | undefined {
+  return byStore.get(store);
+}
