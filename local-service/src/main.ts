@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ServiceLog } from './context';
+import { publicOriginOf } from './hosts';
 import { buildServer, DEFAULT_WEB_ROOT } from './server';
 import { NO_WEB_BUILD_TEXT } from './webBuild';
 
@@ -25,7 +26,14 @@ async function main(): Promise<void> {
   const port = portFromEnv();
   const dbFile = process.env.SERVICE_DB || DEFAULT_DB_FILE;
   const testMode = process.env.SERVICE_TEST_MODE === '1';
-  const app = await buildServer({ dbFile, testMode, log: consoleLog });
+  const app = await buildServer({
+    dbFile,
+    testMode,
+    // Journeys sign in again and again, many times a minute.
+    otpLimits: !testMode,
+    publicOrigin: publicOriginOf(process.env.SERVICE_PUBLIC_ORIGIN),
+    log: consoleLog,
+  });
   // Loopback only: this is a demo stand-in, not something to expose on a network.
   const address = await app.listen({ host: '127.0.0.1', port });
 
