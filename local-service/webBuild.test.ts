@@ -82,6 +82,18 @@ describe('with a web build', () => {
     expect(headers['x-frame-options']).toBe('SAMEORIGIN');
   });
 
+  it('lets test tools inject their scripts in test mode only', async () => {
+    const testing = await startTestService({ webRoot: dir, testMode: true });
+    try {
+      const policy = (answer: { headers: Record<string, unknown> }) =>
+        String(answer.headers['content-security-policy']);
+      expect(policy(await testing.request('/'))).toContain("script-src 'self' 'unsafe-inline';");
+      expect(policy(await service.request('/'))).toContain("script-src 'self';");
+    } finally {
+      await testing.close();
+    }
+  });
+
   it.each(['/', '/_expo/static/js/web/index-1a2b.js', '/v1/app/storeVersion', '/missing.png'])(
     'marks %s as exactly its type, and sends no referrer on',
     async (path) => {

@@ -32,13 +32,14 @@ export function outsideOrigins(webRoot: string | null): string[] {
 /**
  * The page's policy: scripts only from here; inline styles, which react-native-web writes at
  * run time; pictures, PDFs and camera frames also as data: and blob: URLs, which the app makes of
- * photos and invoices; framed by no other site.
+ * photos and invoices; framed by no other site. In test mode inline scripts may run too: test
+ * tools (axe in the accessibility journey) inject theirs so.
  */
-export function contentSecurityPolicy(origins: string[]): string {
+export function contentSecurityPolicy(origins: string[], testMode = false): string {
   const connect = ["'self'", 'blob:', 'data:', ...origins].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    testMode ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
@@ -54,8 +55,12 @@ export function contentSecurityPolicy(origins: string[]): string {
 }
 
 /** Headers on every answer; the policy on pages. */
-export function registerSecurityHeaders(app: FastifyInstance, webRoot: string | null): void {
-  const policy = contentSecurityPolicy(outsideOrigins(webRoot));
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  webRoot: string | null,
+  testMode: boolean,
+): void {
+  const policy = contentSecurityPolicy(outsideOrigins(webRoot), testMode);
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     // Signed invoice links are in URLs: they go to no other site as a referrer.

@@ -71,7 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // anything reads a body.
   app.addHook('onRequest', hosts.check);
   app.addHook('onRequest', bodyGate);
-  registerSecurityHeaders(app, webRoot);
+  registerSecurityHeaders(app, webRoot, ctx.testMode);
   const web = await registerWebBuild(app, webRoot);
   registerErrorHandling(app, ctx.log, web);
   registerTextBodies(app);
