@@ -36,17 +36,20 @@ async function invoiceLinkFor(host: string): Promise<string> {
 }
 
 describe('a request for another host name', () => {
-  it.each(['evil.example', 'evil.example:PORT', '127.0.0.1:1', '10.0.0.5:PORT'])(
-    'is refused before it is read: %s',
-    async (host) => {
-      for (const path of ['/', '/v1/app/storeVersion', '/v1/user/sendOtp']) {
-        const answer = await asHost(host, path, { mobile: DEMO_MOBILE });
-        expect([answer.status, answer.text]).toEqual([421, UNKNOWN_HOST_TEXT]);
-      }
-      // The sign-in above is the last OTP the number got.
-      expect(service.logs).toHaveLength(1);
-    },
-  );
+  it.each([
+    'evil.example',
+    'evil.example:PORT',
+    '127.0.0.1.evil.example:PORT',
+    '10.0.0.5:PORT',
+    'localhost:PORT/x',
+  ])('is refused before it is read: %s', async (host) => {
+    for (const path of ['/', '/v1/app/storeVersion', '/v1/user/sendOtp']) {
+      const answer = await asHost(host, path, { mobile: DEMO_MOBILE });
+      expect([answer.status, answer.text]).toEqual([421, UNKNOWN_HOST_TEXT]);
+    }
+    // The sign-in above is the last OTP the number got.
+    expect(service.logs).toHaveLength(1);
+  });
 });
 
 describe("the service's own names", () => {
@@ -54,8 +57,10 @@ describe("the service's own names", () => {
     ['127.0.0.1:PORT', 'http://127.0.0.1:PORT'],
     ['localhost:PORT', 'http://localhost:PORT'],
     ['LocalHost:PORT', 'http://localhost:PORT'],
+    ['127.0.0.1:8181', 'http://127.0.0.1:8181'],
     ['depot.example.org', PUBLIC_ORIGIN],
   ])('are answered at %s, with links to %s', async (host, origin) => {
+    // A proxy on this machine passes its own port on (8181 here); links then go through it.
     const link = await invoiceLinkFor(host);
     expect(link.startsWith(`${origin.replace('PORT', port)}/v1/orders/invoice/`)).toBe(true);
   });

@@ -24,11 +24,9 @@ export function publicOriginOf(text: string | undefined): string | null {
 
 const hostOf = (request: FastifyRequest) => (request.headers.host ?? '').toLowerCase();
 
-function loopbackHosts(port: number | undefined): string[] {
-  const hosts = [`127.0.0.1:${port}`, `localhost:${port}`];
-  // Browsers leave the default port out.
-  return port === 80 ? [...hosts, '127.0.0.1', 'localhost'] : hosts;
-}
+// A loopback name at any port: a proxy on this machine (the startup benchmark's) passes its own
+// port on. A page elsewhere can only come in under a name of its own, which this refuses.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 export type HostGuard = {
   /** onRequest hook: a request for any other host name is refused before it is read. */
@@ -38,15 +36,15 @@ export type HostGuard = {
 };
 
 /**
- * The service's own host names only: 127.0.0.1 and localhost at the port it listens on, and the
- * public origin. Any other name in Host is a page elsewhere reaching the service through a
- * rebound DNS name, or a link made for someone else.
+ * The service's own host names only: 127.0.0.1 and localhost, and the public origin's. Any other
+ * name in Host is a page elsewhere reaching the service through a rebound DNS name, or a link
+ * made for someone else.
  */
 export function createHostGuard(publicOrigin: string | null): HostGuard {
   const publicHost = publicOrigin ? new URL(publicOrigin).host : null;
   const isOwn = (request: FastifyRequest) => {
     const host = hostOf(request);
-    return host === publicHost || loopbackHosts(request.socket.localPort).includes(host);
+    return host === publicHost || LOOPBACK_HOST.test(host);
   };
   return {
     async check(request, reply) {
