@@ -161,12 +161,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-permissions',
       '@react-native-community/datetimepicker',
       // Organisation and project for source-map uploads; the token only ever comes from
-      // SENTRY_AUTH_TOKEN in the build's environment.
+      // SENTRY_AUTH_TOKEN in the build's environment. Both keys are always given, empty when
+      // unset: a missing key makes the plugin warn on every build, as if something were wrong.
       [
         '@sentry/react-native',
         {
-          ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
-          ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+          organization: process.env.SENTRY_ORG || undefined,
+          project: process.env.SENTRY_PROJECT || undefined,
         },
       ],
       ['./plugins/withMainComponentName', { name: MAIN_COMPONENT_NAME }],

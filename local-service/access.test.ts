@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { Endpoints } from '../src/services/endpoints';
 import { DEMO_MOBILE } from './src/demoDepot';
+import { SignInMessages } from './src/routes/userRoutes';
 import { DEFAULT_SESSION_TTL_MS } from './src/server';
 import { startTestService, type TestService } from './testService';
 
@@ -33,6 +35,21 @@ describe('protected endpoints', () => {
     service.clock.now += DEFAULT_SESSION_TTL_MS + 1;
 
     expect((await service.post('settings/details', {}, { token })).envelope.status).toBe(401);
+  });
+});
+
+describe("the app's endpoint table", () => {
+  it.each(Object.entries(Endpoints))('%s, %s, is served', async (_name, path) => {
+    const { envelope } = await service.post(path, {});
+
+    // Each answers for itself: a refusal of the empty form, or the session it needs.
+    expect(envelope.message).not.toBe('Unknown endpoint');
+    expect([400, 401]).toContain(envelope.status);
+  });
+
+  it('answers sign-up, which no screen uses, with who registers assistants', async () => {
+    const { envelope } = await service.post(Endpoints.PROFILE_SIGNUP, { mobile: '9123456789' });
+    expect(envelope).toEqual({ status: 400, message: SignInMessages.NO_SIGNUP, data: {} });
   });
 });
 

@@ -9,6 +9,7 @@ import { localIsoDate, startOfDay } from './src/dates';
 import { DEMO_MOBILE } from './src/demoDepot';
 import { DetailsMessages } from './src/routes/grnDetailsRoutes';
 import { SubmissionMessages } from './src/routes/grnSubmission';
+import { LINK_TTL_MS } from './src/signedLinks';
 import { startTestService, type TestService } from './testService';
 
 type Details = {
@@ -115,7 +116,7 @@ describe('grns/details', () => {
     }
     expect(details.invFile).toMatch(
       new RegExp(
-        `^${service.base}/v1/grns/invoiceFile/${card.id}/[A-Za-z0-9_-]+/grn-[\\w-]+\\.pdf$`,
+        `^${service.base}/v1/grns/invoiceFile/${card.id}/\\d+/[A-Za-z0-9_-]+/grn-[\\w-]+\\.pdf$`,
       ),
     );
   });
@@ -134,9 +135,18 @@ describe('grns/details', () => {
     ['another file name', (url: string) => url.replace(/[^/]+\.pdf$/, 'grn-invoice-0.pdf')],
     ['a path outside the folder', (url: string) => url.replace(/[^/]+\.pdf$/, '..%2Fdepot.sqlite')],
     ['another GRN', (url: string) => url.replace(/invoiceFile\/\d+\//, 'invoiceFile/99999/')],
+    ['a later expiry', (url: string) => url.replace(/\/(\d+)\/([^/]+\/[^/]+)$/, '/9$1/$2')],
   ])('refuses %s', async (_, tamper) => {
     const { invFile } = await detailsOf((await firstGrn('pending')).id);
     const answer = await plainGet(tamper(invFile));
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('%PDF');
+  });
+
+  it('links to the invoice for an hour only', async () => {
+    const { invFile } = await detailsOf((await firstGrn('completed')).id);
+    service.clock.now += LINK_TTL_MS;
+    const answer = await plainGet(invFile);
     expect(answer.status).toBe(404);
     expect(answer.body.toString()).not.toContain('%PDF');
   });

@@ -6,6 +6,7 @@ import { DEMO_MOBILE } from './src/demoDepot';
 import { displayDateTime } from './src/routes/orderFormats';
 import { ORDER_PAGE_SIZE } from './src/routes/orderQueries';
 import { OrderMessages } from './src/routes/orderRoutes';
+import { LINK_TTL_MS } from './src/signedLinks';
 import { DELIVERED_ORDER_COUNT, OPEN_ORDER_COUNT, PAYMENT_PENDING_MSG } from './src/seedOrders';
 import { startTestService, type TestService } from './testService';
 
@@ -206,15 +207,26 @@ describe('orders/orderInvoice', () => {
     const link = new URL(
       ((await invoiceUrl(sample.orderId)).data as { orderInvoice: string }).orderInvoice,
     );
-    const [, , , , id, signature, file] = link.pathname.split('/');
+    const [, , , , id, expiry, signature, file] = link.pathname.split('/');
     const changed = [
-      `/v1/orders/invoice/${other.orderId}/${signature}/${file}`,
-      `/v1/orders/invoice/${id}/${signature.slice(1)}x/${file}`,
-      `/v1/orders/invoice/${id}/${signature}/other.pdf`,
+      `/v1/orders/invoice/${other.orderId}/${expiry}/${signature}/${file}`,
+      `/v1/orders/invoice/${id}/${expiry}/${signature.slice(1)}x/${file}`,
+      `/v1/orders/invoice/${id}/${expiry}/${signature}/other.pdf`,
+      `/v1/orders/invoice/${id}/${Number(expiry) + 3600}/${signature}/${file}`,
     ];
     for (const path of changed) {
       expect((await getBytes(`${service.base}${path}`)).status).toBe(404);
     }
+  });
+
+  it('serves a link for an hour, and then no more', async () => {
+    const [sample] = await page({ orderStatus: 'COMPLETED', page: '1' });
+    const link = ((await invoiceUrl(sample.orderId)).data as { orderInvoice: string }).orderInvoice;
+
+    service.clock.now += LINK_TTL_MS - 1000;
+    expect((await getBytes(link)).status).toBe(200);
+    service.clock.now += 1000;
+    expect((await getBytes(link)).status).toBe(404);
   });
 });
 

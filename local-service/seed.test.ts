@@ -1,11 +1,18 @@
 /** @jest-environment node */
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startOfDay } from './src/dates';
-import { openDatabase, type Db } from './src/db';
+import {
+  APPLICATION_ID,
+  openDatabase,
+  SCHEMA_VERSION,
+  UnusableDatabaseError,
+  type Db,
+} from './src/db';
+import { invoiceFolder, newInvoiceName, writeInvoice } from './src/routes/invoiceFiles';
 
 const count = (db: Db, sql: string, ...params: unknown[]) =>
   (db.prepare(sql).get(...params) as { n: number }).n;
@@ -196,5 +203,88 @@ describe('a database file', () => {
     );
     expect(count(rebuilt, 'SELECT COUNT(*) n FROM users')).toBe(1);
     rebuilt.close();
+  });
+});
+
+describe('a file that is not ours to seed', () => {
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'orvanta-foreign-'));
+    file = join(dir, 'depot.sqlite');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const sqlite = (setUp: (db: Db) => void) => {
+    const db = new Database(file);
+    setUp(db);
+    db.close();
+  };
+
+  it.each<[string, () => void, string]>([
+    [
+      "another program's database",
+      () =>
+        sqlite((db) =>
+          db.exec("CREATE TABLE notes (text TEXT); INSERT INTO notes VALUES ('mine')"),
+        ),
+      'is not a database of the local service',
+    ],
+    [
+      'a database marked as another application',
+      () => sqlite((db) => db.pragma('application_id = 42')),
+      'is not a database of the local service',
+    ],
+    [
+      "a newer version's depot",
+      () =>
+        sqlite((db) => {
+          db.exec('CREATE TABLE orders (id INTEGER PRIMARY KEY)');
+          db.pragma(`application_id = ${APPLICATION_ID}`);
+          db.pragma(`user_version = ${SCHEMA_VERSION + 1}`);
+        }),
+      'was made by a newer version of the local service',
+    ],
+    ['a file that is no database', () => writeFileSync(file, 'Dear diary,\n'), 'is not a database'],
+  ])('refuses %s and leaves it as it was', (_, make, message) => {
+    make();
+    const before = readFileSync(file);
+
+    expect(() => openDatabase(file, NOWS[0])).toThrow(UnusableDatabaseError);
+    expect(() => openDatabase(file, NOWS[0])).toThrow(message);
+
+    expect(readFileSync(file)).toEqual(before);
+  });
+
+  it('re-seeds a depot of the first schema, which had no application id, and says so', () => {
+    sqlite((db) => {
+      db.exec(
+        'CREATE TABLE grns (id INTEGER PRIMARY KEY); CREATE TABLE otp_challenges (id INTEGER)',
+      );
+      db.pragma('user_version = 1');
+    });
+    const reseeded: string[] = [];
+
+    const db = openDatabase(file, NOWS[0], (name) => reseeded.push(name));
+
+    expect(reseeded).toEqual([file]);
+    expect(db.pragma('application_id', { simple: true })).toBe(APPLICATION_ID);
+    expect(count(db, 'SELECT COUNT(*) n FROM users')).toBe(1);
+    db.close();
+  });
+
+  it("keeps the depot's files to their user: folders 0700, files 0600", () => {
+    const nested = join(dir, 'data', 'depot.sqlite');
+    const db = openDatabase(nested, NOWS[0]);
+    db.prepare("UPDATE orders SET ifms_ref_no = 'X' WHERE id = 1").run();
+    const invoice = newInvoiceName(1);
+    writeInvoice(db, invoice, Buffer.from('%PDF-1.4\n'));
+
+    const mode = (path: string) => statSync(path).mode & 0o777;
+    expect(mode(join(dir, 'data'))).toBe(0o700);
+    for (const path of [nested, `${nested}-wal`, `${nested}-shm`]) expect(mode(path)).toBe(0o600);
+    expect(mode(invoiceFolder(db))).toBe(0o700);
+    expect(mode(join(invoiceFolder(db), invoice))).toBe(0o600);
+    db.close();
   });
 });

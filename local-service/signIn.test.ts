@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEMO_MOBILE, DEMO_USER_NAME } from './src/demoDepot';
-import { MAX_OTP_ATTEMPTS } from './src/otp';
+import { MAX_OTP_ATTEMPTS, RESEND_WAIT_MS } from './src/otp';
 import { SignInMessages } from './src/routes/userRoutes';
 import { sha256 } from './src/secrets';
 import { DEFAULT_OTP_TTL_MS } from './src/server';
@@ -137,6 +137,7 @@ describe('user/validateOtp', () => {
     const first = await service.outboxOtp(DEMO_MOBILE);
     let second = first;
     while (second === first) {
+      service.clock.now += RESEND_WAIT_MS;
       await sendOtp(DEMO_MOBILE);
       second = await service.outboxOtp(DEMO_MOBILE);
     }

@@ -8,7 +8,12 @@ import { localIsoDate, startOfDay } from './src/dates';
 import { DEMO_MOBILE } from './src/demoDepot';
 import { GRN_PAGE_SIZE } from './src/routes/grnBrowse';
 import { SubmissionMessages } from './src/routes/grnSubmission';
-import { invoiceFolder, removeInvoiceFolder, storeInvoice } from './src/routes/invoiceFiles';
+import {
+  invoiceFolder,
+  newInvoiceName,
+  removeInvoiceFolder,
+  writeInvoice,
+} from './src/routes/invoiceFiles';
 import { DEMO_OPEN_POS } from './src/seedStockIn';
 import { startTestService, type TestService } from './testService';
 
@@ -343,6 +348,59 @@ describe('grns/pendingGrn', () => {
     expect((await lookUp()).items).toHaveLength(3);
   });
 
+  const firstLine = (change: Record<string, unknown>) => (items: PoItem[]) =>
+    items.map((item, i) => (i ? item : { ...item, ...change }));
+  const dayAt = (year: number, month: number, day: number) =>
+    String(new Date(year, month - 1, day).getTime() / 1000);
+
+  it.each<[string, (items: PoItem[]) => unknown[], Record<string, string>, string]>([
+    [
+      'a price of 400 nines',
+      firstLine({ cpIncl: '9'.repeat(400) }),
+      {},
+      SubmissionMessages.TOO_LARGE,
+    ],
+    ['a price of 1e308', firstLine({ cpIncl: 1e308 }), {}, SubmissionMessages.TOO_LARGE],
+    [
+      'a price over a crore',
+      firstLine({ cpIncl: '10000000.01' }),
+      {},
+      SubmissionMessages.TOO_LARGE,
+    ],
+    ['a quantity of 0.0000001', firstLine({ qty: '0.0000001' }), {}, SubmissionMessages.ZERO],
+    ['a price under a paisa', firstLine({ cpIncl: '0.009' }), {}, SubmissionMessages.ZERO],
+    [
+      'a line worth under a paisa',
+      firstLine({ qty: '0.001', cpIncl: '1' }),
+      {},
+      SubmissionMessages.ZERO,
+    ],
+    ['an invoice date of 0', (items) => items, { invDate: '0' }, SubmissionMessages.OLD_DATE],
+    [
+      'an invoice date in 1999',
+      (items) => items,
+      { invDate: dayAt(1999, 12, 31) },
+      SubmissionMessages.OLD_DATE,
+    ],
+  ])('refuses %s with its message and stores nothing', async (_, edit, change, message) => {
+    const po = await lookUp();
+    const form = await newGrnForm({ items: JSON.stringify(edit(po.items)), ...change });
+
+    expect(await call('grns/pendingGrn', form)).toEqual({ status: 400, message, data: {} });
+    expect((await lookUp()).items).toHaveLength(3);
+  });
+
+  it.each<[string, (items: PoItem[]) => unknown[], Record<string, string>]>([
+    ['a price of exactly a crore', firstLine({ cpIncl: '10000000' }), {}],
+    ['a quantity of half a kilo', firstLine({ qty: '0.5' }), {}],
+    ['an invoice dated 1 January 2000', (items) => items, { invDate: dayAt(2000, 1, 1) }],
+  ])('takes %s', async (_, edit, change) => {
+    const po = await lookUp();
+    const form = await newGrnForm({ items: JSON.stringify(edit(po.items)), ...change });
+
+    expect((await call('grns/pendingGrn', form)).status).toBe(200);
+  });
+
   it('refuses more than the PO quantity', async () => {
     const po = await lookUp();
     const items = po.items.map((item) => ({ ...item, qty: String(item.qty + 1) }));
@@ -386,13 +444,68 @@ describe('grns/pendingGrn', () => {
   });
 });
 
+describe('stored invoice files', () => {
+  const pdfNumbered = (n: number) => Buffer.concat([PDF, Buffer.from(`% copy ${n}\n`)]);
+  const allInvoiceFiles = () => {
+    const invoices = join(folder, 'invoices');
+    return existsSync(invoices) ? readdirSync(invoices) : [];
+  };
+
+  /** Makes the database refuse a statement, as a full disk or a broken constraint would. */
+  function failing(trigger: string) {
+    const db = new Database(join(folder, 'depot.sqlite'));
+    db.exec(`CREATE TRIGGER fail ${trigger} BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    db.close();
+  }
+
+  async function created(): Promise<{ id: number; form: Record<string, string> }> {
+    const form = await newGrnForm();
+    const envelope = await call('grns/pendingGrn', form);
+    return { id: (envelope.data as { id: number }).id, form };
+  }
+
+  it('keeps one file per GRN through its corrections: the last invoice sent', async () => {
+    const { id, form } = await created();
+    for (const n of [1, 2, 3]) {
+      const correction = { ...form, id: String(id), invFile: pdfNumbered(n).toString('base64') };
+      expect((await call('grns/pendingGrn', correction)).status).toBe(200);
+    }
+
+    const files = invoiceFilesOf(id);
+    expect(files).toHaveLength(1);
+    expect(readFileSync(files[0])).toEqual(pdfNumbered(3));
+  });
+
+  it('writes no file for a new GRN that is rolled back', async () => {
+    failing('BEFORE UPDATE OF status ON purchase_orders');
+
+    expect((await call('grns/pendingGrn', await newGrnForm())).status).toBe(500);
+
+    expect(allInvoiceFiles()).toEqual([]);
+    expect((await lookUp()).items).toHaveLength(3);
+  });
+
+  it('keeps the old file, and only it, when a correction is rolled back', async () => {
+    const { id, form } = await created();
+    const [kept] = invoiceFilesOf(id);
+    failing('BEFORE UPDATE OF inv_file ON grns');
+
+    const correction = { ...form, id: String(id), invFile: pdfNumbered(1).toString('base64') };
+    expect((await call('grns/pendingGrn', correction)).status).toBe(500);
+
+    expect(invoiceFilesOf(id)).toEqual([kept]);
+    expect(readFileSync(kept)).toEqual(PDF);
+  });
+});
+
 describe('invoice folders', () => {
   it('gives an in-memory depot a folder of its own and removes it with the depot', () => {
     const db = new Database(':memory:');
     const invoices = invoiceFolder(db);
     expect(invoiceFolder(db)).toBe(invoices);
-    const name = storeInvoice(db, 7, PDF);
+    const name = newInvoiceName(7);
     expect(name).toMatch(/^grn-7-[A-Za-z0-9]{16}\.pdf$/);
+    writeInvoice(db, name, PDF);
     expect(readFileSync(join(invoices, name))).toEqual(PDF);
     removeInvoiceFolder(db);
     expect(existsSync(invoices)).toBe(false);

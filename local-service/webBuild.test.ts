@@ -17,6 +17,13 @@ describe('with a web build', () => {
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
     writeFileSync(join(dir, 'index.html'), PAGE);
     writeFileSync(join(dir, '_expo/static/js/web/index-1a2b.js'), SCRIPT);
+    // As scripts/build-web.mjs stamps a build made for a service elsewhere.
+    const settings = {
+      API_BASE_URL: 'https://api.depot.example.org/v1',
+      STORE_VERSION_URL: '/v1/app/storeVersion',
+      CRASH_REPORT_DSN: 'https://key@o1.crashes.example.com/7',
+    };
+    writeFileSync(join(dir, '.build-settings.json'), JSON.stringify({ builtAt: 1, settings }));
     service = await startTestService({ webRoot: dir });
   });
   afterAll(async () => {
@@ -50,6 +57,50 @@ describe('with a web build', () => {
 
       expect(answer.status).toBe(404);
       expect(answer.text).not.toBe(PAGE);
+    },
+  );
+
+  it('sends the page with a policy that keeps out other sites and their scripts', async () => {
+    const { headers } = await service.request('/');
+
+    const policy = Object.fromEntries(
+      String(headers['content-security-policy'])
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+    );
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        'https://api.depot.example.org',
+        'https://o1.crashes.example.com',
+      ]),
+    );
+    expect(policy['connect-src'].join(' ')).not.toContain('key@');
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  it('lets test tools inject their scripts in test mode only', async () => {
+    const testing = await startTestService({ webRoot: dir, testMode: true });
+    try {
+      const policy = (answer: { headers: Record<string, unknown> }) =>
+        String(answer.headers['content-security-policy']);
+      expect(policy(await testing.request('/'))).toContain("script-src 'self' 'unsafe-inline';");
+      expect(policy(await service.request('/'))).toContain("script-src 'self';");
+    } finally {
+      await testing.close();
+    }
+  });
+
+  it.each(['/', '/_expo/static/js/web/index-1a2b.js', '/v1/app/storeVersion', '/missing.png'])(
+    'marks %s as exactly its type, and sends no referrer on',
+    async (path) => {
+      const { headers } = await service.request(path);
+
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
     },
   );
 

@@ -1,21 +1,30 @@
 #!/usr/bin/env node
 // `npm start`: the web app served by the local stand-in service, with demo data.
+// SKIP_WEB_BUILD=1 starts the service on whatever dist/ holds, without building first.
 import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const build = spawnSync(process.execPath, [resolve(root, 'scripts/build-web.mjs')], {
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (process.env.SKIP_WEB_BUILD !== '1') {
+  const build = spawnSync(process.execPath, [resolve(root, 'scripts/build-web.mjs')], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
-const port = process.env.PORT || '8080';
-const service = spawn('npx', ['tsx', 'local-service/src/main.ts'], {
+// Node itself with tsx's loader, not an npx wrapper: a signal sent to this script reaches the
+// service, and the service's stdin is a pipe from here, so it goes even if this script is
+// killed outright.
+const service = spawn(process.execPath, ['--import', 'tsx', 'local-service/src/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, PORT: port },
+  stdio: ['pipe', 'inherit', 'inherit'],
+  env: { ...process.env, SERVICE_EXIT_WITH_PARENT: '1' },
 });
-console.log(`\nOrvantaApp: open http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`);
-console.log('Sign-in OTPs appear in this console (there is no SMS here).\n');
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
-service.on('exit', (code) => process.exit(code ?? 0));
+// npm runs this script under `sh -c`, which passes no signal on: `kill <pid of npm start>` ends
+// npm and the shell and would leave us running. So when whoever started us is gone, stop too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) service.kill('SIGTERM');
+}, 250).unref();
+service.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

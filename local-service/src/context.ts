@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { Db } from './db';
 import type { FaultInjector } from './faults';
 
@@ -13,10 +15,14 @@ export type ServiceContext = {
   now: () => number;
   log: ServiceLog;
   testMode: boolean;
+  /** The resend wait, hourly cap and lock-out of OTPs; off only for test runs that sign in often. */
+  otpLimits: boolean;
   otpTtlMs: number;
   sessionTtlMs: number;
   faults: FaultInjector;
   /** Published app version, as the store version document reports it. */
   appVersion: string;
   defaultAppVersion: string;
+  /** The origin for links in an answer to `request`: one of the service's own. */
+  linkOrigin(request: FastifyRequest): string;
 };

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { seedDatabase } from './seed';
@@ -7,7 +7,10 @@ import { seedDatabase } from './seed';
 export type Db = Database.Database;
 
 /** Raise this whenever the tables change: an older database file is then rebuilt and re-seeded. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
+
+/** Marks a file as this service's ("ORVN"), so that another program's database is never wiped. */
+export const APPLICATION_ID = 0x4f52564e;
 
 // Money is in rupees (REAL, two decimals); instants are epoch milliseconds; invoice dates are
 // local calendar days as YYYY-MM-DD, the form the GRN screens send and read back.
@@ -57,6 +60,17 @@ CREATE TABLE otp_challenges (
   used_at INTEGER
 );
 CREATE INDEX otp_challenges_subject ON otp_challenges (purpose, subject, id);
+
+-- Wrong OTP tries of a number (or an order) across its OTPs, since its last right one, and the
+-- lock-outs they earned.
+CREATE TABLE otp_guards (
+  purpose TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  failures INTEGER NOT NULL DEFAULT 0,
+  locks INTEGER NOT NULL DEFAULT 0,
+  locked_until INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (purpose, subject)
+);
 
 -- Session tokens are kept only as hashes.
 CREATE TABLE sessions (
@@ -277,28 +291,118 @@ function dropEverything(db: Db): void {
   }
 }
 
-/** Throws away every table and builds a freshly seeded depot, as of `now`. */
-export function resetDatabase(db: Db, now: number): void {
+function rebuild(db: Db, now: number): void {
+  dropEverything(db);
+  db.exec(SCHEMA);
+  seedDatabase(db, now);
+  db.pragma(`application_id = ${APPLICATION_ID}`);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+}
+
+/** Runs `change` in one immediate transaction with foreign keys off, as a rebuild needs. */
+function withoutForeignKeys(db: Db, change: () => void): void {
   db.pragma('foreign_keys = OFF');
   try {
-    db.transaction(() => {
-      dropEverything(db);
-      db.exec(SCHEMA);
-      seedDatabase(db, now);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
+    db.transaction(change).immediate();
   } finally {
     db.pragma('foreign_keys = ON');
   }
 }
 
-/** Opens (or creates) the database; an empty or outdated one is seeded as of `now`. */
-export function openDatabase(file: string, now: number): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+/** Throws away every table and builds a freshly seeded depot, as of `now`. */
+export function resetDatabase(db: Db, now: number): void {
+  withoutForeignKeys(db, () => rebuild(db, now));
+}
+
+type FileState = 'current' | 'empty' | 'outdated' | 'newer' | 'foreign';
+
+function stateOf(db: Db): FileState {
+  const id = db.pragma('application_id', { simple: true }) as number;
+  const version = db.pragma('user_version', { simple: true }) as number;
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+    .pluck()
+    .all() as string[];
+  if (id === APPLICATION_ID) {
+    if (version === SCHEMA_VERSION) return 'current';
+    return version > SCHEMA_VERSION ? 'newer' : 'outdated';
+  }
+  if (id === 0 && tables.length === 0) return 'empty';
+  // Files of the first schema carry no application id yet.
+  const first =
+    id === 0 && version === 1 && ['grns', 'otp_challenges'].every((t) => tables.includes(t));
+  return first ? 'outdated' : 'foreign';
+}
+
+/** A database file this service must not open: another program's, or a newer version's. */
+export class UnusableDatabaseError extends Error {}
+
+function readState(db: Db): FileState {
+  try {
+    return stateOf(db);
+  } catch (error) {
+    // Not SQLite at all.
+    if ((error as { code?: string }).code === 'SQLITE_NOTADB') return 'foreign';
+    throw error;
+  }
+}
+
+const REFUSALS: Partial<Record<FileState, string>> = {
+  foreign:
+    'is not a database of the local service. Point SERVICE_DB at another file, or move this one away.',
+  newer:
+    'was made by a newer version of the local service. Update this checkout, or point SERVICE_DB at another file.',
+};
+
+/** Made by us and private to the user: it holds farmers' details and the OTP outbox. */
+function createPrivately(file: string): void {
+  mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+  if (!existsSync(file)) {
+    try {
+      closeSync(openSync(file, 'wx', 0o600));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+  }
+}
+
+function keepPrivate(file: string): void {
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      if (existsSync(path)) chmodSync(path, 0o600);
+    } catch {
+      // Someone else's file that we may still use: leave its mode to its owner.
+    }
+  }
+}
+
+/**
+ * Opens (or creates) the database; an empty or outdated one is seeded as of `now`. Throws
+ * UnusableDatabaseError for a file of another program or of a newer version, untouched.
+ */
+export function openDatabase(
+  file: string,
+  now: number,
+  onReseed: (file: string) => void = () => {},
+): Db {
+  const inMemory = file === ':memory:';
+  if (!inMemory) createPrivately(file);
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  const version = db.pragma('user_version', { simple: true });
-  if (version !== SCHEMA_VERSION) resetDatabase(db, now);
-  return db;
+  try {
+    const refusal = REFUSALS[readState(db)];
+    if (refusal) throw new UnusableDatabaseError(`${file} ${refusal}`);
+    if (!inMemory) db.pragma('journal_mode = WAL');
+    // Checked again under the write lock: two services starting on one new file seed it once.
+    withoutForeignKeys(db, () => {
+      const state = stateOf(db);
+      if (state === 'current') return;
+      if (state === 'outdated') onReseed(file);
+      rebuild(db, now);
+    });
+    if (!inMemory) keepPrivate(file);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 }

@@ -10,6 +10,7 @@ export const Status = {
 export type Envelope = { status: number; message: string; data: unknown };
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
+export const UNKNOWN_ENDPOINT_MESSAGE = 'Unknown endpoint';
 export const SERVICE_FAILED_MESSAGE = 'Something went wrong on our side. Please try again.';
 
 export function ok(data: unknown = {}, message = 'Success'): Envelope {

@@ -1,7 +1,9 @@
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceLog } from './context';
-import { failure, refusal } from './envelope';
+import { TOO_LARGE_MESSAGE } from './bodyLimits';
+import { failure, refusal, UNKNOWN_ENDPOINT_MESSAGE } from './envelope';
+import type { RefusedBody } from './requestFields';
 import type { WebBuild } from './webBuild';
 
 function pathOf(request: FastifyRequest): string {
@@ -11,9 +13,26 @@ function pathOf(request: FastifyRequest): string {
 const isApiPath = (path: string) => path === '/v1' || path.startsWith('/v1/');
 
 function refusalText(error: FastifyError): string {
+  const own = (error as Partial<RefusedBody>).refusal;
+  if (own) return own;
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return 'Unsupported request body type';
-  if (error.statusCode === 413) return 'The request is too large';
+  if (error.statusCode === 413) return TOO_LARGE_MESSAGE;
   return 'Malformed request';
+}
+
+/** What a path that no route takes gets: envelope 400 under /v1, else the app's page or a 404. */
+function notFoundAnswer(web: WebBuild) {
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request);
+    if (isApiPath(path)) return reply.code(200).send(refusal(UNKNOWN_ENDPOINT_MESSAGE));
+    if (path.startsWith('/__test')) return reply.code(404).send({ message: 'Not found' });
+    // Anything else without a file extension is a route of the web app.
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !/\.[^/]*$/.test(path);
+    if (!isPage) return reply.code(404).type('text/plain').send('Not found');
+    if (!web.available && path !== '/') reply.code(404);
+    return web.sendPage(reply);
+  };
 }
 
 /**
@@ -29,15 +48,5 @@ export function registerErrorHandling(app: FastifyInstance, log: ServiceLog, web
     return reply.code(200).send(failure());
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request);
-    if (isApiPath(path)) return reply.code(200).send(refusal('Unknown endpoint'));
-    if (path.startsWith('/__test')) return reply.code(404).send({ message: 'Not found' });
-    // Anything else without a file extension is a route of the web app.
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') && !/\.[^/]*$/.test(path);
-    if (!isPage) return reply.code(404).type('text/plain').send('Not found');
-    if (!web.available && path !== '/') reply.code(404);
-    return web.sendPage(reply);
-  });
+  app.setNotFoundHandler(notFoundAnswer(web));
 }

@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ServiceLog } from './context';
+import { publicOriginOf } from './hosts';
+import { portInUseText } from './portInUse';
 import { buildServer, DEFAULT_WEB_ROOT } from './server';
 import { NO_WEB_BUILD_TEXT } from './webBuild';
 
@@ -21,35 +23,56 @@ function portFromEnv(): number {
   return port;
 }
 
-async function main(): Promise<void> {
-  const port = portFromEnv();
+async function main(port: number): Promise<void> {
   const dbFile = process.env.SERVICE_DB || DEFAULT_DB_FILE;
   const testMode = process.env.SERVICE_TEST_MODE === '1';
-  const app = await buildServer({ dbFile, testMode, log: consoleLog });
+  const app = await buildServer({
+    dbFile,
+    testMode,
+    // Journeys sign in again and again, many times a minute.
+    otpLimits: !testMode,
+    publicOrigin: publicOriginOf(process.env.SERVICE_PUBLIC_ORIGIN),
+    log: consoleLog,
+  });
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    app.close().finally(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+
   // Loopback only: this is a demo stand-in, not something to expose on a network.
   const address = await app.listen({ host: '127.0.0.1', port });
 
   console.log(`OrvantaApp local service listening on ${address} (API at ${address}/v1)`);
   console.log(`Database: ${dbFile}${testMode ? '; test controls on /__test' : ''}`);
   if (!existsSync(resolve(DEFAULT_WEB_ROOT, 'index.html'))) console.log(NO_WEB_BUILD_TEXT);
+  console.log(`\nOpen ${address}/ in a browser; Ctrl+C stops the service.`);
+  console.log('Sign-in OTPs appear in this console (there is no SMS here).\n');
 
-  // Started by a test run: go when that run goes, even if it never gets to stop us.
+  // Started by a test run or by `npm start`: go when that goes, even if it never gets to stop us.
   if (process.env.SERVICE_EXIT_WITH_PARENT === '1') {
-    process.stdin.on('close', () => process.exit(0));
-    process.stdin.on('end', () => process.exit(0));
+    process.stdin.on('close', stop);
+    process.stdin.on('end', stop);
     process.stdin.resume();
-  }
-
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      app.close().finally(() => process.exit(0));
-    });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(
-    `The local service could not start: ${error instanceof Error ? error.message : error}`,
-  );
+let port = 8080;
+try {
+  port = portFromEnv();
+} catch (error) {
+  console.error(`The local service could not start: ${(error as Error).message}`);
+  process.exit(1);
+}
+main(port).catch((error: unknown) => {
+  const text =
+    (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
+      ? portInUseText(port)
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  console.error(`The local service could not start: ${text}`);
   process.exit(1);
 });

@@ -1,11 +1,12 @@
-import multipart from '@fastify/multipart';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 /** The text fields of a request, whatever form its body came in. */
 export type Fields = Record<string, string>;
 
-/** Base64 invoices and photos travel as text fields, so fields may be large. */
-export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** Far deeper than any form the app or a script sends; deeper JSON only burns the stack. */
+export const MAX_JSON_DEPTH = 32;
+
+export const TOO_DEEP_MESSAGE = 'The request is nested too deeply';
 
 function textOf(value: unknown): string | undefined {
   if (Array.isArray(value)) return textOf(value[0]);
@@ -27,51 +28,56 @@ export function fieldsOf(body: unknown): Fields {
   return fields;
 }
 
+/** Whether JSON text nests arrays and objects at most `maxDepth` deep; read without parsing. */
+export function jsonWithinDepth(text: string, maxDepth = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') {
+      inString = true;
+    } else if (c === '[' || c === '{') {
+      depth += 1;
+      if (depth > maxDepth) return false;
+    } else if (c === ']' || c === '}') {
+      depth -= 1;
+    }
+  }
+  return true;
+}
+
 function badRequest(message: string): FastifyError {
   return Object.assign(new Error(message), { statusCode: 400, code: 'BAD_BODY', name: 'BadBody' });
 }
 
+/** A body refused for what it is, with the message the refusal carries. */
+export type RefusedBody = FastifyError & { refusal: string };
+
+function refusedBody(refusal: string): RefusedBody {
+  return Object.assign(new Error(refusal), {
+    statusCode: 400,
+    code: 'REFUSED_BODY',
+    name: 'RefusedBody',
+    refusal,
+  });
+}
+
 /** A body that cannot be read is the sender's fault: a refusal, not a failure of ours. */
-function asBadRequest(error: unknown): unknown {
+export function asBadRequest(error: unknown): unknown {
   const status = (error as { statusCode?: number } | null)?.statusCode;
   if (status && status >= 400 && status < 500) return error;
   return badRequest(error instanceof Error ? error.message : 'Malformed multipart body');
 }
 
-function setOnce(fields: Fields, key: string, value: string): void {
+export function setOnce(fields: Fields, key: string, value: string): void {
   if (!(key in fields) && key !== '__proto__') fields[key] = value;
 }
 
-/** Multipart forms as the app sends them, plus url-encoded and JSON bodies for scripts and tests. */
-export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
-  await app.register(multipart, {
-    limits: {
-      fieldSize: MAX_BODY_BYTES,
-      fileSize: MAX_BODY_BYTES,
-      fields: 200,
-      files: 10,
-      parts: 300,
-    },
-  });
-  // Read here rather than with the plugin's own body option, so a torn form is a refusal.
-  app.addHook('preValidation', async (request) => {
-    if (!request.isMultipart()) return;
-    const fields: Fields = Object.create(null);
-    try {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          // A file where a text field was expected: its bytes as Base64, as the app sends them.
-          setOnce(fields, part.fieldname, (await part.toBuffer()).toString('base64'));
-        } else {
-          setOnce(fields, part.fieldname, String(part.value ?? ''));
-        }
-      }
-    } catch (error) {
-      throw asBadRequest(error);
-    }
-    request.body = fields;
-  });
-
+/** URL-encoded and JSON bodies, for scripts, tests and the test controls. */
+export function registerTextBodies(app: FastifyInstance): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -83,13 +89,17 @@ export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
   );
 
   // Like fastify's own JSON parser (which guards against prototype poisoning), except that an
-  // empty body is an empty form rather than an error.
+  // empty body is an empty form rather than an error, and nesting is bounded.
   const strictJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') {
       done(null, {});
+      return;
+    }
+    if (!jsonWithinDepth(text)) {
+      done(refusedBody(TOO_DEEP_MESSAGE), undefined);
       return;
     }
     strictJson(request, text, (error, parsed) => {

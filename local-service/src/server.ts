@@ -7,8 +7,11 @@ import { openDatabase } from './db';
 import { registerErrorHandling } from './errorHandling';
 import { faultHook } from './faultHook';
 import { createFaultInjector } from './faults';
-import { MAX_BODY_BYTES, registerBodyParsers } from './requestFields';
+import { createHostGuard } from './hosts';
+import { bodyGate, MAX_BODY_BYTES, registerMultipart } from './bodyLimits';
+import { registerTextBodies } from './requestFields';
 import { registerTestRoutes } from './routes/testRoutes';
+import { registerSecurityHeaders } from './securityHeaders';
 import { registerWebBuild } from './webBuild';
 
 export const DEFAULT_WEB_ROOT = resolve(__dirname, '../../dist');
@@ -21,8 +24,12 @@ export type ServerOptions = {
   dbFile?: string;
   /** Switches on the /__test routes. */
   testMode?: boolean;
+  /** OTP resend wait, hourly cap and lock-out (default on). */
+  otpLimits?: boolean;
   /** The web build to serve; null for none. */
   webRoot?: string | null;
+  /** Another origin the service is reached at (see `publicOriginOf`); links there use it. */
+  publicOrigin?: string | null;
   now?: () => number;
   log?: ServiceLog;
   otpTtlMs?: number;
@@ -36,32 +43,42 @@ const silentLog: ServiceLog = { info: () => {}, error: () => {} };
 /** The service, not yet listening: `listen` it, or `inject` requests in tests. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => Date.now());
-  const db = openDatabase(options.dbFile ?? ':memory:', now());
+  const log = options.log ?? silentLog;
+  const db = openDatabase(options.dbFile ?? ':memory:', now(), (file) =>
+    log.info(`${file} was made by an older version of the service: seeded afresh.`),
+  );
+  const hosts = createHostGuard(options.publicOrigin ?? null);
   const ctx: ServiceContext = {
     db,
     now,
-    log: options.log ?? silentLog,
+    log,
     testMode: options.testMode ?? false,
+    otpLimits: options.otpLimits ?? true,
     otpTtlMs: options.otpTtlMs ?? DEFAULT_OTP_TTL_MS,
     sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS,
     faults: createFaultInjector(),
     appVersion: options.appVersion ?? DEFAULT_APP_VERSION,
     defaultAppVersion: options.appVersion ?? DEFAULT_APP_VERSION,
+    linkOrigin: hosts.originOf,
   };
 
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
   app.addHook('onClose', async () => {
     db.close();
   });
-  await registerBodyParsers(app);
-  const web = await registerWebBuild(
-    app,
-    options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot,
-  );
+  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
+  // Hooks first, so that they cover the web build's routes too; both checks come before
+  // anything reads a body.
+  app.addHook('onRequest', hosts.check);
+  app.addHook('onRequest', bodyGate);
+  registerSecurityHeaders(app, webRoot, ctx.testMode);
+  const web = await registerWebBuild(app, webRoot);
   registerErrorHandling(app, ctx.log, web);
+  registerTextBodies(app);
 
   await app.register(
     async (api) => {
+      await registerMultipart(api);
       api.addHook('onRequest', faultHook(ctx.faults));
       registerApiRoutes(api, ctx);
     },

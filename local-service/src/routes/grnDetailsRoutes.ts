@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { createHmac, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
+import { Endpoints } from '../../../src/services/endpoints';
 import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
-import { sameText } from '../secrets';
-import { invoiceFolder } from './invoiceFiles';
-import { originOf } from './orderRoutes';
+import { createLinkSigner } from '../signedLinks';
+import { invoiceFolder, STORED_NAME } from './invoiceFiles';
 
 export const DetailsMessages = {
   BAD_ID: 'Invalid GRN',
@@ -44,9 +43,6 @@ type ItemRow = {
   txLabel: string;
   extraJson: string;
 };
-
-// Names this service gives stored invoices; anything else is never looked up on disk.
-const STORED_NAME = /^grn-[A-Za-z0-9-]+\.pdf$/;
 
 function grnById(db: Db, id: number): GrnRecord | undefined {
   return db
@@ -118,20 +114,16 @@ async function seededInvoicePdf(grn: GrnRecord, items: Record<string, unknown>[]
 
 /** The details of one GRN for Edit GRN, and the stored invoices its answers link to. */
 export function registerGrnDetailsRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  // Invoice links need no session (the app fetches them with a plain GET), so each carries a
-  // signature of its GRN and file that only this run of the service can make.
-  const linkKey = randomBytes(32);
-  const signature = (grnId: number, file: string) =>
-    createHmac('sha256', linkKey).update(`grn-invoice:${grnId}:${file}`).digest('base64url');
+  const links = createLinkSigner('grn-invoice');
 
-  sessionEndpoint(api, ctx, 'grns/details', ({ fields, session, request }) => {
+  sessionEndpoint(api, ctx, Endpoints.GET_GRN_DETAILS_TO_EDIT, ({ fields, session, request }) => {
     const idText = fields.id ?? '';
     if (!/^\d{1,12}$/.test(idText)) return refusal(DetailsMessages.BAD_ID);
     const grn = grnById(ctx.db, Number(idText));
     if (!grn || grn.hubId !== session.hubId) return refusal(DetailsMessages.NOT_FOUND);
     const file = grn.invFile;
     const invFile = STORED_NAME.test(file)
-      ? `${originOf(request)}/v1/grns/invoiceFile/${grn.id}/${signature(grn.id, file)}/${file}`
+      ? `${ctx.linkOrigin(request)}/v1/grns/invoiceFile/${grn.id}/${links.sign(`${grn.id}:${file}`, ctx.now())}/${file}`
       : '';
     return ok({
       id: grn.id,
@@ -152,17 +144,17 @@ export function registerGrnDetailsRoutes(api: FastifyInstance, ctx: ServiceConte
     });
   });
 
-  api.get<{ Params: { grnId: string; signature: string; file: string } }>(
-    '/grns/invoiceFile/:grnId/:signature/:file',
+  api.get<{ Params: { grnId: string; expiry: string; signature: string; file: string } }>(
+    '/grns/invoiceFile/:grnId/:expiry/:signature/:file',
     async (request, reply) => {
-      const { grnId, signature: given, file } = request.params;
+      const { grnId, expiry, signature, file } = request.params;
       const grn = /^\d{1,12}$/.test(grnId) ? grnById(ctx.db, Number(grnId)) : undefined;
       // Only the GRN's current invoice: a link to one an update replaced is dead.
       if (
         !grn ||
         file !== grn.invFile ||
         !STORED_NAME.test(file) ||
-        !sameText(given, signature(grn.id, file))
+        !links.verify(`${grn.id}:${file}`, expiry, signature, ctx.now())
       ) {
         return reply.code(404).type('text/plain').send('No such invoice');
       }

@@ -2,7 +2,8 @@ import { localIsoDate, roundMoney, startOfDay } from '../dates';
 import type { Db } from '../db';
 import { AWAITING_LABEL } from '../seedPurchases';
 import { nextGrnNo } from './grnBrowse';
-import { pdfBytes, storeInvoice } from './invoiceFiles';
+import { jsonWithinDepth } from '../requestFields';
+import { newInvoiceName, pdfBytes, removeInvoice, writeInvoice } from './invoiceFiles';
 
 export const SubmissionMessages = {
   BAD_PO: 'Invalid PO Number',
@@ -11,12 +12,14 @@ export const SubmissionMessages = {
   NO_ITEMS: 'Please add at least one item',
   BAD_ITEMS: 'Invalid item details',
   ZERO: 'Quantity/C.P.Incl.Tax Cannot be zero',
+  TOO_LARGE: 'Quantity/C.P.Incl.Tax is too large',
   UNKNOWN_ITEM: 'Item is not part of this PO',
   OVER_PO: 'Quantity cannot be more than the PO quantity',
   NO_INVOICE_NO: 'Please enter Company or Veviriv Invoice Number',
   LONG_INVOICE_NO: 'Invoice number is too long',
   BAD_DATE: 'Invalid invoice date',
   FUTURE_DATE: 'Invoice date cannot be in the future',
+  OLD_DATE: 'Invoice date cannot be before 2000',
   BAD_FILE: 'Please upload the invoice as a PDF',
   NOT_EDITABLE: 'This GRN can no longer be edited',
 } as const;
@@ -60,6 +63,14 @@ export function poLines(db: Db, poId: number): PoLine[] {
     .all(poId) as PoLine[];
 }
 
+/** Above any price a village depot pays for one unit: a typo or a probe, not a purchase. */
+export const MAX_UNIT_PRICE = 10_000_000;
+/** The smallest price there is, one paisa; a smaller one (or a line worth less) counts as zero. */
+const PAISA = 0.01;
+// Quantities are whole bags and packs, or kilos and litres to three decimals.
+const MIN_QTY = 0.001;
+const INVOICES_FROM = '2000-01-01';
+
 /** A quantity or price as a number or decimal text; null when it is neither. */
 function amountOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null;
@@ -67,10 +78,21 @@ function amountOf(value: unknown): number | null {
   return Number(value);
 }
 
+/** Why a line's quantity and price cannot be kept, or null. */
+function amountProblem(qty: number, cpIncl: number): string | null {
+  // 400 nines are decimal text too: Infinity.
+  if (!Number.isFinite(qty) || !Number.isFinite(cpIncl) || cpIncl > MAX_UNIT_PRICE) {
+    return SubmissionMessages.TOO_LARGE;
+  }
+  if (qty < MIN_QTY || cpIncl < PAISA || qty * cpIncl < PAISA) return SubmissionMessages.ZERO;
+  return null;
+}
+
 /** The item lines of the form, each matched to a line of the PO (by `poItemId`, else `skuId`). */
 function linesOf(itemsText: string | undefined, po: PoLine[]): Line[] {
   let items: unknown;
   try {
+    if (!jsonWithinDepth(itemsText ?? '')) return refuse(SubmissionMessages.BAD_ITEMS);
     items = JSON.parse(itemsText ?? '');
   } catch {
     return refuse(SubmissionMessages.BAD_ITEMS);
@@ -84,7 +106,8 @@ function linesOf(itemsText: string | undefined, po: PoLine[]): Line[] {
     const qty = amountOf(record.qty);
     const cpIncl = amountOf(record.cpIncl);
     if (qty === null || cpIncl === null) return refuse(SubmissionMessages.BAD_ITEMS);
-    if (qty === 0 || cpIncl === 0) return refuse(SubmissionMessages.ZERO);
+    const problem = amountProblem(qty, cpIncl);
+    if (problem) return refuse(problem);
     const poLine = po.find((line) =>
       record.poItemId !== undefined
         ? line.id === Number(record.poItemId)
@@ -115,7 +138,9 @@ function invoiceOf(fields: Record<string, string>, now: number): Invoice {
   if (!/^\d{1,11}$/.test(seconds)) refuse(SubmissionMessages.BAD_DATE);
   const at = Number(seconds) * 1000;
   if (at >= startOfDay(now, -1)) refuse(SubmissionMessages.FUTURE_DATE);
-  return { invNo, vevirivInvNo, invDate: localIsoDate(at) };
+  const invDate = localIsoDate(at);
+  if (invDate < INVOICES_FROM) refuse(SubmissionMessages.OLD_DATE);
+  return { invNo, vevirivInvNo, invDate };
 }
 
 function storeLines(db: Db, grnId: number, lines: Line[]): number {
@@ -147,8 +172,11 @@ export type Submission = {
   now: number;
 };
 
+/** File work that waits for the commit, so a rolled-back submission leaves no file behind. */
+type FileTasks = (() => void)[];
+
 /** A new GRN against an open PO; it waits for the hub manager. */
-function createGrn(db: Db, { fields, hubId, userId, now }: Submission): number {
+function createGrn(db: Db, { fields, hubId, userId, now }: Submission, files: FileTasks): number {
   const po = poByNumber(db, hubId, (fields.poNumber ?? '').trim());
   if (!po) return refuse(SubmissionMessages.BAD_PO);
   if (po.status !== 'open') return refuse(SubmissionMessages.PO_RECEIVED);
@@ -182,25 +210,23 @@ function createGrn(db: Db, { fields, hubId, userId, now }: Submission): number {
       now,
     ) as { id: number };
   const total = storeLines(db, id, lines);
-  db.prepare('UPDATE grns SET total_amt = ?, inv_file = ? WHERE id = ?').run(
-    total,
-    storeInvoice(db, id, pdf),
-    id,
-  );
+  const invFile = newInvoiceName(id);
+  db.prepare('UPDATE grns SET total_amt = ?, inv_file = ? WHERE id = ?').run(total, invFile, id);
   db.prepare("UPDATE purchase_orders SET status = 'received' WHERE id = ?").run(po.id);
+  files.push(() => writeInvoice(db, invFile, pdf));
   return id;
 }
 
 /** A correction of a GRN that still awaits approval; an invoice that is no PDF keeps the stored one. */
-function updateGrn(db: Db, { fields, hubId, now }: Submission): number {
+function updateGrn(db: Db, { fields, hubId, now }: Submission, files: FileTasks): number {
   if (!/^\d{1,12}$/.test(fields.id)) return refuse(SubmissionMessages.NOT_EDITABLE);
   const grn = db
     .prepare(
-      `SELECT g.id, g.status, g.po_id AS poId, po.po_no AS poNo FROM grns g
-       JOIN purchase_orders po ON po.id = g.po_id WHERE g.id = ? AND g.hub_id = ?`,
+      `SELECT g.id, g.status, g.po_id AS poId, po.po_no AS poNo, g.inv_file AS invFile
+       FROM grns g JOIN purchase_orders po ON po.id = g.po_id WHERE g.id = ? AND g.hub_id = ?`,
     )
     .get(Number(fields.id), hubId) as
-    { id: number; status: string; poId: number; poNo: string } | undefined;
+    { id: number; status: string; poId: number; poNo: string; invFile: string } | undefined;
   if (!grn || grn.status !== 'pending') return refuse(SubmissionMessages.NOT_EDITABLE);
   if ((fields.poNumber ?? '').trim() !== grn.poNo) return refuse(SubmissionMessages.BAD_PO);
   const lines = linesOf(fields.items, poLines(db, grn.poId));
@@ -212,19 +238,31 @@ function updateGrn(db: Db, { fields, hubId, now }: Submission): number {
      WHERE id = ?`,
   ).run(invoice.invNo, invoice.vevirivInvNo, invoice.invDate, total, now, grn.id);
   if (pdf) {
-    db.prepare('UPDATE grns SET inv_file = ? WHERE id = ?').run(
-      storeInvoice(db, grn.id, pdf),
-      grn.id,
-    );
+    const invFile = newInvoiceName(grn.id);
+    db.prepare('UPDATE grns SET inv_file = ? WHERE id = ?').run(invFile, grn.id);
+    files.push(() => {
+      writeInvoice(db, invFile, pdf);
+      removeInvoice(db, grn.invFile);
+    });
   }
   return grn.id;
 }
 
-/** Stores a new or corrected GRN; the id it got, or the refusal text. */
-export function submitGrn(db: Db, submission: Submission): { id: number } | { refusal: string } {
+/**
+ * Stores a new or corrected GRN; the id it got, or the refusal text. Its invoice file is written
+ * (and the one it replaces removed) by `afterCommit`.
+ */
+export function submitGrn(
+  db: Db,
+  submission: Submission,
+  afterCommit: (task: () => void) => void,
+): { id: number } | { refusal: string } {
+  const files: FileTasks = [];
   try {
     const save = submission.fields.id === undefined ? createGrn : updateGrn;
-    return { id: db.transaction(() => save(db, submission))() };
+    const id = db.transaction(() => save(db, submission, files))();
+    files.forEach(afterCommit);
+    return { id };
   } catch (error) {
     if (error instanceof Refusal) return { refusal: error.message };
     throw error;

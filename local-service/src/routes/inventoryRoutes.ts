@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { Endpoints, type Endpoint } from '../../../src/services/endpoints';
 import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { sessionEndpoint } from '../endpoint';
@@ -14,10 +15,10 @@ const MAX_PAGE = 100000;
 
 type StockClass = 'available' | 'low' | 'outOfStock';
 
-const LIST_PATHS: [string, StockClass][] = [
-  ['skus/active', 'available'],
-  ['skus/lowInventory', 'low'],
-  ['skus/outOfStock', 'outOfStock'],
+const LIST_PATHS: [Endpoint, StockClass][] = [
+  [Endpoints.INVENTORY_LIST_AVAILABLE, 'available'],
+  [Endpoints.INVENTORY_LIST_LOWINVENTORY, 'low'],
+  [Endpoints.INVENTORY_LIST_OUTOFSTOCK, 'outOfStock'],
 ];
 
 /** Form field → column it narrows. Column names are fixed here, never taken from a request. */
@@ -178,9 +179,9 @@ export function registerInventoryRoutes(api: FastifyInstance, ctx: ServiceContex
     });
   }
 
-  sessionEndpoint(api, ctx, 'skus/masters', () => ok(masters(ctx.db)));
+  sessionEndpoint(api, ctx, Endpoints.INVENTORY_MASTER, () => ok(masters(ctx.db)));
 
-  sessionEndpoint(api, ctx, 'stock/adjust', ({ fields, session }) => {
+  sessionEndpoint(api, ctx, Endpoints.ADJUST_QUANTITY, ({ fields, session }) => {
     const checked = adjustmentProblem(ctx.db, fields, session.hubId);
     if (typeof checked === 'string') return refusal(checked);
     const { lastInsertRowid } = ctx.db

@@ -18,7 +18,8 @@ export function invoiceFolder(db: Db): string {
     db.name === ':memory:'
       ? mkdtempSync(join(tmpdir(), 'orvanta-invoices-'))
       : join(dirname(db.name), 'invoices');
-  mkdirSync(folder, { recursive: true });
+  // Suppliers' invoices are the depot's business only.
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
   folders.set(db, folder);
   return folder;
 }
@@ -40,11 +41,21 @@ export function pdfBytes(base64: string): Buffer | null {
   return bytes.subarray(0, 5).toString('latin1') === '%PDF-' ? bytes : null;
 }
 
-/** Stores an invoice under a name made here, never one from the request; returns that name. */
-export function storeInvoice(db: Db, grnId: number, bytes: Buffer): string {
-  const name = `grn-${grnId}-${randomToken()
+// Names this service gives stored invoices; anything else is never looked up on disk.
+export const STORED_NAME = /^grn-[A-Za-z0-9-]+\.pdf$/;
+
+/** A fresh name for an invoice of the GRN, made here, never taken from a request. */
+export function newInvoiceName(grnId: number): string {
+  return `grn-${grnId}-${randomToken()
     .replace(/[^A-Za-z0-9]/g, '')
     .slice(0, 16)}.pdf`;
-  writeFileSync(join(invoiceFolder(db), name), bytes);
-  return name;
+}
+
+export function writeInvoice(db: Db, name: string, bytes: Buffer): void {
+  writeFileSync(join(invoiceFolder(db), name), bytes, { mode: 0o600 });
+}
+
+/** Removes a stored invoice that a correction replaced; the seed's names have no file. */
+export function removeInvoice(db: Db, name: string): void {
+  if (STORED_NAME.test(name)) rmSync(join(invoiceFolder(db), name), { force: true });
 }

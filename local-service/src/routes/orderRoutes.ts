@@ -1,12 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { createHmac, randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 
+import { Endpoints } from '../../../src/services/endpoints';
 import type { ServiceContext } from '../context';
 import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
-import { checkOtp, issueOtp } from '../otp';
-import { sameText } from '../secrets';
+import { checkMessage, checkOtp, holdMessage, issueOtp, OtpMessages } from '../otp';
 import { DELIVERED_STATUS } from '../seedOrders';
+import { createLinkSigner } from '../signedLinks';
 import { invoicePdf } from './orderInvoicePdf';
 import { dayEnd, dayStart, ifmsProblem } from './orderFormats';
 import {
@@ -34,9 +34,9 @@ export const OrderMessages = {
   MOBILE_MISMATCH: 'This is not the mobile number of the farmer of this order',
   OTP_SENT: 'OTP sent successfully',
   OTP_MISSING: 'Please enter valid OTP',
-  OTP_WRONG: 'Invalid OTP, please try again',
-  OTP_EXPIRED: 'OTP has expired, please request a new OTP',
-  OTP_TOO_MANY: 'Too many wrong attempts, please request a new OTP',
+  OTP_WRONG: OtpMessages.WRONG,
+  OTP_EXPIRED: OtpMessages.EXPIRED,
+  OTP_TOO_MANY: OtpMessages.TOO_MANY,
 } as const;
 
 const MAX_SEARCH_LENGTH = 30;
@@ -74,14 +74,6 @@ function pageOf(text: string | undefined): number | null {
   return page >= 1 && page <= MAX_PAGE ? page : null;
 }
 
-/** Where the app can fetch what this service serves: the address it was reached at. */
-export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? `${request.protocol}://${host}`
-    : 'http://127.0.0.1';
-}
-
 const invoiceName = (order: Pick<OrderRow, 'orderNo'>) => `INV-${order.orderNo}.pdf`;
 
 function completeOrder(ctx: ServiceContext, order: OrderRow): void {
@@ -105,13 +97,9 @@ function completeOrder(ctx: ServiceContext, order: OrderRow): void {
 
 /** Farmer orders: list, details, invoice, iFMS number and the confirmation of delivery. */
 export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  // Invoice links need no session (the app fetches them with a plain GET), so each carries a
-  // signature of its order that only this run of the service can make.
-  const invoiceKey = randomBytes(32);
-  const signature = (orderId: number) =>
-    createHmac('sha256', invoiceKey).update(`invoice:${orderId}`).digest('base64url');
+  const links = createLinkSigner('order-invoice');
 
-  sessionEndpoint(api, ctx, 'orders/ordersList', ({ fields, session }) => {
+  sessionEndpoint(api, ctx, Endpoints.ORDERS_LIST, ({ fields, session }) => {
     const filter = listFilter(fields, ctx.now());
     if (typeof filter === 'string') return refusal(filter);
     const page = pageOf(fields.page);
@@ -119,23 +107,24 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
     return ok({ orders: listOrders(ctx.db, session.hubId, filter, page) });
   });
 
-  sessionEndpoint(api, ctx, 'orders/details', ({ fields, session }) => {
+  sessionEndpoint(api, ctx, Endpoints.ORDER_DETAILS, ({ fields, session }) => {
     const order = findOrder(ctx.db, session.hubId, fields.orderId ?? '');
     return order ? ok(orderDetails(ctx.db, order)) : refusal(OrderMessages.NOT_FOUND);
   });
 
-  sessionEndpoint(api, ctx, 'orders/orderInvoice', ({ fields, session, request }) => {
+  sessionEndpoint(api, ctx, Endpoints.GENERATE_INVOICE, ({ fields, session, request }) => {
     const order = findOrder(ctx.db, session.hubId, fields.orderId ?? '');
     if (!order) return refusal(OrderMessages.NOT_FOUND);
     if (order.status !== DELIVERED_STATUS) return refusal(OrderMessages.NOT_DELIVERED);
-    const link = `${originOf(request)}/v1/orders/invoice/${order.id}/${signature(order.id)}/${invoiceName(order)}`;
+    const signed = links.sign(String(order.id), ctx.now());
+    const link = `${ctx.linkOrigin(request)}/v1/orders/invoice/${order.id}/${signed}/${invoiceName(order)}`;
     return ok({ orderInvoice: link });
   });
 
-  api.get<{ Params: { orderId: string; signature: string; file: string } }>(
-    '/orders/invoice/:orderId/:signature/:file',
+  api.get<{ Params: { orderId: string; expiry: string; signature: string; file: string } }>(
+    '/orders/invoice/:orderId/:expiry/:signature/:file',
     async (request, reply) => {
-      const { orderId, signature: given, file } = request.params;
+      const { orderId, expiry, signature, file } = request.params;
       const id = /^\d{1,15}$/.test(orderId) ? Number(orderId) : NaN;
       const row = Number.isNaN(id)
         ? undefined
@@ -145,7 +134,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
       if (
         !order ||
         order.status !== DELIVERED_STATUS ||
-        !sameText(given, signature(order.id)) ||
+        !links.verify(String(order.id), expiry, signature, ctx.now()) ||
         file !== invoiceName(order)
       ) {
         return reply.code(404).type('text/plain').send('No such invoice');
@@ -159,7 +148,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
     },
   );
 
-  sessionEndpoint(api, ctx, 'orders/updateIfms', ({ fields, session }) => {
+  sessionEndpoint(api, ctx, Endpoints.UPDATE_IFMS, ({ fields, session }) => {
     const order = findOrder(ctx.db, session.hubId, fields.orderId ?? '');
     if (!order) return refusal(OrderMessages.NOT_FOUND);
     if (order.status !== DELIVERED_STATUS) return refusal(OrderMessages.NOT_DELIVERED);
@@ -173,25 +162,27 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
     return ok({}, OrderMessages.IFMS_SAVED);
   });
 
-  sessionEndpoint(api, ctx, 'orders/orderConfirmOtp', ({ fields, session }) => {
+  sessionEndpoint(api, ctx, Endpoints.ORDER_CONFIRM_OTP, ({ fields, session }) => {
     const order = findOrder(ctx.db, session.hubId, fields.orderId ?? '');
     if (!order) return refusal(OrderMessages.NOT_FOUND);
     if (order.status === DELIVERED_STATUS) return refusal(OrderMessages.ALREADY_DELIVERED);
     if ((fields.mobile ?? '').trim() !== order.farmerMobile) {
       return refusal(OrderMessages.MOBILE_MISMATCH);
     }
-    issueOtp(ctx.db, {
+    const issued = issueOtp(ctx.db, {
       purpose: 'orderDelivery',
       subject: String(order.id),
       mobile: order.farmerMobile,
       now: ctx.now(),
+      limits: ctx.otpLimits,
       ttlMs: ctx.otpTtlMs,
       text: (otp) => `${otp} is the OTP to confirm the delivery of your order ${order.orderNo}.`,
     });
+    if ('hold' in issued) return refusal(holdMessage(issued));
     return ok({}, OrderMessages.OTP_SENT);
   });
 
-  sessionEndpoint(api, ctx, 'orders/orderOTPCheckAndComplete', ({ fields, session }) => {
+  sessionEndpoint(api, ctx, Endpoints.ORDER_OTP_CONFIRMATION, ({ fields, session }) => {
     const order = findOrder(ctx.db, session.hubId, fields.orderId ?? '');
     if (!order) return refusal(OrderMessages.NOT_FOUND);
     if (order.status === DELIVERED_STATUS) return refusal(OrderMessages.ALREADY_DELIVERED);
@@ -206,10 +197,9 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
         subject: String(order.id),
         otp: fields.otp,
         now: ctx.now(),
+        limits: ctx.otpLimits,
       });
-      if (check === 'wrong') return refusal(OrderMessages.OTP_WRONG);
-      if (check === 'expired') return refusal(OrderMessages.OTP_EXPIRED);
-      if (check === 'tooManyAttempts') return refusal(OrderMessages.OTP_TOO_MANY);
+      if (check !== 'ok') return refusal(checkMessage(check));
     }
     completeOrder(ctx, order);
     return ok({}, OrderMessages.COMPLETED);

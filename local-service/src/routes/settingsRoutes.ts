@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { Endpoints } from '../../../src/services/endpoints';
 import type { ServiceContext } from '../context';
 import { sessionEndpoint } from '../endpoint';
 import { ok } from '../envelope';
@@ -36,7 +37,7 @@ export function hubDetails(ctx: ServiceContext, hubId: number | null): HubDetail
 }
 
 export function registerSettingsRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  sessionEndpoint(api, ctx, 'settings/details', ({ session }) => {
+  sessionEndpoint(api, ctx, Endpoints.SETTINGS_DETAILS, ({ session }) => {
     const hub = hubDetails(ctx, session.hubId);
     const master = ctx.db
       .prepare('SELECT master_hub_id AS id FROM hubs WHERE id = ?')

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { Endpoints } from '../../../src/services/endpoints';
 import type { ServiceContext } from '../context';
 import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
@@ -14,7 +15,7 @@ export const GRN_SAVED_MESSAGE = 'GRN submitted successfully';
 export function registerStockInRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   api.addHook('onClose', async () => removeInvoiceFolder(ctx.db));
 
-  sessionEndpoint(api, ctx, 'grns/browse', ({ fields, session }) => {
+  sessionEndpoint(api, ctx, Endpoints.GRNS_LIST, ({ fields, session }) => {
     const query = browseQueryOf(fields, session.hubId, ctx.now());
     if (typeof query === 'string') return refusal(query);
     return ok({
@@ -24,7 +25,7 @@ export function registerStockInRoutes(api: FastifyInstance, ctx: ServiceContext)
     });
   });
 
-  sessionEndpoint(api, ctx, 'stock/searchPo', ({ fields, session }) => {
+  sessionEndpoint(api, ctx, Endpoints.AUTO_FILL_GSTTYPE, ({ fields, session }) => {
     const poNo = (fields.poNo ?? '').trim();
     if (poNo === '') return refusal(PO_MISSING_MESSAGE);
     const po = poByNumber(ctx.db, session.hubId, poNo);
@@ -43,13 +44,12 @@ export function registerStockInRoutes(api: FastifyInstance, ctx: ServiceContext)
     });
   });
 
-  sessionEndpoint(api, ctx, 'grns/pendingGrn', ({ fields, session }) => {
-    const result = submitGrn(ctx.db, {
-      fields,
-      hubId: session.hubId,
-      userId: session.userId,
-      now: ctx.now(),
-    });
+  sessionEndpoint(api, ctx, Endpoints.ADD_GRN, ({ fields, session, afterCommit }) => {
+    const result = submitGrn(
+      ctx.db,
+      { fields, hubId: session.hubId, userId: session.userId, now: ctx.now() },
+      afterCommit,
+    );
     if ('refusal' in result) return refusal(result.refusal);
     return ok({ id: result.id }, GRN_SAVED_MESSAGE);
   });

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { Endpoints } from '../../../src/services/endpoints';
 import type { ServiceContext } from '../context';
 import { publicEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
-import { checkOtp, issueOtp, type OtpCheck } from '../otp';
+import { checkMessage, checkOtp, holdMessage, issueOtp } from '../otp';
 import { createSession } from '../sessions';
 
 const MOBILE_PATTERN = /^[6-9]\d{9}$/;
@@ -18,13 +19,8 @@ export const SignInMessages = {
   OTP_MISSING: 'Please enter OTP',
   OTP_INVALID: 'Please enter valid OTP',
   LOGGED_IN: 'Login successful',
+  NO_SIGNUP: 'New assistants are registered by the Hub Incharge',
 } as const;
-
-const OTP_REFUSALS: Record<Exclude<OtpCheck, 'ok'>, string> = {
-  wrong: 'Invalid OTP, please try again',
-  expired: 'OTP has expired, please request a new OTP',
-  tooManyAttempts: 'Too many wrong attempts, please request a new OTP',
-};
 
 type UserRow = {
   id: number;
@@ -56,7 +52,7 @@ function mobileProblem(mobile: string): string | null {
 }
 
 export function registerUserRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  publicEndpoint(api, ctx, 'user/sendOtp', ({ fields }) => {
+  publicEndpoint(api, ctx, Endpoints.SENDOTP, ({ fields }) => {
     const mobile = (fields.mobile ?? '').trim();
     const problem = mobileProblem(mobile);
     if (problem) return refusal(problem);
@@ -64,20 +60,22 @@ export function registerUserRoutes(api: FastifyInstance, ctx: ServiceContext): v
     if (!user) return refusal(SignInMessages.NOT_REGISTERED);
     if (!user.active) return refusal(SignInMessages.INACTIVE);
 
-    const otp = issueOtp(ctx.db, {
+    const issued = issueOtp(ctx.db, {
       purpose: 'login',
       subject: mobile,
       mobile,
       now: ctx.now(),
+      limits: ctx.otpLimits,
       ttlMs: ctx.otpTtlMs,
       text: (code) => `${code} is your OrvantaApp sign-in OTP. Do not share it with anyone.`,
     });
+    if ('hold' in issued) return refusal(holdMessage(issued));
     // There is no SMS here: the console is the assistant's phone.
-    ctx.log.info(`OTP for ${mobile}: ${otp}`);
+    ctx.log.info(`OTP for ${mobile}: ${issued.otp}`);
     return ok({}, SignInMessages.OTP_SENT);
   });
 
-  publicEndpoint(api, ctx, 'user/validateOtp', ({ fields }) => {
+  publicEndpoint(api, ctx, Endpoints.VALIDATE_OTP, ({ fields }) => {
     const mobile = (fields.mobile ?? '').trim();
     const otp = (fields.otp ?? '').trim();
     const problem = mobileProblem(mobile);
@@ -86,8 +84,14 @@ export function registerUserRoutes(api: FastifyInstance, ctx: ServiceContext): v
     if (!OTP_PATTERN.test(otp)) return refusal(SignInMessages.OTP_INVALID);
 
     const now = ctx.now();
-    const check = checkOtp(ctx.db, { purpose: 'login', subject: mobile, otp, now });
-    if (check !== 'ok') return refusal(OTP_REFUSALS[check]);
+    const check = checkOtp(ctx.db, {
+      purpose: 'login',
+      subject: mobile,
+      otp,
+      now,
+      limits: ctx.otpLimits,
+    });
+    if (check !== 'ok') return refusal(checkMessage(check));
     const user = userByMobile(ctx, mobile);
     if (!user) return refusal(SignInMessages.NOT_REGISTERED);
     if (!user.active) return refusal(SignInMessages.INACTIVE);
@@ -107,4 +111,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: ServiceContext): v
       SignInMessages.LOGGED_IN,
     );
   });
+
+  // The app has no sign-up screen, and the demo depot has its one assistant.
+  publicEndpoint(api, ctx, Endpoints.PROFILE_SIGNUP, () => refusal(SignInMessages.NO_SIGNUP));
 }
