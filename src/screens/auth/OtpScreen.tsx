@@ -29,6 +29,7 @@ import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
+import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
 
 export const RESEND_WAIT_SECONDS = 30;
 export const OTP_RESENT_TEXT = 'OTP Sent successfully';
@@ -48,6 +49,7 @@ export function OtpScreen() {
   const [code, setCode] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [error, setError] = useState('');
+  const [cellsRef, focusCells] = useOtpCellsFocus();
 
   // An SMS fills the cells but leaves any message and marking as they are.
   useIncomingOtp(setCode);
@@ -73,6 +75,7 @@ export function OtpScreen() {
       payLoad: form({ mobile: phoneNumber }),
       noHeaders: true,
     });
+    focusCells();
     if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
       restart();
       showToast({ message: OTP_RESENT_TEXT });
@@ -88,6 +91,7 @@ export function OtpScreen() {
       setInvalid(true);
       setCode('');
       setError(problem);
+      focusCells();
       return;
     }
     const result = await api.post({
@@ -102,6 +106,7 @@ export function OtpScreen() {
       setError(serviceMessage(result));
       setCode('');
       setInvalid(true);
+      focusCells();
     }
   };
 
@@ -130,7 +135,7 @@ export function OtpScreen() {
           testID="otp-phone-number"
         />
       </View>
-      <OtpCells value={code} onChangeText={onChangeCode} invalid={invalid} />
+      <OtpCells ref={cellsRef} value={code} onChangeText={onChangeCode} invalid={invalid} />
       {error ? (
         <Text style={signInStyles.error} testID="otp-error" accessibilityRole="alert">
           {error}

@@ -14,6 +14,7 @@ import { otpEntryError } from '@/screens/shared/otp/otpRules';
 import { serviceMessage } from '@/services/serviceMessage';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
+import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
 import { displayText } from '@/services/parse';
 import { formOf } from '@/services/form';
 import { useApiClient } from '@/services/ApiClient';
@@ -50,6 +51,7 @@ export function ConfirmOrderDeliveryScreen() {
   const [invalid, setInvalid] = useState(false);
   const [error, setError] = useState('');
   const [completed, setCompleted] = useState(false);
+  const [cellsRef, focusCells] = useOtpCellsFocus();
 
   useIncomingOtp(setCode);
 
@@ -63,6 +65,7 @@ export function ConfirmOrderDeliveryScreen() {
     setInvalid(true);
     setCode('');
     setError(message);
+    focusCells();
   };
 
   const resend = async () => {
@@ -78,6 +81,7 @@ export function ConfirmOrderDeliveryScreen() {
       ]),
       token: authKey,
     });
+    focusCells();
     if (isEnvelopeStatus(result, StatusCodes.OV_200)) {
       setStopped(false);
       countdown.restart();
@@ -119,6 +123,7 @@ export function ConfirmOrderDeliveryScreen() {
           </Text>
           <View style={styles.cells}>
             <OtpCells
+              ref={cellsRef}
               value={code}
               onChangeText={changeCode}
               invalid={invalid}
