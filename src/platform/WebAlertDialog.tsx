@@ -24,11 +24,13 @@ export function WebAlertDialog({
   return (
     <Modal transparent visible onRequestClose={cancelable ? onDismiss : () => {}}>
       <View style={styles.backdrop} testID="alert-dialog">
-        <Pressable
+        {/* A plain view, not a pressable: the modal focuses its first focusable element, which
+            must be a button of the card, never this screen-wide layer. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={cancelable ? onDismiss : undefined}
-          accessibilityLabel="Alert backdrop"
-          accessible={false}
+          testID="alert-backdrop"
+          onStartShouldSetResponder={() => cancelable}
+          onResponderRelease={onDismiss}
         />
         <View style={styles.card} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{title}</Text>

@@ -38,6 +38,8 @@ describe('PdfView on the web', () => {
     await waitFor(() => expect(frameOf(view)).toHaveLength(1));
     expect(frameOf(view)[0].props.src).toBe('blob:preview-1#toolbar=0&navpanes=0&zoom=50');
     expect(created[0].type).toBe('application/pdf');
+    // The browser's viewer would keep a swipe that starts on it from scrolling the screen.
+    expect(frameOf(view)[0].props.style).toMatchObject({ pointerEvents: 'none' });
   });
 
   it.each([

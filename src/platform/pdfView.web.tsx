@@ -66,7 +66,8 @@ export function PdfView({ uri, zoom, style, testID }: PdfViewProps) {
         ? createElement('iframe', {
             src: `${url}#toolbar=0&navpanes=0&zoom=${Math.round(zoom * 100)}`,
             title: 'Invoice',
-            style: { border: 0, width: '100%', height: '100%' },
+            // A preview only: swipes and wheel turns that start on it scroll the page around it.
+            style: { border: 0, width: '100%', height: '100%', pointerEvents: 'none' },
           })
         : null}
     </View>

@@ -26,6 +26,8 @@ export type PlatformTwins = [
   Fits<typeof import('./exitApp'), typeof import('./exitApp.web')>,
   Fits<typeof import('./files'), typeof import('./files.native')>,
   Fits<typeof import('./files'), typeof import('./files.web')>,
+  Fits<typeof import('./focusStyles'), typeof import('./focusStyles.native')>,
+  Fits<typeof import('./focusStyles'), typeof import('./focusStyles.web')>,
   Fits<typeof import('./imagePicker'), typeof import('./imagePicker.native')>,
   Fits<typeof import('./imagePicker'), typeof import('./imagePicker.web')>,
   Fits<typeof import('./integrity'), typeof import('./integrity.native')>,

@@ -7,7 +7,7 @@ jest.mock('react-native-root-toast', () =>
 );
 
 // What every toast looks like and how it behaves, whatever the caller gives.
-const look = { backgroundColor: '#000', textColor: 'white', shadow: true };
+const look = { backgroundColor: '#000', opacity: 1, textColor: 'white', shadow: true };
 const behaviour = { animation: true, hideOnPress: true, delay: 0 };
 
 describe('showToast', () => {

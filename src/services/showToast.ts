@@ -19,6 +19,8 @@ export function showToast({ message, duration, position }: ToastMessage): true |
     hideOnPress: true,
     delay: 0,
     backgroundColor: '#000',
+    // The library fades its toasts in to 0.8 by default, which lets the screen show through.
+    opacity: 1,
     textColor: 'white',
   });
   return true;

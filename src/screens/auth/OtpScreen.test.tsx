@@ -7,6 +7,7 @@ import { Endpoints } from '@/services/endpoints';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeServiceForEachTest } from '../../../test/fakeService';
+import { focusedFields } from '../../../test/focusedFields';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { OtpScreen } from './OtpScreen';
 
@@ -78,6 +79,8 @@ describe('OtpScreen', () => {
     ).toEqual([true, true, false, false]);
     type('4821');
     expect(screen.queryByText(/4821/)).toBeNull();
+    // The hidden field under the cells holds the digits too: they must not show through.
+    expect(StyleSheet.flatten(cells().props.style).color).toBe('transparent');
     [0, 1, 2, 3].forEach((index) =>
       expect(within(screen.getByTestId(`otp-input-cell-${index}`)).queryAllByText(/./)).toEqual([]),
     );
@@ -308,6 +311,41 @@ describe('OtpScreen', () => {
       await pressResend();
       expect(errorText()).toBeNull();
       expect(screen.getByTestId('resend-otp-button')).not.toBeDisabled();
+    });
+  });
+
+  describe('typing goes on in the cells', () => {
+    it.each<[string, () => Promise<void>]>([
+      ['an empty LOGIN', () => pressLogin()],
+      [
+        'a refused OTP',
+        async () => {
+          service.reply(Endpoints.VALIDATE_OTP, { status: 400, message: 'Invalid OTP' });
+          type('4821');
+          await pressLogin();
+        },
+      ],
+      [
+        'a resend',
+        async () => {
+          passSeconds(30);
+          service.reply(Endpoints.SENDOTP, { status: 200 });
+          await pressResend();
+        },
+      ],
+      [
+        'a resend that failed',
+        async () => {
+          passSeconds(30);
+          service.fail(Endpoints.SENDOTP, 'network');
+          await pressResend();
+        },
+      ],
+    ])('after %s: the cells take the focus back', async (_case, act) => {
+      await show();
+      expect(focusedFields()).toEqual([]);
+      await act();
+      expect(focusedFields()).toEqual(['otp-input']);
     });
   });
 

@@ -26,6 +26,7 @@ import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
+import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
 
 function phoneNumberOf(params: unknown): string {
   const value = (params as { phoneNumber?: unknown } | undefined)?.phoneNumber;
@@ -42,6 +43,7 @@ export function OtpScreen() {
   const [code, setCode] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [error, setError] = useState('');
+  const [cellsRef, focusCells] = useOtpCellsFocus();
 
   // An SMS fills the cells but leaves any message and marking as they are.
   useIncomingOtp(setCode);
@@ -57,6 +59,7 @@ export function OtpScreen() {
     setError('');
     Keyboard.dismiss();
     const result = await sendOtp(api, phoneNumber);
+    focusCells();
     if (result.kind === 'ok') {
       restart();
       showToast({ message: OTP_SENT_TEXT });
@@ -72,6 +75,7 @@ export function OtpScreen() {
       setInvalid(true);
       setCode('');
       setError(problem);
+      focusCells();
       return;
     }
     const result = await validateOtp(api, phoneNumber, code);
@@ -82,6 +86,7 @@ export function OtpScreen() {
       setError(result.message);
       setCode('');
       setInvalid(true);
+      focusCells();
     }
   };
 
@@ -110,7 +115,7 @@ export function OtpScreen() {
           testID="otp-phone-number"
         />
       </View>
-      <OtpCells value={code} onChangeText={onChangeCode} invalid={invalid} />
+      <OtpCells ref={cellsRef} value={code} onChangeText={onChangeCode} invalid={invalid} />
       {error ? (
         <Text style={signInStyles.error} testID="otp-error" accessibilityRole="alert">
           {error}

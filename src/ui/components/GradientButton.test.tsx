@@ -109,10 +109,18 @@ describe('GradientButton', () => {
       backgroundColor: '#fff',
       borderWidth: 2,
       borderColor: 'rgb(7,122,144)',
-      marginVertical: 10,
       borderRadius: 100,
       height: 55,
     });
+  });
+
+  it('keeps the flat variant apart from its neighbours outside the shadow it casts', () => {
+    render(<GradientButton buttonText="Upload Invoice" isNotGradient />);
+    const touchArea = flat(screen.getByRole('button').props.style);
+    const body = flat(screen.getByTestId('gradient-button-body').props.style);
+    // The shadow is the touch area's: it must be exactly the body's box.
+    expect(touchArea).toMatchObject({ marginVertical: 10, shadowColor: PRIMARY_PURPLE });
+    expect(Object.keys(body).filter((key) => key.startsWith('margin'))).toEqual([]);
   });
 
   it('colours the flat label teal unless told otherwise', () => {

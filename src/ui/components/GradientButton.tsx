@@ -64,7 +64,12 @@ export function GradientButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? buttonText}
       accessibilityState={{ disabled: isDisabled }}
-      style={[{ width: buttonContainerWidth, borderRadius }, shadowstyles, styles.shadow]}
+      style={[
+        { width: buttonContainerWidth, borderRadius },
+        isNotGradient && styles.flatSpacing,
+        shadowstyles,
+        styles.shadow,
+      ]}
     >
       {isNotGradient ? (
         <View testID={`${testID}-body`} style={[defaultBtn.btn, styles.flat, style]}>
@@ -113,7 +118,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 2,
     borderColor: 'rgb(7,122,144)',
-    marginVertical: 10,
   },
+  // The flat body's spacing sits outside the touch area, which casts the shadow: a margin
+  // inside it would make the shadow a taller ghost pill around the body.
+  flatSpacing: { marginVertical: 10 },
   flatLabel: { color: 'rgb(5,116,137)' },
 });

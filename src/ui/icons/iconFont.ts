@@ -28,6 +28,7 @@ export const ICON_NAMES = [
   'combined_shape',
   'icons_logout-1',
   'logout_close',
+  'icons_camera',
   'settings',
   'arrow_back',
 ] as const;

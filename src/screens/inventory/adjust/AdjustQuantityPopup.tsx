@@ -1,6 +1,7 @@
 /*
  * Test ids: "adjust-reason" (picker), "adjust-quantity" (quantity field), "adjust-upload-photo",
- * "adjust-photo-preview", "adjust-photo-remove", "adjust-photo-note", "adjust-sending".
+ * "adjust-camera-icon", "adjust-photo-preview", "adjust-photo-remove", "adjust-photo-note",
+ * "adjust-sending".
  */
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -88,8 +89,14 @@ export function AdjustQuantityPopup({
         style={styles.uploadRow}
       >
         <Text style={styles.uploadText}>Upload Photo</Text>
-        {/* A picture the app carries: an icon font fetched on first use can fail to arrive. */}
-        <Image source={Images.camera1} style={styles.cameraIcon} resizeMode="contain" />
+        {/* A glyph of the icon font, which is loaded before the first screen. */}
+        <AppIcon
+          name="icons_camera"
+          size={24}
+          color={PRIMARY_PURPLE}
+          testID="adjust-camera-icon"
+          accessibilityLabel="Camera"
+        />
       </Pressable>
       {entry.photo ? (
         <View style={styles.previewBox}>
@@ -156,5 +163,4 @@ const styles = StyleSheet.create({
   removePhoto: { position: 'absolute', top: -12, right: -12 },
   sending: { alignItems: 'center', justifyContent: 'center' },
   loader: { width: 60, height: 60 },
-  cameraIcon: { width: 24, height: 24, tintColor: PRIMARY_PURPLE },
 });

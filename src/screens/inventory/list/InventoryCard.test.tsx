@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { Endpoints } from '@/services/endpoints';
+import { ICON_FONT_FAMILY } from '@/ui/icons/iconFont';
+import { Images } from '@/ui/images';
+import { PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { renderWithStore } from '../../../../test/renderWithStore';
@@ -109,6 +113,17 @@ describe('"Adjust Qty"', () => {
       autoFocus: false,
     });
     expect(screen.getByText('Upload Photo')).toBeOnTheScreen();
+    // A camera of the icon font, not the camera screen's shutter picture tinted purple.
+    const camera = screen.getByTestId('adjust-camera-icon');
+    expect(camera).toHaveTextContent(String.fromCodePoint(0xe912));
+    expect(StyleSheet.flatten(camera.props.style)).toMatchObject({
+      fontFamily: ICON_FONT_FAMILY,
+      fontSize: 24,
+      color: PRIMARY_PURPLE,
+    });
+    expect(
+      screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source === Images.camera1),
+    ).toEqual([]);
     expect(screen.getByTestId('adjust-photo-note')).toHaveTextContent(
       'Note: Attach damage product photo',
     );

@@ -6,6 +6,7 @@ import { OTP_RECEIVED_EVENT } from '@/platform/smsOtpReader';
 import { Endpoints } from '@/services/endpoints';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
+import { focusedFields } from '../../../../test/focusedFields';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { ConfirmOrderDeliveryScreen } from './ConfirmOrderDeliveryScreen';
 
@@ -148,6 +149,8 @@ describe('ConfirmOrderDeliveryScreen', () => {
       await press('delivery-otp-submit');
       expect(errorText()).toBe(message);
       expect(code()).toBe('');
+      // Typing goes on in the cells without a tap.
+      expect(focusedFields()).toEqual(['delivery-otp-input']);
       expect(screen.queryByText('Order Completed Successfully')).toBeNull();
       expect(view.navigations).toEqual([]);
     });
@@ -162,7 +165,9 @@ describe('ConfirmOrderDeliveryScreen', () => {
       expect(screen.queryByTestId('delivery-otp-countdown')).toBeNull();
       service.reply(Endpoints.ORDER_CONFIRM_OTP, { status: 200, message: 'OTP sent' });
       await type('12');
+      expect(focusedFields()).toEqual([]);
       await press('delivery-resend-otp');
+      expect(focusedFields()).toEqual(['delivery-otp-input']);
       expect(service.forms(Endpoints.ORDER_CONFIRM_OTP)).toEqual([
         [
           ['mobile', FARMER],
@@ -198,6 +203,7 @@ describe('ConfirmOrderDeliveryScreen', () => {
       queue();
       await press('delivery-resend-otp');
       expect(errorText()).toBe(message);
+      expect(focusedFields()).toEqual(['delivery-otp-input']);
       expect(screen.queryByTestId('delivery-otp-countdown')).toBeNull();
       expect(screen.getByTestId('delivery-resend-otp')).toBeEnabled();
     });

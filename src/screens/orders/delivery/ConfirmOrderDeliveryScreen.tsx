@@ -12,6 +12,7 @@ import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
 import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
+import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
 import { displayText } from '@/services/parse';
 import { useApiClient } from '@/services/ApiClient';
 import { completeOrder, sendDeliveryOtp } from '@/services/api/orders';
@@ -42,6 +43,7 @@ export function ConfirmOrderDeliveryScreen() {
   const [invalid, setInvalid] = useState(false);
   const [error, setError] = useState('');
   const [completed, setCompleted] = useState(false);
+  const [cellsRef, focusCells] = useOtpCellsFocus();
 
   useIncomingOtp(setCode);
 
@@ -55,6 +57,7 @@ export function ConfirmOrderDeliveryScreen() {
     setInvalid(true);
     setCode('');
     setError(message);
+    focusCells();
   };
 
   const resend = async () => {
@@ -63,6 +66,7 @@ export function ConfirmOrderDeliveryScreen() {
     setError('');
     setCode('');
     const result = await sendDeliveryOtp(api, orderId, phoneNumber);
+    focusCells();
     if (result.kind === 'ok') {
       setStopped(false);
       countdown.restart();
@@ -97,6 +101,7 @@ export function ConfirmOrderDeliveryScreen() {
           </Text>
           <View style={styles.cells}>
             <OtpCells
+              ref={cellsRef}
               value={code}
               onChangeText={changeCode}
               invalid={invalid}

@@ -2,6 +2,8 @@
  * Test ids: the hidden input takes the caller's `testID` (default "otp-input"); the cells are
  * "<id>-cell-0" to "<id>-cell-3", and the dot of a filled cell "<id>-dot-<n>".
  */
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
@@ -15,6 +17,8 @@ type Props = {
   invalid?: boolean;
   autoFocus?: boolean;
   testID?: string;
+  /** The hidden field, for giving the cells the focus back. */
+  ref?: Ref<TextInput>;
 };
 
 /** Four masked single-digit cells over one hidden field that the SMS autofill can fill. */
@@ -24,9 +28,11 @@ export function OtpCells({
   invalid = false,
   autoFocus = true,
   testID = 'otp-input',
+  ref,
 }: Props) {
   return (
     <CodeField
+      ref={ref}
       value={value}
       onChangeText={(text) => onChangeText(otpDigits(text))}
       cellCount={OTP_LENGTH}
@@ -37,6 +43,7 @@ export function OtpCells({
       testID={testID}
       accessibilityLabel="OTP"
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenText}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -53,6 +60,8 @@ export function OtpCells({
 
 const styles = StyleSheet.create({
   root: { width: 240, marginTop: 24 },
+  // The field lies over the cells nearly transparent; its digits must not show through at all.
+  hiddenText: { color: 'transparent' },
   cell: {
     width: 50,
     height: 50,
