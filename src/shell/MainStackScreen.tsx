@@ -1,7 +1,5 @@
 import { mainStackScreens } from './mainStackScreens';
-import { TableStack } from './TableStack';
+import { tableStack } from './TableStack';
 
 /** The signed-in stack, starting at "Home". */
-export function MainStackScreen() {
-  return <TableStack routes={mainStackScreens} />;
-}
+export const MainStackScreen = tableStack(mainStackScreens);

@@ -1,4 +1,4 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { type BrowserBack, watchBrowserBack } from '@/platform/browserBack';
@@ -7,7 +7,9 @@ import { type BrowserBack, watchBrowserBack } from '@/platform/browserBack';
  * The browser's back button goes back a screen of the navigator behind `ref`; the returned
  * function is the container's onReady and onStateChange.
  */
-export function useBrowserBack(ref: NavigationContainerRefWithCurrent<ParamListBase>): () => void {
+export function useBrowserBack(
+  ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+): () => void {
   const watcher = useRef<BrowserBack | null>(null);
   useEffect(() => {
     const watch = watchBrowserBack({

@@ -2,12 +2,12 @@
  * Test ids: "order-management-screen", "order-list" (the FlatList), "order-list-empty" (the
  * "No data available" text); the tabs, the search header and the cards carry their own.
  */
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { MainRouteProp } from '@/shell/navigationTypes';
 import { ScreenNames } from '@/shell/ScreenNames';
 import type { RootState } from '@/store/types';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
@@ -17,7 +17,6 @@ import { DARK_TEXT, fontType } from '@/ui/theme';
 import { displayText } from '@/services/parse';
 
 import { OrderCard } from './OrderCard';
-import type { OrderListParams } from '@/screens/orders/orderRoutes';
 import { PillTabs } from '@/ui/components/PillTabs';
 import { ORDER_TABS } from '@/screens/orders/orderStatus';
 import type { OrderSummary } from '@/screens/orders/orderTypes';
@@ -30,8 +29,8 @@ const keyOf = (order: OrderSummary) => displayText(order.orderId);
 
 /** The centre's farmer orders: two tabs, search, date filter and endless paging. */
 export function OrderManagementScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Record<string, OrderListParams | undefined>>>().params;
+  const navigation = useNavigation();
+  const { params } = useRoute<MainRouteProp<'OrderManagementScreen'>>();
   const loaderCount = useSelector((state: RootState) => state.utilsData.loaderCount);
   const filtered = useSelector((state: RootState) => state.omFilters.dateType !== '');
   const listRef = useRef<FlatList<OrderSummary>>(null);

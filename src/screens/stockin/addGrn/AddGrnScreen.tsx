@@ -2,11 +2,11 @@
  * Test ids: "add-grn-screen"; the steps' own ids are InvoiceStep's and GrnStep's; the busy
  * overlay and the success popup are BusyOverlay's and GrnSuccessPopup's.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useBackHandler } from '@/shell/backHandler';
+import type { MainStackScreenProps } from '@/shell/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { formOf } from '@/services/form';
 import { useApiClient } from '@/services/ApiClient';
@@ -25,12 +25,10 @@ import { GrnSuccessPopup } from './GrnSuccessPopup';
 import { gstTypeText } from '@/screens/stockin/gstTypeText';
 import { InvoiceStep } from './InvoiceStep';
 import { shownText } from '@/screens/stockin/shownText';
-import { returnToStockIn, type AddGrnParams } from '@/screens/stockin/stockInRouteParams';
+import { returnToStockIn } from '@/screens/stockin/stockInRouteParams';
 import { ALERT_TITLE, useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
-
-type Props = NativeStackScreenProps<Record<string, AddGrnParams | object | undefined>>;
 
 export const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
 export const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';
@@ -40,8 +38,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A new GRN in two steps: the invoice and its PO, then the PO's lines, billing and invoice PDF. */
-export function AddGrnScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as NonNullable<AddGrnParams>;
+export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn'>) {
+  const params = route.params ?? {};
   const api = useApiClient();
   const [step, setStep] = useState<'invoice' | 'grn'>('invoice');
   const [entries, setEntries] = useState<InvoiceEntries>(emptyInvoiceEntries);

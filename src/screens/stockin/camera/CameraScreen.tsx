@@ -2,13 +2,7 @@
  * Test ids: "camera-screen", "camera-preview" (the live view, only once the camera may be used),
  * "camera-gallery", "camera-shutter", "camera-flash", "camera-flash-label", "camera-busy".
  */
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +16,7 @@ import {
 } from '@/platform/camera';
 import { pickGalleryImages } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
+import type { MainRouteProp } from '@/shell/navigationTypes';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
@@ -81,8 +76,8 @@ async function cameraAllowed(): Promise<boolean> {
 }
 
 export function CameraScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ CameraScreen: CameraScreenParams | undefined }>>();
+  const navigation = useNavigation();
+  const route = useRoute<MainRouteProp<'CameraScreen'>>();
   const { ImageToPdfConversion, stopLoader } = route.params ?? {};
   const camera = useRef<CameraHandle>(null);
   // Once the screen has closed, late results are dropped: closing again would close the caller.

@@ -3,11 +3,11 @@
  * "grn-tab-COMPLETED", "grn-list", "grn-list-empty" ("No data available"); the cards are
  * StockInCard's.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { MainStackScreenProps } from '@/shell/navigationTypes';
 import { ScreenNames } from '@/shell/ScreenNames';
 import { PillTabs } from '@/ui/components/PillTabs';
 import type { RootState } from '@/store/types';
@@ -22,21 +22,15 @@ import type { GrnCardStatus } from '@/screens/stockin/grnCardRules';
 import { StockInCard } from './StockInCard';
 import { ADD_GRN_GREEN_END, ADD_GRN_GREEN_START } from '@/screens/stockin/stockInColours';
 import type { GrnRow } from './stockInListState';
-import type {
-  AddGrnParams,
-  EditGrnParams,
-  StockInParams,
-} from '@/screens/stockin/stockInRouteParams';
+import type { AddGrnParams, EditGrnParams } from '@/screens/stockin/stockInRouteParams';
 import { GRN_TABS } from './stockInTabs';
 import { useStockInList } from './useStockInList';
-
-type Props = NativeStackScreenProps<Record<string, StockInParams | AddGrnParams | EditGrnParams>>;
 
 const ADD_GRN_GRADIENT: GradientColors = [ADD_GRN_GREEN_START, ADD_GRN_GREEN_END];
 
 /** The GRNs awaiting approval or completed, paged and searchable, limited by the date filter. */
-export function StockInScreen({ navigation, route }: Props) {
-  const change = (route.params as StockInParams)?.change;
+export function StockInScreen({ navigation, route }: MainStackScreenProps<'StockInScreen'>) {
+  const change = route.params?.change;
   const loaderCount = useSelector((state: RootState) => state.utilsData.loaderCount);
   const listRef = useRef<FlatList<GrnRow>>(null);
   const toTop = useCallback(
