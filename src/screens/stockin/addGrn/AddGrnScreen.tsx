@@ -118,10 +118,13 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
     if (step === 'grn') setStep('invoice');
     else navigation.goBack();
   };
-  // The hardware back does the same, so it cannot throw away a half-made GRN from step 2.
+  // The back button does the same, so it cannot throw away a half-made GRN from step 2. Once the
+  // GRN is sent it is the popup's "OK": the popup must not stay over the first step, and the
+  // list must reload to show the new GRN.
   useBackHandler(() => {
-    if (step !== 'grn') return false;
-    setStep('invoice');
+    if (succeeded) finish();
+    else if (step === 'grn') setStep('invoice');
+    else return false;
     return true;
   });
 
