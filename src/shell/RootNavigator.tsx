@@ -7,6 +7,7 @@ import type { RootState } from '@/store/types';
 
 import { appIdentity } from './appIdentity';
 import { AuthStackScreen } from './AuthStackScreen';
+import { HiddenWhileCovered } from './HiddenWhileCovered';
 import { LoaderOverlay } from './LoaderOverlay';
 import { MainStackScreen } from './MainStackScreen';
 import { NoInternetOverlay } from './NoInternetOverlay';
@@ -22,7 +23,7 @@ const documentTitle = { formatter: () => appIdentity.displayName };
 /**
  * The signed-in stack while there is a session, the sign-in stack otherwise; each switch starts
  * the new stack afresh. The offline panel and the busy overlay stand above either. The browser's
- * back button goes back a screen, as the phone's does.
+ * back button acts as the phone's.
  */
 export function RootNavigator() {
   const signedIn = useSelector((state: RootState) => Boolean(state.userData.authKey));
@@ -38,7 +39,9 @@ export function RootNavigator() {
       onStateChange={syncBrowserBack}
     >
       <View style={styles.root} testID="root-navigator">
-        {signedIn ? <MainStackScreen /> : <AuthStackScreen />}
+        <HiddenWhileCovered>
+          {signedIn ? <MainStackScreen /> : <AuthStackScreen />}
+        </HiddenWhileCovered>
         <NoInternetOverlay />
         <LoaderOverlay />
       </View>
