@@ -7,6 +7,8 @@ import type { RootState } from '@/store/types';
 
 import { appIdentity } from './appIdentity';
 import { AuthStackScreen } from './AuthStackScreen';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorPanel } from './ErrorPanel';
 import { HiddenWhileCovered } from './HiddenWhileCovered';
 import { LoaderOverlay } from './LoaderOverlay';
 import { MainStackScreen } from './MainStackScreen';
@@ -22,8 +24,8 @@ const documentTitle = { formatter: () => appIdentity.displayName };
 
 /**
  * The signed-in stack while there is a session, the sign-in stack otherwise; each switch starts
- * the new stack afresh. The offline panel and the busy overlay stand above either. The browser's
- * back button acts as the phone's.
+ * the new stack afresh. A stack that fails to draw gives way to the error panel, and the offline
+ * panel and the busy overlay still stand above. The browser's back button acts as the phone's.
  */
 export function RootNavigator() {
   const signedIn = useSelector((state: RootState) => Boolean(state.userData.authKey));
@@ -40,7 +42,9 @@ export function RootNavigator() {
     >
       <View style={styles.root} testID="root-navigator">
         <HiddenWhileCovered>
-          {signedIn ? <MainStackScreen /> : <AuthStackScreen />}
+          <ErrorBoundary fallback={(retry) => <ErrorPanel onRetry={retry} />}>
+            {signedIn ? <MainStackScreen /> : <AuthStackScreen />}
+          </ErrorBoundary>
         </HiddenWhileCovered>
         <NoInternetOverlay />
         <LoaderOverlay />
