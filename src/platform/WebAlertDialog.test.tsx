@@ -11,6 +11,7 @@ function showDialog(cancelable: boolean) {
       message="Please Select Invoice Type"
       buttons={[{ text: 'Cancel' }, { text: 'Ok' }]}
       cancelable={cancelable}
+      overPanels={false}
       onDismiss={onDismiss}
       onChoose={onChoose}
     />,

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
+import { useDialogMayShow } from './panelCover';
 
 type Props = {
   title: string;
@@ -8,6 +9,7 @@ type Props = {
   buttons: AlertButton[];
   onDismiss: () => void;
   cancelable: boolean;
+  overPanels: boolean;
   onChoose: (button: AlertButton) => void;
 };
 
@@ -18,11 +20,14 @@ export function WebAlertDialog({
   buttons,
   onDismiss,
   cancelable,
+  overPanels,
   onChoose,
 }: Props) {
-  // A modal of its own: opened after any popup's modal, it is drawn above it, not beneath.
+  // A modal of its own: opened after any popup's modal, it is drawn above it, not beneath. Under
+  // a global panel it waits, unless it is that panel's own.
+  const mayShow = useDialogMayShow() || overPanels;
   return (
-    <Modal transparent visible onRequestClose={cancelable ? onDismiss : () => {}}>
+    <Modal transparent visible={mayShow} onRequestClose={cancelable ? onDismiss : () => {}}>
       <View style={styles.backdrop} testID="alert-dialog">
         {/* A plain view, not a pressable: the modal focuses its first focusable element, which
             must be a button of the card, never this screen-wide layer. */}

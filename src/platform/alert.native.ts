@@ -1,6 +1,20 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
+import { isAppCovered, watchAppCover } from './panelCover';
+
+/** Runs `show` now, or once no panel covers the app: a system dialog would be drawn above it. */
+function whenUncovered(show: () => void): void {
+  if (!isAppCovered()) {
+    show();
+    return;
+  }
+  const stop = watchAppCover(() => {
+    if (isAppCovered()) return;
+    stop();
+    show();
+  });
+}
 
 export function showAlert(
   title: string,
@@ -8,5 +22,8 @@ export function showAlert(
   buttons?: AlertButton[],
   options: AlertOptions = {},
 ): void {
-  Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false });
+  const show = () =>
+    Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false });
+  if (options.overPanels) show();
+  else whenUncovered(show);
 }

@@ -9,6 +9,11 @@ export type AlertButton = {
 export type AlertOptions = {
   /** False keeps the alert up when the user taps beside it (or presses back). */
   cancelable?: boolean;
+  /**
+   * A global panel's own question, shown over it at once. Any other alert raised while a panel
+   * covers the app waits until it has gone.
+   */
+  overPanels?: boolean;
 };
 
 /** The platform's alert with a title, a message and named buttons. */

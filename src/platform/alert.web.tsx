@@ -21,6 +21,7 @@ export function showAlert(
       message={message}
       buttons={buttons}
       cancelable={options.cancelable ?? false}
+      overPanels={options.overPanels ?? false}
       onDismiss={close}
       onChoose={(button) => {
         close();

@@ -1,7 +1,5 @@
 import { authStackScreens } from './authStackScreens';
-import { TableStack } from './TableStack';
+import { tableStack } from './TableStack';
 
 /** The sign-in stack: "PhoneNumber", then "Otp". */
-export function AuthStackScreen() {
-  return <TableStack routes={authStackScreens} />;
-}
+export const AuthStackScreen = tableStack(authStackScreens);

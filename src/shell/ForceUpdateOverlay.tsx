@@ -7,6 +7,7 @@ import { GradientButton } from '@/ui/components/GradientButton';
 import { Images } from '@/ui/images';
 import { colors, fontType, genericStyles } from '@/ui/theme';
 
+import { GlobalPanel } from './GlobalPanel';
 import { useStoreVersionCheck } from './useStoreVersionCheck';
 
 export const storeLink = (packageId: string) => `market://details?id=${packageId}`;
@@ -27,7 +28,7 @@ export function ForceUpdateOverlay() {
   const { width } = useWindowDimensions();
   if (!needsUpdate) return null;
   return (
-    <View style={styles.panel} testID="force-update-overlay" accessibilityViewIsModal>
+    <GlobalPanel panel="update" style={styles.panel} testID="force-update-overlay">
       <View style={[genericStyles.shadow, styles.card]}>
         <Image
           source={Images.forceUpdate}
@@ -51,7 +52,7 @@ export function ForceUpdateOverlay() {
           />
         </View>
       </View>
-    </View>
+    </GlobalPanel>
   );
 }
 
@@ -61,8 +62,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     paddingTop: 20,
     backgroundColor: colors.pageBg,
-    elevation: 50,
-    zIndex: 50,
   },
   card: {
     flex: 1,

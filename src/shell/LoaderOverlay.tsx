@@ -1,29 +1,35 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppCovered } from '@/platform/panelCover';
 import { resetLoader } from '@/store/actions';
 import type { RootState } from '@/store/types';
 import { Images } from '@/ui/images';
 import { genericStyles } from '@/ui/theme';
 
+import { GlobalPanel } from './GlobalPanel';
 import { useOnForeground } from './useOnForeground';
 
-/** Covers the app while requests are outstanding; a return to the foreground clears the count. */
+/**
+ * Covers the app while requests are outstanding; a return to the foreground clears the count.
+ * The update panel stands above it, so it waits beneath that one.
+ */
 export function LoaderOverlay() {
   const dispatch = useDispatch();
   const busy = useSelector((state: RootState) => state.utilsData.loaderCount > 0);
+  const updateShown = useAppCovered('update');
   // A count left behind by requests that never finished must not cover the app for good.
   useOnForeground(() => dispatch(resetLoader()));
-  if (!busy) return null;
+  if (!busy || updateShown) return null;
   return (
-    <View
+    <GlobalPanel
+      panel="busy"
       style={[genericStyles.overlay, styles.centre]}
       testID="loader-overlay"
       accessibilityLabel="Loading"
-      accessibilityViewIsModal
     >
       <Image source={Images.loader} style={styles.loader} testID="loader-image" />
-    </View>
+    </GlobalPanel>
   );
 }
 

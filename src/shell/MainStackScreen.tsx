@@ -1,9 +1,11 @@
 import { mainStackScreens } from './mainStackScreens';
-import { TableStack } from './TableStack';
+import { tableStack } from './TableStack';
 import { useDraftUpkeep } from './useDraftUpkeep';
+
+const MainStack = tableStack(mainStackScreens);
 
 /** The signed-in stack, starting at "Home". */
 export function MainStackScreen() {
   useDraftUpkeep();
-  return <TableStack routes={mainStackScreens} />;
+  return <MainStack />;
 }

@@ -54,6 +54,44 @@ describe('network reports', () => {
     expect(store.getState().utilsData.loaderCount).toBe(connected ? 1 : 0);
   });
 
+  it.each<[string, boolean, (NetworkReport | null)[]]>([
+    [
+      'a first report not yet knowing reachability',
+      true,
+      [{ isConnected: true, isInternetReachable: null }],
+    ],
+    [
+      'a first report knowing nothing at all',
+      true,
+      [{ isConnected: null, isInternetReachable: null }],
+    ],
+    ['no first report at all', true, [null]],
+    [
+      'reports not knowing yet, then reachable',
+      true,
+      [{ isConnected: true, isInternetReachable: undefined }, ONLINE],
+    ],
+    [
+      'a report not knowing yet, then unreachable',
+      false,
+      [
+        { isConnected: true, isInternetReachable: null },
+        { isConnected: true, isInternetReachable: false },
+      ],
+    ],
+    ['a first report of no connection', false, [{ isConnected: false, isInternetReachable: null }]],
+  ])('at launch, %s: connected = %s', async (_case, connected, reports) => {
+    // Until a report says something definite, the app counts as online.
+    const { store } = await renderNavigatorWithStore(RootNavigator);
+    act(() => {
+      store.dispatch(showLoader());
+    });
+    reports.forEach(report);
+    expect(store.getState().utilsData.isNetworkConnected).toBe(connected);
+    expect(screen.queryByTestId('no-internet-overlay') === null).toBe(connected);
+    expect(store.getState().utilsData.loaderCount).toBe(connected ? 1 : 0);
+  });
+
   it('losing the network mid-request hides the busy overlay; the late answer takes the count below 0', async () => {
     const { store } = await renderNavigatorWithStore(RootNavigator);
     report(ONLINE);

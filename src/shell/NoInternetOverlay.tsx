@@ -1,13 +1,16 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
+import { useAppCovered } from '@/platform/panelCover';
 import type { RootState } from '@/store/types';
 import { ALERT_TITLE } from '@/ui/alertTitle';
-import { GradientButton } from '@/ui/components/GradientButton';
 import { Images } from '@/ui/images';
-import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+
+import { GlobalPanel } from './GlobalPanel';
+import { NoticeBody } from './NoticeBody';
 
 export const QUIT_QUESTION = 'Are you sure, you want to close App?';
 
@@ -19,35 +22,37 @@ function askToQuit() {
       { text: 'Cancel', style: 'cancel' },
       { text: 'Okay', onPress: exitApp },
     ],
-    { cancelable: false },
+    // The panel's own question: drawn over it, where every other dialog waits.
+    { cancelable: false, overPanels: true },
   );
 }
 
-/** While the device is offline, an opaque panel hides the whole app and takes every touch. */
+/**
+ * While the device is offline, an opaque panel hides the whole app and takes every touch. Under
+ * the update panel it waits: that one stands above everything.
+ */
 export function NoInternetOverlay() {
   const connected = useSelector((state: RootState) => state.utilsData.isNetworkConnected);
-  if (connected) return null;
+  const updateShown = useAppCovered('update');
+  if (connected || updateShown) return null;
   return (
-    <View style={styles.panel} testID="no-internet-overlay" accessibilityViewIsModal>
-      <Image
-        source={Images.noInternet}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
+    <GlobalPanel panel="offline" style={styles.panel} testID="no-internet-overlay">
+      <NoticeBody
+        picture={
+          <Image
+            source={Images.noInternet}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        }
+        title="No internet connection"
+        message="Please check your internet connection and reopen the app"
+        buttonText="QUIT APP"
+        onPress={askToQuit}
+        buttonTestID="quit-app"
       />
-      <Text style={styles.title} accessibilityRole="header">
-        No internet connection
-      </Text>
-      <Text style={styles.message}>Please check your internet connection and reopen the app</Text>
-      <View style={styles.button}>
-        <GradientButton
-          buttonText="QUIT APP"
-          onPress={askToQuit}
-          testID="quit-app"
-          accessibilityLabel="QUIT APP"
-        />
-      </View>
-    </View>
+    </GlobalPanel>
   );
 }
 
@@ -60,19 +65,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   picture: { width: 240, height: 180, marginBottom: 30 },
-  title: {
-    fontFamily: fontType.semiBold,
-    fontSize: 20,
-    color: PRIMARY_PURPLE,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  message: {
-    fontFamily: fontType.regular,
-    fontSize: 14,
-    color: DARK_TEXT,
-    textAlign: 'center',
-    marginBottom: 30,
-  },
-  button: { width: '100%' },
 });

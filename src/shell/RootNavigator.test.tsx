@@ -37,7 +37,7 @@ function MockScreenWithLinks() {
     </View>
   );
 }
-function mockWithLinks(routes: StackRoute[]) {
+function mockWithLinks(routes: StackRoute<ParamListBase>[]) {
   return routes.map((route) => ({ ...route, component: MockScreenWithLinks }));
 }
 jest.mock('./authStackScreens', () => ({
@@ -147,8 +147,11 @@ describe('the two stacks', () => {
   it('list their routes in order, each with a screen', () => {
     const { authStackScreens } = jest.requireActual('./authStackScreens');
     const { mainStackScreens } = jest.requireActual('./mainStackScreens');
-    expect(authStackScreens.map((route: StackRoute) => route.name)).toEqual(['PhoneNumber', 'Otp']);
-    expect(mainStackScreens.map((route: StackRoute) => route.name)).toEqual([
+    expect(authStackScreens.map((route: StackRoute<ParamListBase>) => route.name)).toEqual([
+      'PhoneNumber',
+      'Otp',
+    ]);
+    expect(mainStackScreens.map((route: StackRoute<ParamListBase>) => route.name)).toEqual([
       'Home',
       'OrderManagementScreen',
       'InventaryScreen',

@@ -7,6 +7,9 @@ import type { RootState } from '@/store/types';
 
 import { appIdentity } from './appIdentity';
 import { AuthStackScreen } from './AuthStackScreen';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorPanel } from './ErrorPanel';
+import { HiddenWhileCovered } from './HiddenWhileCovered';
 import { LoaderOverlay } from './LoaderOverlay';
 import { MainStackScreen } from './MainStackScreen';
 import { NoInternetOverlay } from './NoInternetOverlay';
@@ -21,8 +24,8 @@ const documentTitle = { formatter: () => appIdentity.displayName };
 
 /**
  * The signed-in stack while there is a session, the sign-in stack otherwise; each switch starts
- * the new stack afresh. The offline panel and the busy overlay stand above either. The browser's
- * back button goes back a screen, as the phone's does.
+ * the new stack afresh. A stack that fails to draw gives way to the error panel, and the offline
+ * panel and the busy overlay still stand above. The browser's back button acts as the phone's.
  */
 export function RootNavigator() {
   const signedIn = useSelector((state: RootState) => Boolean(state.userData.authKey));
@@ -38,7 +41,11 @@ export function RootNavigator() {
       onStateChange={syncBrowserBack}
     >
       <View style={styles.root} testID="root-navigator">
-        {signedIn ? <MainStackScreen /> : <AuthStackScreen />}
+        <HiddenWhileCovered>
+          <ErrorBoundary fallback={(retry) => <ErrorPanel onRetry={retry} />}>
+            {signedIn ? <MainStackScreen /> : <AuthStackScreen />}
+          </ErrorBoundary>
+        </HiddenWhileCovered>
         <NoInternetOverlay />
         <LoaderOverlay />
       </View>

@@ -1,23 +1,33 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from './ScreenNames';
+/** A route of a stack and its screen, which gets that route's own props. */
+export type StackRoute<ParamList extends ParamListBase> = {
+  [Name in Extract<keyof ParamList, string>]: {
+    name: Name;
+    component: ComponentType<NativeStackScreenProps<ParamList, Name>>;
+  };
+}[Extract<keyof ParamList, string>];
 
-const Stack = createNativeStackNavigator();
-
-/** A route and its screen; screens type their own route params, so the table takes any props. */
-export type StackRoute = {
-  name: ScreenName;
-  component: ComponentType<any>;
-};
-
-/** A stack of the given routes, starting at the first; every screen draws its own header. */
-export function TableStack({ routes }: { routes: readonly StackRoute[] }) {
-  return (
-    <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }}>
-      {routes.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
-  );
+/**
+ * A stack of the given routes, starting at the first; every screen draws its own header. Made
+ * once per param list, at load.
+ */
+export function tableStack<ParamList extends ParamListBase>(
+  routes: readonly StackRoute<ParamList>[],
+) {
+  const Stack = createNativeStackNavigator<ParamList>();
+  return function TableStack() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }}>
+        {routes.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }

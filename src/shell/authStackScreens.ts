@@ -1,11 +1,12 @@
 import { OtpScreen } from '@/screens/auth/OtpScreen';
 import { PhoneNumberScreen } from '@/screens/auth/PhoneNumberScreen';
 
+import type { AuthStackParamList } from './navigationTypes';
 import { ScreenNames } from './ScreenNames';
 import type { StackRoute } from './TableStack';
 
 /* The sign-in routes in stack order; a finished screen replaces its placeholder here. */
-export const authStackScreens: StackRoute[] = [
+export const authStackScreens: StackRoute<AuthStackParamList>[] = [
   { name: ScreenNames.PHONE_NUMBER_SCREEN, component: PhoneNumberScreen },
   { name: ScreenNames.OTP_SCREEN, component: OtpScreen },
 ];

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
 import { useBackHandler } from './backHandler';
@@ -70,13 +70,5 @@ describe('useBackHandler', () => {
     pressHardwareBack();
     expect(first).not.toHaveBeenCalled();
     expect(exit).toHaveBeenCalledTimes(1);
-  });
-
-  it('binds nothing in the browser, which has no hardware back button', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const view = await renderWithStore(BackAwareScreen, options);
-    expect(view.getByText('Order details')).toBeTruthy();
-    pressHardwareBack();
-    expect(first).not.toHaveBeenCalled();
   });
 });

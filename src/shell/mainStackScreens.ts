@@ -1,11 +1,12 @@
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { lazyScreen } from './lazyScreen';
+import type { MainStackParamList } from './navigationTypes';
 import { ScreenNames } from './ScreenNames';
 import type { StackRoute } from './TableStack';
 
 /* The signed-in routes in stack order. Home comes with the app; the work areas load when opened. */
-export const mainStackScreens: StackRoute[] = [
+export const mainStackScreens: StackRoute<MainStackParamList>[] = [
   { name: ScreenNames.HOME_SCREEN, component: HomeScreen },
   {
     name: ScreenNames.ORDER_MANAGEMENT_SCREEN,

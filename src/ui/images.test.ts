@@ -8,6 +8,18 @@ import { Images } from '@/ui/images';
 // Under jest a required picture becomes { testUri }, relative to react-native's jest folder.
 const assetRoot = resolve(dirname(require.resolve('react-native/package.json')), 'jest');
 const fileOf = (source: unknown) => resolve(assetRoot, (source as { testUri: string }).testUri);
+const imagesDir = resolve(__dirname, '../../assets/images');
+
+// Pictures carried in the bundle as data addresses, made from these files.
+const INLINE = new Set<keyof typeof Images>(['noInternet']);
+const INLINE_PREFIX = 'data:image/png;base64,';
+
+/** The picture's bytes, from its file or from its inline data. */
+function bytesOf(key: keyof typeof Images): Buffer {
+  const source = Images[key] as { uri?: string };
+  if (INLINE.has(key)) return Buffer.from(source.uri!.slice(INLINE_PREFIX.length), 'base64');
+  return readFileSync(fileOf(source));
+}
 
 const PICTURES: [keyof typeof Images, string][] = [
   ['loginLogo', 'loginLogo.png'],
@@ -135,16 +147,28 @@ describe('Images', () => {
     expect(Object.keys(Images).sort()).toEqual(PICTURES.map(([key]) => key).sort());
   });
 
-  it.each(PICTURES)('%s is the file %s in assets/images', (key, file) => {
-    const path = fileOf(Images[key]);
-    expect(path.endsWith(`/assets/images/${file}`)).toBe(true);
-    expect(existsSync(path)).toBe(true);
-  });
+  it.each(PICTURES.filter(([key]) => !INLINE.has(key)))(
+    '%s is the file %s in assets/images',
+    (key, file) => {
+      const path = fileOf(Images[key]);
+      expect(path.endsWith(`/assets/images/${file}`)).toBe(true);
+      expect(existsSync(path)).toBe(true);
+    },
+  );
+
+  it.each(PICTURES.filter(([key]) => INLINE.has(key)))(
+    '%s is carried inline, byte for byte the file %s (scripts/inline-pictures.mjs)',
+    (key, file) => {
+      const { uri } = Images[key] as { uri: string };
+      expect(uri.startsWith(INLINE_PREFIX)).toBe(true);
+      expect(bytesOf(key).equals(readFileSync(resolve(imagesDir, file)))).toBe(true);
+    },
+  );
 
   it.each(PICTURES.filter(([, file]) => file.endsWith('.png')))(
     '%s is a whole RGBA picture',
     (key) => {
-      const { width, height, scanlines } = readPng(readFileSync(fileOf(Images[key])));
+      const { width, height, scanlines } = readPng(bytesOf(key));
       expect(width).toBeGreaterThan(0);
       expect(height).toBeGreaterThan(0);
       expect(scanlines.length).toBe(height * (1 + 4 * width));

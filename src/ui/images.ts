@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { inlinePictures } from './inlinePictures';
+
 /* The app's pictures, drawn by `npm run build:images`. Screens refer to them only by these keys. */
 const sources = {
   loginLogo: require('../../assets/images/loginLogo.png'),
@@ -10,7 +12,8 @@ const sources = {
   deleteIcon: require('../../assets/images/delete_icon.png'),
   calendarIcon: require('../../assets/images/calendar_icon.png'),
   closeIcon: require('../../assets/images/close_icon.png'),
-  noInternet: require('../../assets/images/noInternet.png'),
+  // In the bundle itself: the offline panel shows when nothing more can be fetched.
+  noInternet: { uri: inlinePictures.noInternet },
   camera1: require('../../assets/images/camera1.png'),
   gallery: require('../../assets/images/gallery.png'),
   loader: require('../../assets/images/loader.gif'),

@@ -2,12 +2,12 @@
  * Test ids: "otp-screen", "otp-phone-number", "otp-input" (and its cells), "otp-error",
  * "otp-countdown", "resend-otp-button", "login-button", "go-back-link".
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { AuthRouteProp } from '@/shell/navigationTypes';
 import { ScreenNames } from '@/shell/ScreenNames';
 import { useApiClient } from '@/services/ApiClient';
 import { sendOtp, validateOtp } from '@/services/api/auth';
@@ -28,15 +28,16 @@ import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
 import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
 
-function phoneNumberOf(params: unknown): string {
-  const value = (params as { phoneNumber?: unknown } | undefined)?.phoneNumber;
+// Whatever opened the screen, the number shown and sent is text.
+function phoneNumberOf(params: { phoneNumber?: unknown } | undefined): string {
+  const value = params?.phoneNumber;
   return typeof value === 'string' ? value : '';
 }
 
 /** The second sign-in step: the OTP sent to the number, typed or read from the SMS. */
 export function OtpScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const phoneNumber = phoneNumberOf(useRoute().params);
+  const navigation = useNavigation();
+  const phoneNumber = phoneNumberOf(useRoute<AuthRouteProp<'Otp'>>().params);
   const api = useApiClient();
   const dispatch = useDispatch();
   const { seconds, restart } = useCountdown(RESEND_WAIT_SECONDS);

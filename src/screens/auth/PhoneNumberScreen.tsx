@@ -2,7 +2,6 @@
  * Test ids: "phone-number-screen", "phone-number-input", "phone-number-error",
  * "send-otp-button".
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -21,7 +20,7 @@ import { signInStyles } from './signInStyles';
 
 /** The first sign-in step: the mobile number the OTP goes to. */
 export function PhoneNumberScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const api = useApiClient();
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');

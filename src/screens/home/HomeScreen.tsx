@@ -3,7 +3,6 @@
  * "home-tile-order-management", "home-tile-stock-in", "home-tile-inventory",
  * "home-tile-profile", "home-bottom-image".
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -24,7 +23,7 @@ const MENU_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
 
 /** The landing page: a greeting, the menu, and the tiles of the three work areas and the profile. */
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const userName = useSelector((state: RootState) => displayText(state.userData.userName));
 
   return (

@@ -2,13 +2,12 @@
  * Test ids: "logout-screen", "logout-close", "logout-user-name", "logout-row",
  * "logout-version".
  */
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDropAllDrafts } from '@/hooks/useDraft';
+import type { MainStackNavigation } from '@/shell/navigationTypes';
 import { ScreenNames } from '@/shell/ScreenNames';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -31,7 +30,7 @@ const CLOSE_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The menu page: who is signed in, the installed version, and the way out. */
 export function LogoutScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainStackNavigation>();
   const dispatch = useDispatch();
   const dropDrafts = useDropAllDrafts();
   const userName = useSelector((state: RootState) => displayText(state.userData.userName));

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { ScreenNames, type ScreenName } from '@/shell/ScreenNames';
+import type { MainRouteWithoutParams } from '@/shell/navigationTypes';
+import { ScreenNames } from '@/shell/ScreenNames';
 import type { IconName } from '@/ui/icons/iconFont';
 import type { ImageKey } from '@/ui/images';
 
@@ -18,7 +19,7 @@ export type HomeTileEntry = {
   heightShare: number;
   height: number;
   background: string;
-  route: ScreenName;
+  route: MainRouteWithoutParams;
 };
 
 function tile(entry: Omit<HomeTileEntry, 'height'>): HomeTileEntry {

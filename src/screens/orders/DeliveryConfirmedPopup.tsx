@@ -1,5 +1,4 @@
 /* Test ids: the CustomPopup's own ("popup-heading", "popup-button"); "delivery-confirmed-text". */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,7 +9,7 @@ import { returnToOrderList } from './returnToOrderList';
 
 /** Shown once a delivery is confirmed; "OK" hands the order back to the list, which drops it. */
 export function DeliveryConfirmedPopup({ orderId }: { orderId: unknown }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <CustomPopup
       heading="Confirmation"

@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 
+import type { AppNavigation } from '@/shell/navigationTypes';
 import { ScreenNames } from '@/shell/ScreenNames';
 
 import type { GrnCardStatus } from './grnCardRules';
@@ -25,7 +25,7 @@ export function freshChange(): string {
 }
 
 /** Back to the stock-in list below (or a new one), which reloads for the fresh `change`. */
-export function returnToStockIn(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
+export function returnToStockIn(navigation: Pick<AppNavigation, 'dispatch'>): void {
   const params: StockInParams = { change: freshChange() };
   navigation.dispatch(StackActions.popTo(ScreenNames.STOCK_IN_SCREEN, params));
 }

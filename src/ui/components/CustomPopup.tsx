@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogMayShow } from '@/platform/panelCover';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '@/ui/theme';
@@ -39,8 +40,10 @@ export function CustomPopup({
   bottomContainer,
   children,
 }: CustomPopupProps) {
+  // Opened while a global panel covers the app, it waits for the panel to go.
+  const mayShow = useDialogMayShow();
   return (
-    <Modal transparent visible statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal transparent visible={mayShow} statusBarTranslucent onRequestClose={ignoreBack}>
       <View style={styles.screen}>
         <View testID="popup-backdrop" style={styles.backdrop} />
         <View testID="popup-card" style={[styles.card, containerStyle]}>

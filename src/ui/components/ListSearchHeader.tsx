@@ -3,21 +3,21 @@
  * "Clear search" while the box holds text, "Search" while it is empty), "list-filter" (label
  * "Filters"), "list-filter-dot".
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { ScreenNames } from '@/shell/ScreenNames';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE, SOFT_TEXT } from '@/ui/theme';
 
 const ICON_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The filter screen each list opens; the inventory list and any other fall to the last. */
-function filterRouteFor(parentCompName: string | undefined): string {
-  if (parentCompName === 'OrderManagement') return 'OMFiltersScreen';
-  if (parentCompName === 'StockIn') return 'STOCK_IN_FILTERS';
-  return 'FiltersScreen';
+function filterRouteFor(parentCompName: string | undefined) {
+  if (parentCompName === 'OrderManagement') return ScreenNames.OMFILTERS_SCREEN;
+  if (parentCompName === 'StockIn') return ScreenNames.STOCK_IN_FILTERS;
+  return ScreenNames.FILTERS_SCREEN;
 }
 
 export type ListSearchHeaderProps = {
@@ -41,7 +41,7 @@ export function ListSearchHeader({
   showDot = false,
   hideFilter = false,
 }: ListSearchHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   // A new tab starts with an empty box; nothing is committed for it.

@@ -2,16 +2,13 @@
  * Test ids: "header-back" (back arrow, label "Back"), "header-title", "header-home" (house
  * glyph, label "Home"), "header-clear-filters" (the "Clear Filters" text).
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenNames } from '@/shell/ScreenNames';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 import { TouchArea } from '@/ui/components/TouchArea';
-
-// Back to the Home already at the bottom of the stack; navigate() would push a second one.
-const HOME_ROUTE = 'Home';
 
 // The glyphs are small; their touch areas reach well beyond them.
 const GLYPH_REACH = { top: 20, bottom: 20, left: 30, right: 30 };
@@ -33,12 +30,14 @@ export function ScreenHeader({
   showClearFilter = false,
   clearFilter,
 }: ScreenHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   const goBack = () => {
     if (customBackHandler) customBackHandler();
     else if (navigation.canGoBack()) navigation.goBack();
   };
+  // Back to the Home already at the bottom of the stack; navigate() would push a second one.
+  const goHome = () => navigation.dispatch(StackActions.popTo(ScreenNames.HOME_SCREEN));
 
   return (
     <View style={styles.row}>
@@ -64,7 +63,7 @@ export function ScreenHeader({
             name="icons_close_copy"
             size={24}
             color="#000000"
-            onPress={() => navigation.dispatch(StackActions.popTo(HOME_ROUTE))}
+            onPress={goHome}
             reach={GLYPH_REACH}
             testID="header-home"
             accessibilityLabel="Home"

@@ -2,11 +2,11 @@
  * Test ids: "confirm-delivery-screen", "delivery-otp-input" (and its cells), "delivery-otp-error",
  * "delivery-otp-countdown", "delivery-resend-otp", "delivery-otp-submit".
  */
-import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MainRouteProp } from '@/shell/navigationTypes';
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
 import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
 import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
@@ -24,14 +24,12 @@ import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 
 import { DeliveryConfirmedPopup } from '@/screens/orders/DeliveryConfirmedPopup';
-import type { ConfirmOrderDeliveryParams } from '@/screens/orders/orderRoutes';
 
 export const OTP_REFUSED_FALLBACK = 'Something went wrong';
 
 /** Completes an order against the OTP the farmer received; reached by its route name only. */
 export function ConfirmOrderDeliveryScreen() {
-  const params =
-    useRoute<RouteProp<Record<string, ConfirmOrderDeliveryParams | undefined>>>().params;
+  const { params } = useRoute<MainRouteProp<'ConfirmOrderDelivery'>>();
   const orderId = displayText(params?.orderId);
   const phoneNumber = displayText(params?.phoneNumber);
   const api = useApiClient();

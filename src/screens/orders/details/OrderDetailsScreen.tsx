@@ -1,9 +1,9 @@
 /* Test ids: "order-details-screen", "order-details-scroll"; the blocks carry their own. */
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useBackHandler } from '@/shell/backHandler';
+import type { MainRouteProp } from '@/shell/navigationTypes';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
@@ -14,15 +14,14 @@ import { DeliveredBlock } from './DeliveredBlock';
 import { DeliveryConfirmedPopup } from '@/screens/orders/DeliveryConfirmedPopup';
 import { OrderDetailRows } from './OrderDetailRows';
 import { orderItemsOf, OrderItemsTable } from './OrderItemsTable';
-import type { OrderDetailsParams } from '@/screens/orders/orderRoutes';
 import { isDelivered } from '@/screens/orders/orderStatus';
 import { returnToOrderList } from '@/screens/orders/returnToOrderList';
 import { useOrderDetails } from './useOrderDetails';
 
 /** One order in full: its invoice and iFMS number once delivered, else its completion. */
 export function OrderDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Record<string, OrderDetailsParams | undefined>>>().params;
+  const navigation = useNavigation();
+  const { params } = useRoute<MainRouteProp<'OrderDetails'>>();
   const orderId = params?.orderId;
   // The list's status decides the layout, not the record's own fields.
   const delivered = isDelivered(params?.status);

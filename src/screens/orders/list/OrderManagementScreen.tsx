@@ -2,8 +2,9 @@
  * Test ids: "order-management-screen", "order-list" (the FlatList), "order-list-empty" (the
  * "No data available" text); the tabs, the search header and the cards carry their own.
  */
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+
+import type { MainRouteProp } from '@/shell/navigationTypes';
 import { useCallback, useEffect } from 'react';
 
 import { PagedList } from '@/lists/PagedList';
@@ -18,7 +19,6 @@ import { PillTabs } from '@/ui/components/PillTabs';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
-import type { OrderListParams } from '@/screens/orders/orderRoutes';
 import { NEW_ORDERS, ORDER_TABS, type OrderTab } from '@/screens/orders/orderStatus';
 import type { OrderSummary } from '@/services/api/orders';
 import { OrderCard } from './OrderCard';
@@ -29,8 +29,8 @@ const selectFilter = (state: RootState) => state.omFilters;
 
 /** The centre's farmer orders: two tabs, search, date filter and endless paging. */
 export function OrderManagementScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Record<string, OrderListParams | undefined>>>().params;
+  const navigation = useNavigation();
+  const { params } = useRoute<MainRouteProp<'OrderManagementScreen'>>();
   const search = useListQuery<OrderTab, DateFilter>({
     firstTab: NEW_ORDERS,
     selectFilter,

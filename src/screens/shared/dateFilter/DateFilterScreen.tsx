@@ -3,7 +3,6 @@
  * left column, selected state in accessibilityState), "day-choice-picker", "from-date" and
  * "to-date" (with their "-text" and "-clear"), "apply-filters".
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -39,7 +38,7 @@ const MODES: readonly { mode: FilterMode; label: string }[] = [
  * The configuration names the slice, its actions and the form of its dates.
  */
 export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const stored = useSelector(config.selectFilter);
   const { dateFormat } = config;

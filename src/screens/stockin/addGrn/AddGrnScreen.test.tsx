@@ -481,4 +481,21 @@ describe('AddGrnScreen, going back', () => {
     await settle();
     expect(view.currentRoute()).toBe('StockInScreen');
   });
+
+  it('with the back button while the success popup shows, acts as its "OK": the list reloads', async () => {
+    const view = await show();
+    await toSecondStep();
+    await attachInvoice(view);
+    service.reply(Endpoints.ADD_GRN, { status: 200 });
+    fireEvent.press(screen.getByTestId('complete-grn'));
+    await settle();
+    expect(screen.getByTestId('grn-success-popup')).toBeTruthy();
+    const seen = view.navigations.length;
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    expect(view.currentRoute()).toBe('StockInScreen');
+    expect(view.navigations).toHaveLength(seen + 1);
+    const back = view.navigations.at(-1)!;
+    expect((back.params as { change?: string } | undefined)?.change).toMatch(/^0(\.\d+)?(e-\d+)?$/);
+  });
 });

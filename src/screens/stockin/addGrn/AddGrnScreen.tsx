@@ -2,11 +2,11 @@
  * Test ids: "add-grn-screen"; the steps' own ids are InvoiceStep's and GrnStep's; the busy
  * overlay and the success popup are BusyOverlay's and GrnSuccessPopup's.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useBackHandler } from '@/shell/backHandler';
+import type { MainStackScreenProps } from '@/shell/navigationTypes';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
 import { useApiClient } from '@/services/ApiClient';
@@ -24,21 +24,19 @@ import { GrnStep } from './GrnStep';
 import { GrnSuccessPopup } from './GrnSuccessPopup';
 import { gstTypeText } from '@/screens/stockin/gstTypeText';
 import { InvoiceStep } from './InvoiceStep';
-import { returnToStockIn, type AddGrnParams } from '@/screens/stockin/stockInRouteParams';
+import { returnToStockIn } from '@/screens/stockin/stockInRouteParams';
 import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
 import { useAddGrnDraft } from './useAddGrnDraft';
-
-type Props = NativeStackScreenProps<Record<string, AddGrnParams | object | undefined>>;
 
 export const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
 export const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';
 export const SUCCESS_TEXT = 'GRN Submitted Successfully, awaiting for Hub Manager’s approval';
 
 /** A new GRN in two steps: the invoice and its PO, then the PO's lines, billing and invoice PDF. */
-export function AddGrnScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as NonNullable<AddGrnParams>;
+export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn'>) {
+  const params = route.params ?? {};
   const api = useApiClient();
   const [step, setStep] = useState<'invoice' | 'grn'>('invoice');
   const [entries, setEntries] = useState<InvoiceEntries>(emptyInvoiceEntries);
@@ -118,10 +116,13 @@ export function AddGrnScreen({ navigation, route }: Props) {
     if (step === 'grn') setStep('invoice');
     else navigation.goBack();
   };
-  // The hardware back does the same, so it cannot throw away a half-made GRN from step 2.
+  // The back button does the same, so it cannot throw away a half-made GRN from step 2. Once the
+  // GRN is sent it is the popup's "OK": the popup must not stay over the first step, and the
+  // list must reload to show the new GRN.
   useBackHandler(() => {
-    if (step !== 'grn') return false;
-    setStep('invoice');
+    if (succeeded) finish();
+    else if (step === 'grn') setStep('invoice');
+    else return false;
     return true;
   });
 

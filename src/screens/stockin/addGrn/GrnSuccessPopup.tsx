@@ -11,8 +11,8 @@ const FLAT: GradientColors = [POPUP_PURPLE, POPUP_PURPLE];
 export type GrnSuccessPopupProps = { heading: string; message: string; onOk: () => void };
 
 /**
- * Drawn over the screen rather than as a modal, so that the hardware back button still leaves
- * the screen while it is shown.
+ * Drawn over the screen rather than as a modal, so that the back button still reaches the
+ * screen (and its own back handling) while it is shown.
  */
 export function GrnSuccessPopup({ heading, message, onOk }: GrnSuccessPopupProps) {
   return (

@@ -2,13 +2,7 @@
  * Test ids: "camera-screen", "camera-preview" (the live view, only once the camera may be used),
  * "camera-gallery", "camera-shutter", "camera-flash", "camera-flash-label", "camera-busy".
  */
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +12,7 @@ import { CameraPreview, type CameraHandle } from '@/platform/camera';
 import { pickGalleryImages } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
 import { ALERT_TITLE } from '@/ui/alertTitle';
+import type { MainRouteProp } from '@/shell/navigationTypes';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
@@ -45,8 +40,8 @@ export type CameraScreenParams = {
 };
 
 export function CameraScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ CameraScreen: CameraScreenParams | undefined }>>();
+  const navigation = useNavigation();
+  const route = useRoute<MainRouteProp<'CameraScreen'>>();
   const { ImageToPdfConversion, stopLoader } = route.params ?? {};
   const camera = useRef<CameraHandle>(null);
   // Once the screen has closed or handed its pictures over, late results are dropped: closing

@@ -3,12 +3,12 @@
  * "edit-grn-update"; the fields are EditGrnFields', the cards, summary rows, invoice controls,
  * busy overlay and success popup their components'.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
+import type { MainStackScreenProps } from '@/shell/navigationTypes';
 import { useApiClient } from '@/services/ApiClient';
 import { fetchGrnDetails, type GrnDetails } from '@/services/api/stockIn';
 import { formFieldText } from '@/services/parse';
@@ -41,8 +41,6 @@ import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
 import { useEditGrnDraft } from './useEditGrnDraft';
 
-type Props = NativeStackScreenProps<Record<string, EditGrnParams | object | undefined>>;
-
 export const DELETE_FIRST_TEXT = 'Delete the below Invoice to upload a New Invoice.';
 export const UPDATED_HEADING = 'Update GRN';
 export const UPDATED_TEXT = 'GRN Updated Successfully, awaiting for Hub Manager’s approval';
@@ -57,8 +55,8 @@ const lineOptions = (editable: boolean): GrnLineOptions => ({
 });
 
 /** One GRN: correctable while it awaits the hub manager, read-only once completed. */
-export function EditGrnScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<EditGrnParams>;
+export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditGrn'>) {
+  const params: Partial<EditGrnParams> = route.params ?? {};
   // The status never changes during a visit, whatever the details say.
   const editable = params.status === AWAITED;
   const api = useApiClient();

@@ -1,5 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ScreenNames } from '@/shell/ScreenNames';
@@ -82,7 +81,7 @@ function discard(paths: readonly string[]): void {
  * an empty invoice.
  */
 export function useInvoiceAttachment(): InvoiceAttachment {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [invoice, setInvoice] = useState<Invoice>(NONE);
   const [busy, setBusy] = useState(false);
   // Each attachment or removal starts a new generation; late results of an older one are dropped.

@@ -3,13 +3,13 @@
  * "grn-tab-COMPLETED", "grn-list", "grn-list-empty" ("No data available"); the cards are
  * StockInCard's.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
+import type { MainStackScreenProps } from '@/shell/navigationTypes';
 import { ScreenNames } from '@/shell/ScreenNames';
 import { stockInResetFilters } from '@/store/actions';
 import type { DateFilter, RootState } from '@/store/types';
@@ -23,16 +23,10 @@ import { fontType } from '@/ui/theme';
 
 import type { GrnCardStatus } from '@/screens/stockin/grnCardRules';
 import { ADD_GRN_GREEN_END, ADD_GRN_GREEN_START } from '@/screens/stockin/stockInColours';
-import type {
-  AddGrnParams,
-  EditGrnParams,
-  StockInParams,
-} from '@/screens/stockin/stockInRouteParams';
+import type { AddGrnParams, EditGrnParams } from '@/screens/stockin/stockInRouteParams';
 import { StockInCard } from './StockInCard';
 import { stockInListPolicy, type GrnRow } from './stockInListPolicy';
 import { AWAITING, GRN_TABS, type GrnTab } from './stockInTabs';
-
-type Props = NativeStackScreenProps<Record<string, StockInParams | AddGrnParams | EditGrnParams>>;
 
 const ADD_GRN_GRADIENT: GradientColors = [ADD_GRN_GREEN_START, ADD_GRN_GREEN_END];
 
@@ -40,8 +34,8 @@ const selectFilter = (state: RootState) => state.stockInFilters;
 const keyOf = (row: GrnRow) => row.key;
 
 /** The GRNs awaiting approval or completed, paged and searchable, limited by the date filter. */
-export function StockInScreen({ navigation, route }: Props) {
-  const change = (route.params as StockInParams)?.change;
+export function StockInScreen({ navigation, route }: MainStackScreenProps<'StockInScreen'>) {
+  const change = route.params?.change;
   const search = useListQuery<GrnTab, DateFilter>({
     firstTab: AWAITING,
     selectFilter,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { watchBrowserBack } from './browserBack.web';
+import { addBackPressHandler, watchBrowserBack } from './backButton.web';
 
 /** A stack of screen names standing in for the navigator. */
 function fakeNavigator(...screens: string[]) {
@@ -32,6 +32,15 @@ afterEach(async () => {
     await back;
   }
 });
+
+/** A modal dialog in the page, as react-native-web draws an open Modal. */
+function openDialog() {
+  const dialog = document.createElement('div');
+  dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  document.body.appendChild(dialog);
+  return dialog;
+}
 
 function watch(navigator: ReturnType<typeof fakeNavigator>) {
   const watcher = watchBrowserBack(navigator);
@@ -101,10 +110,7 @@ describe('watchBrowserBack with a popup open', () => {
   it('stays where it is: popups are left through their own buttons', async () => {
     const navigator = fakeNavigator('Home', 'InventaryScreen');
     watch(navigator);
-    const popup = document.createElement('div');
-    popup.setAttribute('role', 'dialog');
-    popup.setAttribute('aria-modal', 'true');
-    document.body.appendChild(popup);
+    const popup = openDialog();
     try {
       const back = popped();
       window.history.back();
@@ -113,6 +119,80 @@ describe('watchBrowserBack with a popup open', () => {
       expect(window.history.state).toEqual({ orvantaBack: true });
     } finally {
       popup.remove();
+    }
+  });
+});
+
+describe('the back handlers, in the browser', () => {
+  let removals: (() => void)[] = [];
+  afterEach(() => {
+    removals.forEach((remove) => remove());
+    removals = [];
+  });
+  const add = (handler: () => boolean) => {
+    const remove = addBackPressHandler(handler);
+    removals.push(remove);
+    return remove;
+  };
+  const pressBack = async () => {
+    const back = popped();
+    window.history.back();
+    await back;
+  };
+
+  it('asks the newest handler first; one that consumes the press keeps the screen', async () => {
+    const navigator = fakeNavigator('Home', 'StockInScreen', 'AddGrn');
+    watch(navigator);
+    const asked: string[] = [];
+    add(() => {
+      asked.push('older');
+      return true;
+    });
+    add(() => {
+      asked.push('newer');
+      return true;
+    });
+    await pressBack();
+    expect(asked).toEqual(['newer']);
+    expect(navigator.goBack).not.toHaveBeenCalled();
+    // The screen stayed, with somewhere to go back to: the next press is ours again.
+    expect(window.history.state).toEqual({ orvantaBack: true });
+  });
+
+  it('lets the navigator go back when every handler declines', async () => {
+    const navigator = fakeNavigator('Home', 'OrderManagementScreen', 'OrderDetails');
+    watch(navigator);
+    const declines = jest.fn(() => false);
+    add(declines);
+    add(declines);
+    await pressBack();
+    expect(declines).toHaveBeenCalledTimes(2);
+    expect(navigator.stack).toEqual(['Home', 'OrderManagementScreen']);
+  });
+
+  it('no longer asks a handler once it is removed', async () => {
+    const navigator = fakeNavigator('Home', 'AddGrn');
+    watch(navigator);
+    const handler = jest.fn(() => true);
+    const remove = add(handler);
+    remove();
+    await pressBack();
+    expect(handler).not.toHaveBeenCalled();
+    expect(navigator.stack).toEqual(['Home']);
+  });
+
+  it('asks no handler while a popup or a panel is open', async () => {
+    const navigator = fakeNavigator('Home', 'AddGrn');
+    watch(navigator);
+    const handler = jest.fn(() => true);
+    add(handler);
+    const panel = openDialog();
+    try {
+      await pressBack();
+      expect(handler).not.toHaveBeenCalled();
+      expect(navigator.goBack).not.toHaveBeenCalled();
+    } finally {
+      panel.remove();
     }
   });
 });

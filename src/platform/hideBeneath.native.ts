@@ -1,0 +1,3 @@
+export function hideBeneath(_panel: unknown): () => void {
+  return () => {};
+}
