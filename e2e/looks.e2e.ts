@@ -260,7 +260,7 @@ describe('inventory', () => {
     // The chosen pill turns purple.
     await page.waitForFunction(
       (purple) =>
-        [...document.querySelectorAll('[data-testid="inventory-tab-Out of Stock"]')].some(
+        [...document.querySelectorAll('[data-testid="inventory-tab-Out of Stock-pill"]')].some(
           (pill) => getComputedStyle(pill).backgroundColor === purple,
         ),
       PURPLE,

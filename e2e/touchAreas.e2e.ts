@@ -117,6 +117,10 @@ describe('small controls answer a finger beside what they draw', () => {
 
     await home.openTile('inventory');
     await inventory.waitFor();
+    await tapBeside(page, inventory.tab('Low Inventory'), { dy: 5 });
+    await expect(pillFill(page, 'inventory-tab-Low Inventory')).resolves.toBe(BRAND_FILL);
+    await tapBeside(page, inventory.tab('Available'), { dy: -5 });
+    await expect(pillFill(page, 'inventory-tab-Available')).resolves.toBe(BRAND_FILL);
     await tapBeside(page, inventory.adjustButton(inventory.cards.first()), { dy: 6 });
     await adjust.attachGalleryPhoto(jpegFile('damage.jpg', { width: 120, height: 90, seed: 3 }));
     await tapBeside(page, adjust.photoRemoveButton, { dx: 10 });

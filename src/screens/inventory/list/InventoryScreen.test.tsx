@@ -64,7 +64,7 @@ describe('InventoryScreen', () => {
       expect(screen.getByText(tab)).toBeOnTheScreen();
     }
     const pill = (tab: string) =>
-      StyleSheet.flatten(screen.getByTestId(`inventory-tab-${tab}`).props.style);
+      StyleSheet.flatten(screen.getByTestId(`inventory-tab-${tab}-pill`).props.style);
     expect(pill('Available').backgroundColor).toBe(PRIMARY_PURPLE);
     expect(pill('Out of Stock').backgroundColor).toBe(LIGHT_GREY_FILL);
     expect(screen.getByTestId('inventory-tab-strip').props.horizontal).toBe(true);

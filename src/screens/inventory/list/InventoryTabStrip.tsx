@@ -1,12 +1,14 @@
 /*
- * Test ids: "inventory-tab-<label>" for each tab, "inventory-tab-strip" for the strip,
+ * Test ids: "inventory-tab-<label>" for each tab (its pill "inventory-tab-<label>-pill"),
+ * "inventory-tab-strip" for the strip,
  * "inventory-tab-fade-start" and "inventory-tab-fade-end" for the fades at its edges.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TouchArea } from '@/ui/components/TouchArea';
 import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { FIRST_TAB, INVENTORY_TABS, LAST_TAB, type InventoryTab } from './inventoryTabs';
@@ -39,9 +41,10 @@ export function InventoryTabStrip({ selected, onSelect }: Props) {
 
   const press = (tab: InventoryTab) => {
     if (tab === selected) return;
-    // Bring the chosen end pill fully into view.
-    if (tab === FIRST_TAB) strip.current?.scrollTo({ x: 0, animated: true });
-    if (tab === LAST_TAB) strip.current?.scrollToEnd({ animated: true });
+    // Bring the chosen end pill fully into view, at once: the list's own scroll to its top, which
+    // the new tab starts, would cut a gliding strip short in the browser.
+    if (tab === FIRST_TAB) strip.current?.scrollTo({ x: 0, animated: false });
+    if (tab === LAST_TAB) strip.current?.scrollToEnd({ animated: false });
     onSelect(tab);
   };
 
@@ -63,19 +66,23 @@ export function InventoryTabStrip({ selected, onSelect }: Props) {
         {INVENTORY_TABS.map(({ label }) => {
           const isSelected = label === selected;
           return (
-            <Pressable
+            <TouchArea
               key={label}
               testID={`inventory-tab-${label}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: isSelected }}
               onPress={() => press(label)}
-              style={[styles.pill, isSelected ? styles.pillSelected : styles.pillOther]}
             >
-              <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelOther]}>
-                {label}
-              </Text>
-            </Pressable>
+              <View
+                style={[styles.pill, isSelected ? styles.pillSelected : styles.pillOther]}
+                testID={`inventory-tab-${label}-pill`}
+              >
+                <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelOther]}>
+                  {label}
+                </Text>
+              </View>
+            </TouchArea>
           );
         })}
       </ScrollView>
