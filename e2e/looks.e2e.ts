@@ -1,11 +1,13 @@
 // What the screens look like at a phone's size in the browser: focus, the hidden OTP field,
 // buttons, toasts, busy layers, the adjust popup's camera, the tab strip's edges, the PDF preview.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { Endpoints } from '../src/services/endpoints';
 import { baseUrl } from './support/browser';
 import { cleanServiceJourney, clearFaults, setFaults } from './support/serviceControls';
 import { watchPage } from './support/pageWatch';
-import { shown, signIn } from './support/signIn';
+import { screensOf } from './support/screens';
+import { DEMO_MOBILE, signIn } from './support/signIn';
 
 const browser = cleanServiceJourney();
 afterEach(() => clearFaults());
@@ -24,29 +26,29 @@ async function openPhone() {
   });
   const page = await context.newPage();
   const watch = watchPage(page);
+  const screens = screensOf(page);
   await page.goto(`${baseUrl()}/`);
-  await shown(page, 'phone-number-screen').waitFor();
-  return { page, watch };
+  await screens.phoneNumber.waitFor();
+  return { page, watch, ...screens };
 }
 
-/** The focused element and the outline and border the browser draws for it. */
-const focusLook = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.activeElement as HTMLElement;
-    const look = getComputedStyle(focused);
+/** Whether `control` has the focus, and the outline and border the browser draws for it. */
+const focusLook = (control: Locator) =>
+  control.evaluate((element) => {
+    const look = getComputedStyle(element);
     return {
-      testID: focused.dataset.testid ?? focused.getAttribute('role') ?? focused.tagName,
+      focused: element === document.activeElement,
       outline: look.outlineStyle,
       outlineColour: look.outlineColor,
       border: look.borderTopColor,
     };
   });
 
-const NO_OUTLINE = expect.objectContaining({ outline: 'none' });
+const FOCUSED_WITHOUT_OUTLINE = expect.objectContaining({ focused: true, outline: 'none' });
 
-async function box(page: Page, testID: string) {
-  const found = await shown(page, testID).boundingBox();
-  if (!found) throw new Error(`${testID} is not drawn`);
+async function box(control: Locator) {
+  const found = await control.boundingBox();
+  if (!found) throw new Error(`${control} is not drawn`);
   return found;
 }
 
@@ -64,105 +66,102 @@ async function swipe(page: Page, x: number, y: number, dy: number) {
 }
 
 async function openAddGrn(page: Page) {
+  const { home, stockIn, addGrn } = screensOf(page);
   await signIn(page);
-  await shown(page, 'home-tile-stock-in').click();
-  await shown(page, 'stock-in-screen').waitFor();
-  await shown(page, 'add-grn').click();
-  await shown(page, 'add-grn-screen').waitFor();
+  await home.openTile('stockIn');
+  await stockIn.waitFor();
+  await stockIn.addGrn();
+  await addGrn.waitFor();
 }
 
-async function fillInvoiceStep(page: Page, poNo: string) {
-  await shown(page, 'invoice-type').selectOption('Company_Invoice');
-  await shown(page, 'company-invoice-no').fill('SGAD/24-25/ 1001');
-  await shown(page, 'invoice-date').fill('2024-06-01');
-  await shown(page, 'po-number').fill(poNo);
-}
+const fillInvoiceStep = (page: Page, poNo: string) =>
+  screensOf(page).addGrn.fillFirstStep({
+    'invoice-type': 'Company_Invoice',
+    'company-invoice-no': 'SGAD/24-25/ 1001',
+    'invoice-date': '2024-06-01',
+    'po-number': poNo,
+  });
 
 describe('focus', () => {
   it('fields draw only their own purple border; controls get a purple ring from the keyboard', async () => {
-    const { page, watch } = await openPhone();
-    await shown(page, 'phone-number-input').click();
-    expect(await focusLook(page)).toEqual(
-      expect.objectContaining({ testID: 'phone-number-input', outline: 'none', border: PURPLE }),
+    const { page, watch, phoneNumber, otp } = await openPhone();
+    await phoneNumber.input.click();
+    expect(await focusLook(phoneNumber.input)).toEqual(
+      expect.objectContaining({ focused: true, outline: 'none', border: PURPLE }),
     );
-    await page.keyboard.type('9876543210');
+    await page.keyboard.type(DEMO_MOBILE);
     await page.keyboard.press('Tab');
-    expect(await focusLook(page)).toEqual({
-      testID: 'send-otp-button',
+    expect(await focusLook(phoneNumber.sendButton)).toEqual({
+      focused: true,
       outline: 'solid',
       outlineColour: PURPLE,
       border: expect.any(String),
     });
 
-    await shown(page, 'send-otp-button').click();
-    await shown(page, 'otp-screen').waitFor();
+    await phoneNumber.sendButton.click();
+    await otp.waitFor();
     // The cells take the focus on their own; their hidden field shows neither outline nor text.
-    expect(await focusLook(page)).toEqual(expect.objectContaining({ testID: 'otp-input' }));
-    expect(await focusLook(page)).toEqual(NO_OUTLINE);
-    await expect(
-      shown(page, 'otp-input').evaluate((field) => getComputedStyle(field).color),
-    ).resolves.toBe('rgba(0, 0, 0, 0)');
+    expect(await focusLook(otp.input)).toEqual(FOCUSED_WITHOUT_OUTLINE);
+    await expect(otp.input.evaluate((field) => getComputedStyle(field).color)).resolves.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     expect(watch.uncaught).toEqual([]);
   });
 
   it('the round search box shows no square outline inside it', async () => {
-    const { page } = await openPhone();
+    const { page, home, orderList } = await openPhone();
     await signIn(page);
-    await shown(page, 'home-tile-order-management').click();
-    await shown(page, 'order-management-screen').waitFor();
-    await shown(page, 'list-search-input').click();
-    expect(await focusLook(page)).toEqual(
-      expect.objectContaining({ testID: 'list-search-input', outline: 'none' }),
-    );
+    await home.openTile('orders');
+    await orderList.waitFor();
+    await orderList.searchInput.click();
+    expect(await focusLook(orderList.searchInput)).toEqual(FOCUSED_WITHOUT_OUTLINE);
   });
 
   it('an alert opened from the keyboard puts the ring on its button, not a frame round the screen', async () => {
-    const { page, watch } = await openPhone();
+    const { page, watch, addGrn, alert } = await openPhone();
     await openAddGrn(page);
-    await shown(page, 'po-number').click();
+    await addGrn.field('po-number').click();
     await page.keyboard.type('45');
     await page.keyboard.press('Tab');
-    expect(await focusLook(page)).toEqual(
-      expect.objectContaining({ testID: 'invoice-step-submit', outlineColour: PURPLE }),
+    expect(await focusLook(addGrn.submitButton)).toEqual(
+      expect.objectContaining({ focused: true, outlineColour: PURPLE }),
     );
     await page.keyboard.press('Enter');
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText('Please Select Invoice Type').waitFor();
-    expect(await focusLook(page)).toEqual({
-      testID: 'alert-button-OK',
+    await alert.dialog.getByText('Please Select Invoice Type').waitFor();
+    expect(await focusLook(alert.button('OK'))).toEqual({
+      focused: true,
       outline: 'solid',
       outlineColour: PURPLE,
       border: expect.any(String),
     });
     await page.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached' });
+    await alert.waitGone();
     expect(watch.uncaught).toEqual([]);
   });
 });
 
 describe('OTP cells', () => {
   it('take the focus back after a refused entry, so typing goes on in them', async () => {
-    const { page } = await openPhone();
-    await shown(page, 'phone-number-input').fill('9876543210');
-    await shown(page, 'send-otp-button').click();
-    await shown(page, 'otp-screen').waitFor();
+    const { page, phoneNumber, otp } = await openPhone();
+    await phoneNumber.sendOtp(DEMO_MOBILE);
+    await otp.waitFor();
     await page.keyboard.type('12');
-    await shown(page, 'login-button').click();
-    await shown(page, 'otp-error').waitFor();
-    await expect(shown(page, 'otp-input').inputValue()).resolves.toBe('');
+    await otp.pressLogIn();
+    await otp.error.waitFor();
+    await expect(otp.input.inputValue()).resolves.toBe('');
     await page.keyboard.type('34');
-    await expect(shown(page, 'otp-input').inputValue()).resolves.toBe('34');
-    await expect(page.getByTestId(/^otp-input-dot-/).count()).resolves.toBe(2);
-    expect(await focusLook(page)).toEqual(NO_OUTLINE);
+    await expect(otp.input.inputValue()).resolves.toBe('34');
+    await expect(otp.filledCells.count()).resolves.toBe(2);
+    expect(await focusLook(otp.input)).toEqual(FOCUSED_WITHOUT_OUTLINE);
   });
 });
 
 describe('Add GRN', () => {
   it('shows one busy layer during the PO lookup, and a solid black toast on a refusal', async () => {
-    const { page, watch } = await openPhone();
+    const { page, watch, addGrn, overlays } = await openPhone();
     await openAddGrn(page);
     await fillInvoiceStep(page, UNKNOWN_PO);
-    await shown(page, 'invoice-step-submit').click();
+    await addGrn.submitFirstStep();
     const toast = page.getByText('Invalid PO Number', { exact: true });
     await toast.waitFor();
     // Past the fade-in: the toast is drawn over the screen with nothing showing through.
@@ -181,10 +180,12 @@ describe('Add GRN', () => {
     });
     expect(look).toEqual({ opacity: 1, background: 'rgb(0, 0, 0)' });
 
-    await setFaults(1, [{ kind: 'slow', paths: ['stock/searchPo'], delayMs: 2500, times: 1 }]);
-    await shown(page, 'po-number').fill(OPEN_PO);
-    await shown(page, 'invoice-step-submit').click();
-    await shown(page, 'loader-overlay').waitFor();
+    await setFaults(1, [
+      { kind: 'slow', paths: [Endpoints.AUTO_FILL_GSTTYPE], delayMs: 2500, times: 1 },
+    ]);
+    await addGrn.field('po-number').fill(OPEN_PO);
+    await addGrn.submitFirstStep();
+    await overlays.loader.waitFor();
     const layers = await page.evaluate(() =>
       document
         .elementsFromPoint(180, 700)
@@ -199,39 +200,39 @@ describe('Add GRN', () => {
         images.filter((image) => (image as HTMLImageElement).src.includes('loader')),
       );
     expect(busyPictures).toHaveLength(1);
-    await shown(page, 'grn-step').waitFor();
+    await addGrn.grnStep.waitFor();
     expect(watch.uncaught).toEqual([]);
   });
 
   it('casts the outlined button shadow from its visible body and keeps it apart from "Complete"', async () => {
-    const { page } = await openPhone();
+    const { page, addGrn } = await openPhone();
     await openAddGrn(page);
     await fillInvoiceStep(page, OPEN_PO);
-    await shown(page, 'invoice-step-submit').click();
-    await shown(page, 'grn-step').waitFor();
-    await shown(page, 'complete-grn').scrollIntoViewIfNeeded();
-    const touchArea = await box(page, 'upload-invoice');
-    const body = await box(page, 'upload-invoice-body');
+    await addGrn.submitFirstStep();
+    await addGrn.grnStep.waitFor();
+    await addGrn.completeButton.scrollIntoViewIfNeeded();
+    const touchArea = await box(addGrn.uploadInvoiceButton);
+    const body = await box(addGrn.uploadInvoiceBody);
     expect(touchArea).toEqual(body);
-    const complete = await box(page, 'complete-grn');
+    const complete = await box(addGrn.completeButton);
     expect(complete.y - (body.y + body.height)).toBeGreaterThanOrEqual(10);
   });
 });
 
 describe('inventory', () => {
   it('draws its own purple camera in the adjust popup', async () => {
-    const { page } = await openPhone();
+    const { page, home, inventory, adjust } = await openPhone();
     await signIn(page);
-    await shown(page, 'home-tile-inventory').click();
-    await page.getByTestId('inventory-card').first().waitFor();
-    await shown(page, 'inventory-adjust').first().click();
-    const card = shown(page, 'popup-card');
-    await card.waitFor();
-    const pictures = await card
+    await home.openTile('inventory');
+    const first = inventory.cards.first();
+    await first.waitFor();
+    await inventory.adjust(first);
+    await adjust.popup.waitFor();
+    const pictures = await adjust.popup
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(pictures.filter((source) => source.includes('camera1'))).toEqual([]);
-    const camera = await shown(page, 'adjust-camera-icon').evaluate((glyph) => {
+    const camera = await adjust.cameraIcon.evaluate((glyph) => {
       const style = getComputedStyle(glyph);
       return {
         text: glyph.textContent,
@@ -249,48 +250,42 @@ describe('inventory', () => {
   });
 
   it('fades the tab strip where pills lie beyond the edge, and a tap there reaches the pill', async () => {
-    const { page } = await openPhone();
+    const { page, home, inventory } = await openPhone();
     await signIn(page);
-    await shown(page, 'home-tile-inventory').click();
-    await shown(page, 'inventory-tab-strip').waitFor();
-    await shown(page, 'inventory-tab-fade-end').waitFor();
-    await expect(shown(page, 'inventory-tab-fade-start').count()).resolves.toBe(0);
-    const fade = await box(page, 'inventory-tab-fade-end');
+    await home.openTile('inventory');
+    await inventory.tabStrip.waitFor();
+    await inventory.tabFadeEnd.waitFor();
+    await expect(inventory.tabFadeStart.count()).resolves.toBe(0);
+    const fade = await box(inventory.tabFadeEnd);
     await page.touchscreen.tap(fade.x + fade.width / 2, fade.y + fade.height / 2);
     // The chosen pill turns purple.
-    await page.waitForFunction(
-      (purple) =>
-        [...document.querySelectorAll('[data-testid="inventory-tab-Out of Stock-pill"]')].some(
-          (pill) => getComputedStyle(pill).backgroundColor === purple,
-        ),
-      PURPLE,
-    );
-    await shown(page, 'inventory-tab-fade-start').waitFor();
-    await shown(page, 'inventory-tab-fade-end').waitFor({ state: 'detached' });
+    await inventory.waitForTabFill('Out of Stock', PURPLE);
+    await inventory.tabFadeStart.waitFor();
+    await inventory.tabFadeEnd.waitFor({ state: 'detached' });
   });
 });
 
 describe('invoice preview', () => {
   it('lets a swipe or a wheel turn that starts on it scroll the screen', async () => {
-    const { page } = await openPhone();
+    const { page, addGrn, camera } = await openPhone();
     await page.context().grantPermissions(['camera']);
     await openAddGrn(page);
     await fillInvoiceStep(page, OPEN_PO);
-    await shown(page, 'invoice-step-submit').click();
-    await shown(page, 'grn-step').waitFor();
+    await addGrn.submitFirstStep();
+    await addGrn.grnStep.waitFor();
     // A photographed invoice: a PDF larger than its frame, which the browser's viewer would scroll.
-    await shown(page, 'upload-invoice').click();
-    await shown(page, 'camera-screen').waitFor();
+    await addGrn.uploadInvoice();
+    await camera.waitFor();
     await page.waitForFunction(() => {
       const video = document.querySelector('video');
       return !!video && video.readyState >= 2 && video.videoWidth > 0;
     });
-    await shown(page, 'camera-shutter').click();
-    const preview = shown(page, 'invoice-preview');
+    await camera.shutter();
+    const preview = addGrn.invoicePreview;
     await preview.locator('iframe').waitFor();
     await preview.scrollIntoViewIfNeeded();
     const middleOf = async () => {
-      const { x, y, width, height } = await box(page, 'invoice-preview');
+      const { x, y, width, height } = await box(preview);
       return { x: x + width / 2, y: y + Math.min(height, 760 - y) / 2, top: y };
     };
 

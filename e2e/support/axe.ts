@@ -43,6 +43,8 @@ export type Scan = {
   incomplete: Finding[];
   /** How many elements the rules looked at, passed or not. */
   checked: number;
+  /** Those elements, as axe names them. */
+  targets: string[];
 };
 
 /** Runs the given axe rules over the page as it is drawn now. */
@@ -63,10 +65,12 @@ export async function axeScan(page: Page, rules: string[]): Promise<Scan> {
         ),
     rules,
   );
-  const count = (list: Result[]) => list.reduce((sum, result) => sum + result.nodes.length, 0);
+  const looked = [...results.passes, ...results.violations, ...results.incomplete];
+  const targets = looked.flatMap((rule) => rule.nodes.map((node) => String(node.target[0])));
   return {
     violations: findingsOf(results.violations),
     incomplete: findingsOf(results.incomplete),
-    checked: count(results.violations) + count(results.incomplete) + count(results.passes),
+    checked: targets.length,
+    targets,
   };
 }

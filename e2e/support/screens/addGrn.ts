@@ -41,6 +41,7 @@ export function addGrnScreen(page: Page) {
       'invoice-date': await field('invoice-date').inputValue(),
       'po-number': await field('po-number').inputValue(),
     }),
+    submitButton: shown(page, 'invoice-step-submit'),
     submitFirstStep: () => shown(page, 'invoice-step-submit').click(),
     /** The second step's texts, the values of its fields, and whether an invoice is attached. */
     secondStepContent: async (): Promise<GrnStepContent> => ({
@@ -55,6 +56,7 @@ export function addGrnScreen(page: Page) {
     /** The billing summary's rows, top to bottom. */
     billingSummary: () =>
       Promise.all(BILLING_ROWS.map((row) => shown(page, `billing-${row}`).textContent())),
+    completeButton: shown(page, 'complete-grn'),
     complete: () => shown(page, 'complete-grn').click(),
   };
 }

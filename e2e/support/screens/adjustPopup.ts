@@ -15,6 +15,10 @@ export function adjustPopup(page: Page) {
     reason,
     quantity,
     photoPreview,
+    /** The reason as the picker shows it. */
+    reasonShown: () =>
+      reason.evaluate((select: HTMLSelectElement) => select.selectedOptions[0].text),
+    cameraIcon: popup.getByTestId('adjust-camera-icon'),
     /** Presses "Submit". */
     submit: () =>
       popup

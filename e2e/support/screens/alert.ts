@@ -12,3 +12,17 @@ export function alertDialog(page: Page) {
     waitGone: () => dialog.waitFor({ state: 'detached' }),
   };
 }
+
+/** The alert that offers to go on with work a draft kept, or to drop it. */
+export function draftOffer(page: Page) {
+  const alert = alertDialog(page);
+  return {
+    dialog: alert.dialog,
+    /** The whole offer as drawn: title, question, summary of the work, answers. */
+    text: () => alert.dialog.innerText(),
+    discardButton: alert.button('Discard'),
+    continueButton: alert.button('Continue'),
+    discard: () => alert.press('Discard'),
+    continue: () => alert.press('Continue'),
+  };
+}

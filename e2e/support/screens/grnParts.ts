@@ -32,6 +32,9 @@ export function grnInvoice(page: Page) {
   const successOk = shown(page, 'grn-success-ok');
   return {
     uploadInvoice: () => shown(page, 'upload-invoice').click(),
+    /** The upload button's touch area, and the outlined body it draws. */
+    uploadInvoiceButton: shown(page, 'upload-invoice'),
+    uploadInvoiceBody: shown(page, 'upload-invoice-body'),
     invoicePreview: shown(page, 'invoice-preview'),
     successPopup: shown(page, 'grn-success-popup'),
     successOk,

@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { addGrnScreen } from './addGrn';
 import { adjustPopup } from './adjustPopup';
-import { alertDialog } from './alert';
+import { alertDialog, draftOffer } from './alert';
 import { cameraScreen } from './camera';
 import { dateFilterScreen } from './dateFilter';
 import { editGrnScreen } from './editGrn';
+import { errorPanel } from './errorPanel';
 import { header } from './header';
 import { homeScreen, type Area } from './home';
 import { inventoryScreen } from './inventory';
@@ -25,9 +26,11 @@ import { stockInScreen } from './stockInList';
 export function screensOf(page: Page) {
   return {
     alert: alertDialog(page),
+    draftOffer: draftOffer(page),
     popup: topPopup(page),
     header: header(page),
     overlays: overlays(page),
+    errorPanel: errorPanel(page),
     phoneNumber: phoneNumberScreen(page),
     otp: otpScreen(page),
     home: homeScreen(page),

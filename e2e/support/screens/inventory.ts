@@ -30,6 +30,20 @@ export function inventoryScreen(page: Page) {
         { testID: CARD, count },
       ),
     tab: (tab: InventoryTab) => shown(page, `inventory-tab-${tab}`),
+    tabStrip: shown(page, 'inventory-tab-strip'),
+    /** The fades that say pills lie beyond the strip's start or end. */
+    tabFadeStart: shown(page, 'inventory-tab-fade-start'),
+    tabFadeEnd: shown(page, 'inventory-tab-fade-end'),
+    /** Waits until a pill of `tab` in the page is filled with `colour`. */
+    /** Waits until the pill of `tab` is filled with `colour`. */
+    waitForTabFill: (tab: InventoryTab, colour: string) =>
+      page.waitForFunction(
+        (wanted) =>
+          [...document.querySelectorAll(`[data-testid="${wanted.testID}"]`)].some(
+            (pill) => getComputedStyle(pill).backgroundColor === wanted.colour,
+          ),
+        { testID: `inventory-tab-${tab}-pill`, colour },
+      ),
     /** Opens the adjust popup of a card. */
     adjust: (card: Locator) => card.getByTestId('inventory-adjust').click(),
     adjustButton: (card: Locator) => card.getByTestId('inventory-adjust'),

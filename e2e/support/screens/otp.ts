@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenOf, shown } from './testIds';
+import { idsStarting, screenOf, shown } from './testIds';
 
 export const OTP_SCREEN = 'otp-screen';
 
@@ -12,6 +12,12 @@ export function otpScreen(page: Page) {
     goBackLink: shown(page, 'go-back-link'),
     resendButton: shown(page, 'resend-otp-button'),
     countdown: shown(page, 'otp-countdown'),
+    /** The hidden field the cells draw; it takes what is typed. */
+    input: shown(page, 'otp-input'),
+    /** The dots of the cells that hold a digit. */
+    filledCells: idsStarting(page, 'otp-input-dot-'),
+    error: shown(page, 'otp-error'),
+    pressLogIn: () => shown(page, 'login-button').click(),
     /** Types the OTP and presses "Login". */
     logIn: async (otp: string) => {
       await shown(page, 'otp-input').fill(otp);

@@ -11,6 +11,7 @@ export function phoneNumberScreen(page: Page) {
     ...screenOf(page, PHONE_NUMBER_SCREEN),
     input,
     error: shown(page, 'phone-number-error'),
+    sendButton: shown(page, 'send-otp-button'),
     /** Types the number and asks for an OTP. */
     sendOtp: async (mobile: string) => {
       await input.fill(mobile);
