@@ -35,7 +35,6 @@ export function inventoryScreen(page: Page) {
     tabFadeStart: shown(page, 'inventory-tab-fade-start'),
     tabFadeEnd: shown(page, 'inventory-tab-fade-end'),
     /** Waits until a pill of `tab` in the page is filled with `colour`. */
-    /** Waits until the pill of `tab` is filled with `colour`. */
     waitForTabFill: (tab: InventoryTab, colour: string) =>
       page.waitForFunction(
         (wanted) =>
