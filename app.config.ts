@@ -143,10 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-file-system',
       // Our own rules below keep everything, the secure store included, out of backups.
       ['expo-secure-store', { configureAndroidBackup: false }],
-      [
-        'expo-font',
-        { fonts: [`./assets/fonts/${faces.icons.file}`], android: { fonts: androidFonts } },
-      ],
+      ['expo-font', { fonts: ['./assets/fonts/icomoon.ttf'], android: { fonts: androidFonts } }],
       [
         'expo-splash-screen',
         { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },

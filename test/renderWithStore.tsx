@@ -28,7 +28,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import {
   type ComponentType,
   createContext,
@@ -47,7 +46,6 @@ import { ScreenNames } from '@/app/ScreenNames';
 import { login, omSetFromToDate, setInventoryFilters, stockInSetFromToDate } from '@/store/actions';
 import { type AppStore, createStore } from '@/store/createStore';
 import type { DateFilter, InventoryFilters, UserData } from '@/store/types';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 
 import { memorySecureStore, memoryStorage } from './memoryStorage';
 
@@ -101,8 +99,6 @@ export function whenRestored(persistor: Persistor): Promise<void> {
 }
 
 async function preparedStore(options: StoreSetup) {
-  // Glyphs drawn before their font is in would re-render later, outside the test's act().
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
   const { store, persistor } = createStore({
     storage: memoryStorage(),
     saltStore: memorySecureStore(),
