@@ -1,10 +1,10 @@
 // The floor the start-up figures are measured against: an Expo web app with the app's navigation
 // and store libraries and one screen, built outside the repository, compressed as our build is.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { compressBuild } from '../../scripts/compress-build.mjs';
+import { ENTRY, exportWebProject } from './expoWebProject.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -54,7 +54,6 @@ export default function App() {
 
 /** Builds the bare app into `dir`; its web build is `dir`/dist. */
 export function buildBareApp(dir) {
-  mkdirSync(dir, { recursive: true });
   const ours = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies;
   const used = [
     'expo',
@@ -95,19 +94,10 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [realpathSync(__dirname + '/node_modules')];
 module.exports = config;
 `,
-    'index.js': `import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n`,
+    'index.js': ENTRY,
     'App.js': BARE_APP,
   };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (build.status !== 0)
-    throw new Error(`the bare app did not build:\n${build.stdout}${build.stderr}`);
-  compressBuild(join(dir, 'dist'));
-  return join(dir, 'dist');
+  const dist = exportWebProject(dir, files);
+  compressBuild(dist);
+  return dist;
 }

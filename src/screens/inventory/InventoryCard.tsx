@@ -1,4 +1,5 @@
 /* Test ids: "inventory-card", "inventory-card-qty", "inventory-adjust" (the "Adjust Qty" button). */
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontType, genericStyles, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
@@ -14,7 +15,7 @@ export type InventoryCardProps = SkuRow & {
   reload?: () => void;
 };
 
-export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProps) {
+function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) {
   const adjust = useAdjustQuantity(sku.id, sku.qty, reload);
   const name = textOf(sku.name);
   const qty = textOf(sku.qty);
@@ -73,6 +74,9 @@ export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProp
     </View>
   );
 }
+
+/** One SKU of the inventory list, with its adjustment popups; redrawn only when its props change. */
+export const InventoryCard = memo(InventoryCardView);
 
 const styles = StyleSheet.create({
   card: {
