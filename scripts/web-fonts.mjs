@@ -79,7 +79,7 @@ const fontFace = (family, url, codes) =>
   `${codes ? `;unicode-range:${unicodeRange(codes)}` : ''}}`;
 
 /** Cuts one face into its common part and the rest; returns the @font-face rules and files. */
-async function buildFace(dir, { family, bytes, firstScreen, split }) {
+async function buildFace(dir, { family, bytes, firstScreen, afterFirstScreen, split }) {
   const codes = charactersOf(bytes);
   const common = split ? codes.filter(inCommon) : codes;
   const rest = split ? codes.filter((code) => !inCommon(code)) : [];
@@ -89,12 +89,14 @@ async function buildFace(dir, { family, bytes, firstScreen, split }) {
     const restUrl = writeHashed(dir, `${family}-rest`, await woff2(bytes, rest));
     rules.push(fontFace(family, restUrl, rest));
   }
-  return { family, url, firstScreen: Boolean(firstScreen), rules };
+  return { family, url, firstScreen: Boolean(firstScreen), afterFirstScreen, rules };
 }
 
 /**
  * Writes the faces into `dist/fonts` and declares them in `dist/index.html`: the first screen's
- * faces preloaded (the app waits for those alone), all of them in the style sheet expo-font reads.
+ * faces preloaded (the app waits for those alone), those other screens use named for fetching
+ * once it is drawn, and all of them in the style sheet expo-font reads (a face no style uses is
+ * only fetched if a text ever asks for it).
  */
 export async function addWebFonts(dist) {
   const dir = join(dist, 'fonts');
@@ -126,6 +128,8 @@ export async function addWebFonts(dist) {
         `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin ` +
         `data-font-family="${face.family}">`,
     );
+  const later = built.filter((face) => face.afterFirstScreen).map((face) => face.family);
+  preloads.push(`<meta name="fonts-after-first-screen" content="${later.join(',')}">`);
   const style = `<style id="expo-generated-fonts">${built.flatMap((face) => face.rules).join('\n')}</style>`;
   const pagePath = join(dist, 'index.html');
   const page = readFileSync(pagePath, 'utf8');

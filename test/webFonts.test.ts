@@ -63,12 +63,15 @@ describe('web fonts', () => {
     }
   });
 
-  it('preloads only the faces the first screen draws with, in the style sheet expo-font reads', () => {
+  it('preloads only the first screen faces, names those other screens use, declares all', () => {
     const preloaded = [...page.matchAll(/<link rel="preload"[^>]*data-font-family="([^"]+)"/g)];
     expect(preloaded.map((m) => m[1]).sort()).toEqual(
       [fontType.regular, fontType.semiBold, ICON_FONT_FAMILY].sort(),
     );
     expect(page).toMatch(/<style id="expo-generated-fonts">@font-face/);
+    expect(page).toContain(
+      `<meta name="fonts-after-first-screen" content="${fontType.medium},${fontType.bold}">`,
+    );
     expect(page.indexOf('rel="preload"')).toBeLessThan(page.indexOf('</head>'));
   });
 

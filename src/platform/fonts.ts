@@ -7,5 +7,5 @@ export declare function firstScreenFacesReady(): boolean;
  */
 export declare function loadFirstScreenFaces(): Promise<void>;
 
-/** Fetches the other faces once the first screen is drawn, so later screens find them there. */
+/** Fetches the faces other screens use once the first is drawn, so they find them there. */
 export declare function loadOtherFaces(): void;

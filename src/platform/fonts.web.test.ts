@@ -8,11 +8,20 @@ import {
 
 type Face = { family: string; status: 'unloaded' | 'loading' | 'loaded' | 'error' };
 
-/** A page as the web build writes it: preload links for some families, every face declared. */
-function fakePage(preloaded: string[], faces: Face[], load: (query: string) => Promise<unknown>) {
+/**
+ * A page as the web build writes it: preload links for some families, others named for after the
+ * first screen, every face declared.
+ */
+function fakePage(
+  preloaded: string[],
+  faces: Face[],
+  load: (query: string) => Promise<unknown>,
+  later: string[] = [],
+) {
   const loads: string[] = [];
   const page = {
     querySelectorAll: () => preloaded.map((family) => ({ dataset: { fontFamily: family } })),
+    querySelector: () => ({ content: later.join(',') }),
     fonts: {
       check: (query: string) =>
         faces.some((f) => query.includes(`"${f.family}"`) && f.status === 'loaded'),
@@ -20,7 +29,6 @@ function fakePage(preloaded: string[], faces: Face[], load: (query: string) => P
         loads.push(query);
         return load(query);
       },
-      forEach: (each: (face: Face) => void) => faces.forEach(each),
     },
   };
   Object.assign(globalThis, { document: page });
@@ -70,17 +78,19 @@ describe('web faces', () => {
     expect(done).toBe(true);
   });
 
-  it('fetches each face not yet loaded once, after the next frame', async () => {
+  it('fetches the faces named for later, not yet loaded, after the next frame', async () => {
     jest.useFakeTimers();
     Object.assign(globalThis, { requestAnimationFrame: (run: () => void) => setTimeout(run, 16) });
     const loads = fakePage(
       ['A'],
-      [face('A', 'loaded'), face('"B"'), face('"B"'), face('C', 'error'), face('D', 'loading')],
+      [face('A', 'loaded'), face('B'), face('C', 'loaded'), face('D')],
       () => Promise.reject(new Error('offline')),
+      ['B', 'C'],
     );
     loadOtherFaces();
     expect(loads).toEqual([]);
     await jest.advanceTimersByTimeAsync(20);
+    // D is declared but named by no one: only a text that asks for it fetches it.
     expect(loads).toEqual(['1em "B"']);
   });
 });

@@ -31,16 +31,22 @@ export function loadFirstScreenFaces(): Promise<void> {
   );
 }
 
+/** The families other screens use, which the page names for fetching after the first. */
+function laterFamilies(): string[] {
+  const named = document.querySelector<HTMLMetaElement>('meta[name="fonts-after-first-screen"]');
+  return (named?.content ?? '').split(',').filter(Boolean);
+}
+
 export function loadOtherFaces(): void {
   // After the frame that shows the first screen, so they never compete with it.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      const families = new Set<string>();
-      document.fonts.forEach((face) => {
-        if (face.status === 'unloaded') families.add(face.family.replace(/^"|"$/g, ''));
-      });
       // Only each family's common part: the rest comes when a text needs one of its characters.
-      for (const family of families) document.fonts.load(faceQuery(family)).catch(() => {});
+      for (const family of laterFamilies()) {
+        if (!document.fonts.check(faceQuery(family))) {
+          document.fonts.load(faceQuery(family)).catch(() => {});
+        }
+      }
     }, 0),
   );
 }
