@@ -55,6 +55,11 @@ const TILES = [
 // Runs before the page's own scripts on every load: notes, on the first frame that shows one of
 // the watched elements, how long after the start of navigation that was.
 function watchForShown(testIds) {
+  // Long tasks too: evaluating the start chunk is the longest before the first screen.
+  window.__tasks = [];
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((task) => window.__tasks.push([task.startTime, task.duration])),
+  ).observe({ type: 'longtask', buffered: true });
   const selector = testIds.map((id) => `[data-testid="${id}"]`).join(',');
   const look = () => {
     const shown = [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
@@ -122,6 +127,11 @@ async function throttledPage(context) {
 
 /** Milliseconds from the start of navigation to the first frame showing `testId`. */
 async function shownAfter(page, testId) {
+  return (await shownWithTasks(page, testId)).ms;
+}
+
+/** That, and the longest task before it. */
+async function shownWithTasks(page, testId) {
   const handle = await page.waitForFunction(() => window.__shownAt, undefined, {
     timeout: 180_000,
     polling: 250,
@@ -129,7 +139,11 @@ async function shownAfter(page, testId) {
   const shown = await handle.jsonValue();
   if (shown.testId !== testId)
     throw new Error(`expected ${testId}, the page showed ${shown.testId}`);
-  return shown.ms;
+  const longestTaskMs = await page.evaluate(
+    (until) => Math.max(0, ...window.__tasks.filter(([at]) => at < until).map(([, ms]) => ms)),
+    shown.ms,
+  );
+  return { ms: shown.ms, longestTaskMs };
 }
 
 async function freshContext(browser, testIds) {
@@ -145,8 +159,7 @@ async function coldLoad(browser, url, testId) {
   try {
     const { page, downloaded } = await throttledPage(context);
     await page.goto(url, { waitUntil: 'commit' });
-    const ms = await shownAfter(page, testId);
-    return { ms, bytes: downloaded() };
+    return { ...(await shownWithTasks(page, testId)), bytes: downloaded() };
   } finally {
     await context.close();
   }
@@ -168,8 +181,7 @@ async function signedInPage(browser, url) {
 async function homeReload({ page, url, downloaded }) {
   downloaded();
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await shownAfter(page, 'home-screen');
-  return { ms, bytes: downloaded() };
+  return { ...(await shownWithTasks(page, 'home-screen')), bytes: downloaded() };
 }
 
 /** Reloads to Home, taps the tile at once, and times its list's first card and faces. */
@@ -278,7 +290,11 @@ const runsOf = (times) => times.map((t) => (t / 1000).toFixed(2)).join(', ');
 
 function report(label, runs) {
   const times = runs.map((run) => run.ms);
-  console.log(`  ${label}: median ${seconds(median(times))} (runs ${runsOf(times)})`);
+  const task = median(runs.map((run) => run.longestTaskMs));
+  console.log(
+    `  ${label}: median ${seconds(median(times))} (runs ${runsOf(times)}); ` +
+      `longest task before it ${Math.round(task)} ms`,
+  );
   const bytes = runs.at(-1).bytes;
   const total = Object.values(bytes).reduce((a, b) => a + b, 0);
   const parts = Object.entries(bytes)
