@@ -41,6 +41,7 @@ type ScrollFigures = {
   droppedShare: number;
   worstFrameMs: number;
   blankFrames: number;
+  unseenBlankFrames: number;
   longTasks: number;
   longTaskMs: number;
   worstTaskMs: number;
@@ -256,7 +257,8 @@ function printScrolls(label: string, runs: ScrollFigures[]) {
       .toFixed(1)
       .padStart(5)} fps  ${(mid((f) => f.droppedShare) * 100).toFixed(0).padStart(3)} % dropped  ` +
       `worst frame ${mid((f) => f.worstFrameMs).toFixed(0)} ms  ` +
-      `blank-row frames ${mid((f) => f.blankFrames)}  ` +
+      `blank-row frames ${mid((f) => f.blankFrames)} seen, ` +
+      `${mid((f) => f.unseenBlankFrames)} likely while busy  ` +
       `long tasks ${mid((f) => f.longTasks)} (${(mid((f) => f.longTaskMs) / 1000).toFixed(1)} s, ` +
       `worst ${mid((f) => f.worstTaskMs).toFixed(0)} ms)`,
   );

@@ -1,7 +1,9 @@
 // Loaded into the page as it stands (page.addScriptTag): scrolls a list from its top to near its
 // end at a steady speed, frame by frame from the page's own clock, and reports what a user would
 // have seen: the frame rate, frames missed, frames in which part of the screen had no card (a blank
-// row), and long tasks.
+// row), and long tasks. The page's frames cannot see what the compositor showed while the main
+// thread was busy; for those frames it counts the ones whose scroll position, between the frames
+// around them, went past the cards drawn at the first: frames that likely showed a blank row.
 //
 // options: listTestId (the scrolling element's test id; a list's scroll view carries the list's
 // testID), cardSelector (what a card is), blankPx (a gap taller than this with no card counts as a
@@ -37,7 +39,22 @@ window.scrollThrough = function scrollThrough(options) {
     return view.bottom - reached > blankPx;
   };
 
+  /** The stretch of the content, in scroll coordinates, that the drawn cards cover. */
+  const drawnStretch = () => {
+    const view = list.getBoundingClientRect();
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (const card of list.querySelectorAll(cardSelector)) {
+      const r = card.getBoundingClientRect();
+      top = Math.min(top, r.top - view.top + list.scrollTop);
+      bottom = Math.max(bottom, r.bottom - view.top + list.scrollTop);
+    }
+    return { top, bottom };
+  };
+
   return new Promise((done) => {
+    let unseenBlankFrames = 0;
+    let previous = null;
     const intervals = [];
     let blankFrames = 0;
     let started = 0;
@@ -59,6 +76,21 @@ window.scrollThrough = function scrollThrough(options) {
       if (list.scrollTop < end - 1) {
         endedAt = 0;
         if (blankPx && started !== now && hasBlankRow()) blankFrames += 1;
+        if (blankPx) {
+          const scrolled = list.scrollTop;
+          if (previous) {
+            // The compositor's frames between this one and the last, at evenly spread positions.
+            const between = Math.round((now - previous.at) / (1000 / 60)) - 1;
+            for (let j = 1; j <= between; j++) {
+              const at = previous.scrolled + ((scrolled - previous.scrolled) * j) / (between + 1);
+              const past =
+                at + list.clientHeight > previous.drawn.bottom + blankPx ||
+                at < previous.drawn.top - blankPx;
+              if (past) unseenBlankFrames += 1;
+            }
+          }
+          previous = { at: now, scrolled, drawn: drawnStretch() };
+        }
         return requestAnimationFrame(frame);
       }
       // At the end only once the list has stopped growing for a second: a list that has not yet
@@ -84,6 +116,7 @@ window.scrollThrough = function scrollThrough(options) {
         droppedShare: droppedFrames / (droppedFrames + intervals.length),
         worstFrameMs: Math.max(...intervals),
         blankFrames,
+        unseenBlankFrames,
         longTasks: tasks.length,
         longTaskMs: tasks.reduce((a, b) => a + b, 0),
         worstTaskMs: Math.max(0, ...tasks),

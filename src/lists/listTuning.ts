@@ -6,12 +6,15 @@ import { Platform } from 'react-native';
  * list is given a layout function: both measure their cards.
  */
 
-/** FlatList: small batches keep each render task short; a wide window keeps rows drawn ahead. */
+/**
+ * FlatList, the best of the settings tried (a wider window and smaller batches both did worse);
+ * it still runs long tasks all through a scroll, where FlashList has about one.
+ */
 export const flatListTuning = {
   initialNumToRender: 6,
-  maxToRenderPerBatch: 6,
-  updateCellsBatchingPeriod: 30,
-  windowSize: 21,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
   // Native views off screen are detached on Android; the web has no such views to detach.
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
