@@ -1,7 +1,13 @@
+import { useEffect } from 'react';
+
 import { authStackScreens } from './authStackScreens';
+import { loadLaterScreens } from './lazyScreen';
 import { TableStack } from './TableStack';
 
-/** The sign-in stack: "PhoneNumber", then "Otp". */
+/** The sign-in stack: "PhoneNumber", then "Otp", whose code is fetched while the first is shown. */
 export function AuthStackScreen() {
+  useEffect(() => {
+    loadLaterScreens().catch(() => {});
+  }, []);
   return <TableStack routes={authStackScreens} />;
 }

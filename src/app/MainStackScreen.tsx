@@ -1,12 +1,16 @@
 import { useEffect } from 'react';
 
-import { loadWorkAreas, mainStackScreens } from './mainStackScreens';
+import { preloadApiClient } from '@/services/ApiClient';
+
+import { loadLaterScreens } from './lazyScreen';
+import { mainStackScreens } from './mainStackScreens';
 import { TableStack } from './TableStack';
 
-/** The signed-in stack, starting at "Home"; the work areas' code is fetched once Home is shown. */
+/** The signed-in stack, starting at "Home"; what the screens past it need is fetched meanwhile. */
 export function MainStackScreen() {
   useEffect(() => {
-    loadWorkAreas().catch(() => {});
+    loadLaterScreens().catch(() => {});
+    preloadApiClient();
   }, []);
   return <TableStack routes={mainStackScreens} />;
 }

@@ -1,69 +1,66 @@
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadLaterScreens } from './lazyScreen';
 import { ScreenNames } from './ScreenNames';
 import type { StackRoute } from './TableStack';
-
-/** Fetches the screens past Home, one chunk of the web build. */
-export const loadWorkAreas = () => import('./workAreaScreens');
 
 /* The signed-in routes in stack order. Home comes with the app; the work areas load when opened. */
 export const mainStackScreens: StackRoute[] = [
   { name: ScreenNames.HOME_SCREEN, component: HomeScreen },
   {
     name: ScreenNames.ORDER_MANAGEMENT_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).OrderManagementScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).OrderManagementScreen),
   },
   {
     name: ScreenNames.INVENTARY_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).InventoryScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).InventoryScreen),
   },
   {
     name: ScreenNames.STOCK_IN_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).StockInScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).StockInScreen),
   },
   {
     name: ScreenNames.SETTINGS_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).ProfileScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).ProfileScreen),
   },
   {
     name: ScreenNames.INVENTORY_DETAILS_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).InventoryDetailsScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).InventoryDetailsScreen),
   },
   {
     name: ScreenNames.ORDER_DETAILS,
-    component: lazyScreen(async () => (await loadWorkAreas()).OrderDetailsScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).OrderDetailsScreen),
   },
   {
     name: ScreenNames.CONFIRM_ORDER_DELIVERY,
-    component: lazyScreen(async () => (await loadWorkAreas()).ConfirmOrderDeliveryScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).ConfirmOrderDeliveryScreen),
   },
   {
     name: ScreenNames.EDIT_GRN,
-    component: lazyScreen(async () => (await loadWorkAreas()).EditGrnScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).EditGrnScreen),
   },
   {
     name: ScreenNames.FILTERS_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).FiltersScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).FiltersScreen),
   },
   {
     name: ScreenNames.OMFILTERS_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).OMFiltersScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).OMFiltersScreen),
   },
   {
     name: ScreenNames.ADD_GRN,
-    component: lazyScreen(async () => (await loadWorkAreas()).AddGrnScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).AddGrnScreen),
   },
   {
     name: ScreenNames.LOGOUT_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).LogoutScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).LogoutScreen),
   },
   {
     name: ScreenNames.CAMERA_SCREEN,
-    component: lazyScreen(async () => (await loadWorkAreas()).CameraScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).CameraScreen),
   },
   {
     name: ScreenNames.STOCK_IN_FILTERS,
-    component: lazyScreen(async () => (await loadWorkAreas()).StockInFiltersScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).StockInFiltersScreen),
   },
 ];

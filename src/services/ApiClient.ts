@@ -87,6 +87,11 @@ function loadHttp() {
   return httpModule;
 }
 
+/** Starts loading the HTTP client before the first request needs it. */
+export function preloadApiClient(): void {
+  loadHttp().catch(() => {});
+}
+
 // axios's own test, without loading axios for it.
 const isAxiosError = (error: unknown): error is AxiosError =>
   (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
@@ -211,8 +216,6 @@ export function createApiClient(store: ApiStore, clientOptions: ApiClientOptions
 /** The client bound to the store of the surrounding Provider. */
 export function useApiClient(): ApiClient {
   const store = useStore<RootState>();
-  useEffect(() => {
-    loadHttp().catch(() => {});
-  }, []);
+  useEffect(preloadApiClient, []);
   return useMemo(() => createApiClient(store), [store]);
 }

@@ -1,6 +1,7 @@
-// Every screen past Home, in one chunk of the web build: screens of different areas share list,
-// popup and picker code, which the bundler would otherwise put into a chunk that every start
-// downloads. It is fetched while Home is shown.
+// Every screen past the first one (the phone number screen or Home), in one chunk of the web
+// build: screens of different areas share list, popup and picker code, which the bundler would
+// otherwise put into a chunk that every start downloads. It is fetched once the first is shown.
+export { OtpScreen } from '@/screens/auth/OtpScreen';
 export { OrderManagementScreen } from '@/screens/orders/OrderManagementScreen';
 export { InventoryScreen } from '@/screens/inventory/InventoryScreen';
 export { StockInScreen } from '@/screens/stockin/StockInScreen';
