@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import faces from './assets/fonts/faces.json';
 import { version } from './package.json';
 
 /** Development value of the state secret; release builds must bring their own. */
@@ -92,19 +93,9 @@ export const DEV_CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 const WORK_SANS = './node_modules/@expo-google-fonts/work-sans';
 
 /** The faces the styles name, built into the app so the first screen draws without loading them. */
-const workSansFaces = [
-  ['WorkSans-Regular', '400Regular', 400, 'normal'],
-  ['WorkSans-Medium', '500Medium', 500, 'normal'],
-  ['WorkSans-SemiBold', '600SemiBold', 600, 'normal'],
-  ['WorkSans-Bold', '700Bold', 700, 'normal'],
-  ['WorkSans-Italic', '400Regular_Italic', 400, 'italic'],
-  ['WorkSans-LightItalic', '300Light_Italic', 300, 'italic'],
-  ['WorkSans-BoldItalic', '700Bold_Italic', 700, 'italic'],
-] as const;
-
-const androidFonts = workSansFaces.map(([fontFamily, face, weight, style]) => ({
-  fontFamily,
-  fontDefinitions: [{ path: `${WORK_SANS}/${face}/WorkSans_${face}.ttf`, weight, style }],
+const androidFonts = faces.workSans.map(({ family, file, weight, style }) => ({
+  fontFamily: family,
+  fontDefinitions: [{ path: `${WORK_SANS}/${file}/WorkSans_${file}.ttf`, weight, style }],
 }));
 
 export default ({ config }: ConfigContext): ExpoConfig => {

@@ -9,6 +9,17 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('jail-monkey', () => ({ isJailBroken: jest.fn(() => false) }));
+// FlashList measures its parent and cells, which the test renderer never lays out: a phone's
+// screen and rows of 100. (The package's own jestSetup swaps in an export that 2.0 no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const screenSize = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(screenSize),
+    measureFirstChildLayout: jest.fn(screenSize),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+  };
+});
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (component: unknown) => component,

@@ -1,15 +1,40 @@
-// What a phone downloads: the web build's JavaScript per chunk (raw and gzipped) and the Android
-// release bundle, with the packages that weigh most in it. Builds dist/ first when it is stale.
+// What a phone downloads: the web build's JavaScript per chunk (raw, gzipped and brotli, as the
+// stand-in sends it), what of it the start needs against a bare Expo app with the same navigation and
+// store libraries, and the Android release bundle, with the packages that weigh most in each.
+// Builds dist/ first when it is stale.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { exportPlatform, filesUnder, kib } from '../scripts/export-android.mjs';
+import { buildBareApp } from './support/bareApp.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const webJs = join(dist, '_expo/static/js/web');
+
+const brotli = (bytes) =>
+  brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }).length;
+
+/** Every chunk of a web build, and whether its page loads it at start. */
+function chunksOf(build) {
+  const page = readFileSync(join(build, 'index.html'), 'utf8');
+  const folder = join(build, '_expo/static/js/web');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const bytes = readFileSync(join(folder, file));
+      return {
+        file,
+        atStart: page.includes(file),
+        bytes: bytes.length,
+        gzipBytes: gzipSync(bytes).length,
+        brotliBytes: brotli(bytes),
+      };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+}
 
 function webBundle() {
   const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
@@ -17,22 +42,15 @@ function webBundle() {
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('the web build failed');
-  const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const chunks = readdirSync(webJs)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => {
-      const bytes = readFileSync(join(webJs, file));
-      return {
-        file,
-        atStart: page.includes(file),
-        bytes: bytes.length,
-        gzipBytes: gzipSync(bytes).length,
-      };
-    })
-    .sort((a, b) => b.bytes - a.bytes);
   const assetBytes = filesUnder(join(dist, 'assets')).reduce((sum, f) => sum + statSync(f).size, 0);
-  return { chunks, assetBytes };
+  return { chunks: chunksOf(dist), assetBytes };
 }
+
+const atStart = (chunks) => {
+  const start = chunks.filter((chunk) => chunk.atStart);
+  const sum = (key) => start.reduce((total, chunk) => total + chunk[key], 0);
+  return { bytes: sum('bytes'), gzipBytes: sum('gzipBytes'), brotliBytes: sum('brotliBytes') };
+};
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -115,11 +133,13 @@ function printHeaviest(file) {
 const pct = (share) => `${(share * 100).toFixed(1)} %`;
 
 const web = webBundle();
-console.log('\nweb JavaScript (dist/, served uncompressed by the stand-in):');
+console.log(
+  '\nweb JavaScript (dist/; the stand-in sends the brotli copy to browsers that take it):',
+);
 for (const chunk of web.chunks) {
   console.log(
     `  ${chunk.file}${chunk.atStart ? ' [loaded at start]' : ''}: ${kib(chunk.bytes)}, ` +
-      `${kib(chunk.gzipBytes)} gzipped (${pct(chunk.gzipBytes / chunk.bytes)})`,
+      `${kib(chunk.gzipBytes)} gzipped, ${kib(chunk.brotliBytes)} brotli`,
   );
 }
 const webRaw = web.chunks.reduce((sum, c) => sum + c.bytes, 0);
@@ -127,6 +147,24 @@ const webGzip = web.chunks.reduce((sum, c) => sum + c.gzipBytes, 0);
 console.log(
   `  all chunks: ${kib(webRaw)}, ${kib(webGzip)} gzipped; other assets ${kib(web.assetBytes)}`,
 );
+
+const work = mkdtempSync(join(tmpdir(), 'orvanta-bundle-'));
+try {
+  console.log('\nbuilding the bare Expo web app ...');
+  const bare = atStart(chunksOf(buildBareApp(join(work, 'bare'))));
+  const app = atStart(web.chunks);
+  const line = (label, start) =>
+    `  ${label}: ${kib(start.bytes)}, ${kib(start.gzipBytes)} gzipped, ${kib(start.brotliBytes)} brotli`;
+  console.log('start JavaScript (the chunks the page loads before anything is drawn):');
+  console.log(line('app', app));
+  console.log(line('bare Expo app', bare));
+  console.log(
+    `  ratio app / bare: ${(app.brotliBytes / bare.brotliBytes).toFixed(2)} brotli, ` +
+      `${(app.bytes / bare.bytes).toFixed(2)} raw`,
+  );
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
 
 /** The export with its source maps, for what weighs most; the folder goes afterwards. */
 function measured(platform, show) {

@@ -1,12 +1,17 @@
 // The order list on a cheap phone: Chromium with the CPU slowed four times, against the web
 // build and the stand-in, appends 50 pages of 20 orders. The time to draw page 50 should stay
 // near that of page 1, and the JS heap should not grow with the rows scrolled off screen: the
-// list is virtualised, so only a window of cards is ever drawn.
+// list is virtualised, so only a window of cards is ever drawn. Then the 1,000 orders are scrolled
+// top to bottom by a synthesized wheel gesture (the compositor scrolls, as a finger's fling does):
+// frame rate, frames dropped, frames with a blank row, long tasks. The same scroll over a page
+// holding only a list of 1,000 OrderCards compares list settings side by side: the screen's
+// FlatList as it is, the tuned FlatList and FlashList (src/lists/listTuning.ts).
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -15,12 +20,60 @@ import { freePort, startService } from '../e2e/support/service';
 import { shown, signIn } from '../e2e/support/signIn';
 import { DAY_MS } from '../local-service/src/dates';
 import { openDatabase } from '../local-service/src/db';
+import { buildListHarness, ROWS, VARIANTS } from './support/listHarness.mjs';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 3;
+const SCROLL_ROUNDS = Number(process.env.ORDER_LIST_SCROLL_ROUNDS) || 2;
+// About 16 cards a second: a quick, steady fling down the list.
+const SCROLL_PX_PER_SECOND = 3000;
+const VIEWPORT = { width: 390, height: 844 };
+const CARD = '[data-testid^="order-card-"][role="button"]';
 const root = resolve(__dirname, '..');
+
+type ScrollFigures = {
+  seconds: number;
+  frames: number;
+  fps: number;
+  droppedFrames: number;
+  droppedShare: number;
+  worstFrameMs: number;
+  blankFrames: number;
+  unseenBlankFrames: number;
+  longTasks: number;
+  longTaskMs: number;
+  worstTaskMs: number;
+};
+
+/** Scrolls the order list from its top to near its end with a wheel gesture, watching. */
+async function scrollFigures(page: Page, cdp: CDPSession): Promise<ScrollFigures> {
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="order-list"]');
+    if (list) list.scrollTop = 0;
+  });
+  await page.waitForTimeout(1500);
+  await page.addScriptTag({ path: join(__dirname, 'support/scrollFrames.js') });
+  const watched = page.evaluate(
+    (options) =>
+      (
+        window as unknown as { scrollThrough(o: typeof options): Promise<ScrollFigures> }
+      ).scrollThrough(options),
+    { listTestId: 'order-list', cardSelector: CARD, pxPerSecond: 0, blankPx: 48 },
+  );
+  // Far more than the list is long: the watcher ends the measure when the end is reached.
+  void cdp
+    .send('Input.synthesizeScrollGesture', {
+      x: VIEWPORT.width / 2,
+      y: VIEWPORT.height * 0.6,
+      yDistance: -1_000_000,
+      speed: SCROLL_PX_PER_SECOND,
+      gestureSourceType: 'mouse',
+    })
+    .catch(() => {});
+  return watched;
+}
 
 /** The demo depot, with copies of its open orders (older each time) to fill 50 pages. */
 function seedDepot(file: string): void {
@@ -75,6 +128,7 @@ function watchCards() {
 }
 
 type PageFigures = { page: number; renderMs: number; heapMb: number; cardsInDom: number };
+type RoundFigures = { pages: PageFigures[]; scroll: ScrollFigures };
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -109,9 +163,9 @@ async function renderTime(page: Page, answerIndex: number, firstCard: string): P
   );
 }
 
-/** One visit of the list in a fresh page: page 1, then the end of the list 49 times. */
-async function oneRound(browser: Browser, base: string): Promise<PageFigures[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One visit of the list in a fresh page: page 1, the end of the list 49 times, one scroll. */
+async function oneRound(browser: Browser, base: string): Promise<RoundFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(`${base}/`);
@@ -149,10 +203,65 @@ async function oneRound(browser: Browser, base: string): Promise<PageFigures[]> 
       }
       figures.push(await measure(number));
     }
-    return figures;
+    return { pages: figures, scroll: await scrollFigures(page, cdp) };
   } finally {
     await context.close();
   }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.woff2': 'font/woff2',
+};
+
+/** Plain files of a web build on a port of its own. */
+function serveFiles(dir: string): Promise<{ url: string; close(): void }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      done({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    }),
+  );
+}
+
+/** One scroll of the list page in the given variant, in a fresh page. */
+async function variantScroll(browser: Browser, url: string): Promise<ScrollFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await scrollFigures(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+function printScrolls(label: string, runs: ScrollFigures[]) {
+  const mid = (pick: (f: ScrollFigures) => number) => median(runs.map(pick));
+  console.log(
+    `${label.padEnd(34)} ${mid((f) => f.fps)
+      .toFixed(1)
+      .padStart(5)} fps  ${(mid((f) => f.droppedShare) * 100).toFixed(0).padStart(3)} % dropped  ` +
+      `worst frame ${mid((f) => f.worstFrameMs).toFixed(0)} ms  ` +
+      `blank-row frames ${mid((f) => f.blankFrames)} seen, ` +
+      `${mid((f) => f.unseenBlankFrames)} likely while busy  ` +
+      `long tasks ${mid((f) => f.longTasks)} (${(mid((f) => f.longTaskMs) / 1000).toFixed(1)} s, ` +
+      `worst ${mid((f) => f.worstTaskMs).toFixed(0)} ms)`,
+  );
 }
 
 const median = (values: number[]) =>
@@ -174,10 +283,11 @@ async function main() {
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
   const browser = await launchBrowser();
   try {
-    const rounds: PageFigures[][] = [];
+    const visits: RoundFigures[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      rounds.push(await oneRound(browser, process.env.E2E_BASE_URL));
+      visits.push(await oneRound(browser, process.env.E2E_BASE_URL));
     }
+    const rounds = visits.map((visit) => visit.pages);
     console.log(
       `CPU slowed ${CPU_SLOWDOWN}x; ${PAGES} pages of ${PAGE_SIZE} orders appended, ${ROUNDS} rounds`,
     );
@@ -212,6 +322,38 @@ async function main() {
     console.log(
       `cards in the DOM after page ${PAGES}: ${median(rounds.map((f) => f[PAGES - 1].cardsInDom))} of ${PAGES * PAGE_SIZE} loaded`,
     );
+
+    console.log(
+      `\nscrolling the ${PAGES * PAGE_SIZE} orders top to bottom at ${SCROLL_PX_PER_SECOND} px/s, ` +
+        `CPU slowed ${CPU_SLOWDOWN}x (medians)`,
+    );
+    printScrolls(
+      `order list screen (${ROUNDS} rounds)`,
+      visits.map((visit) => visit.scroll),
+    );
+
+    console.log(`\nbuilding the list page (${ROWS} OrderCards) ...`);
+    const files = await serveFiles(await buildListHarness(join(folder, 'lists')));
+    try {
+      const byVariant = new Map<string, ScrollFigures[]>(VARIANTS.map((v) => [v, []]));
+      for (let round = 0; round < SCROLL_ROUNDS; round++) {
+        for (let i = 0; i < VARIANTS.length; i++) {
+          const variant = VARIANTS[(i + round) % VARIANTS.length];
+          byVariant
+            .get(variant)
+            ?.push(await variantScroll(browser, `${files.url}?list=${variant}`));
+        }
+      }
+      console.log(`the same scroll, list page only (${SCROLL_ROUNDS} paired rounds):`);
+      const labels: Record<string, string> = {
+        screen: 'FlatList as the screens have it',
+        tuned: 'FlatList, tuned',
+        flash: 'FlashList 2',
+      };
+      for (const [variant, runs] of byVariant) printScrolls(labels[variant] ?? variant, runs);
+    } finally {
+      files.close();
+    }
   } finally {
     await browser.close();
     service.kill();

@@ -1,33 +1,42 @@
 // Start-up on a cheap phone's terms: Chromium with the CPU slowed four times and a slow mobile
-// network, from navigation to the sign-in screen (signed out) and to Home (stored session), each
-// the median of five cold loads. The same for a bare Expo web app with the same navigation and
-// store libraries, built outside the repository, gives the ratio: what the app adds to the floor.
+// network, no cache, from navigation to the sign-in screen (signed out) and to Home (stored
+// session); then from a tap on each Home tile to the list's first card, and to that card drawn in
+// its own faces. The build is served as the stand-in serves it (brotli or gzip, as the browser
+// asks) and also uncompressed. A bare Expo web app with the same navigation and store libraries,
+// served the same ways, gives the ratio: what the app adds to the floor.
+//
+// Paired rounds: each round loads every build once, in an order that turns round by round.
+// STARTUP_ROUNDS sets their number; STARTUP_BASELINE names another web build (a dist/ folder, with
+// its .br/.gz twins) measured in the same rounds, for before/after figures.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   createReadStream,
   existsSync,
-  mkdirSync,
   mkdtempSync,
   readFileSync,
   rmSync,
   statSync,
-  symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
-// The journeys' helpers, loaded as the journeys load them (CommonJS, so their __dirname holds).
+import Fastify from 'fastify';
+
+import { buildBareApp } from './support/bareApp.mjs';
+
+// The journeys' helpers and the stand-in's own static serving, loaded as the journeys load them
+// (CommonJS, so their __dirname holds).
 const require = createRequire(import.meta.url);
 const { launchBrowser } = require('../e2e/support/browser.ts');
 const { freePort, startService } = require('../e2e/support/service.ts');
 const { signIn } = require('../e2e/support/signIn.ts');
+const { registerWebBuild } = require('../local-service/src/webBuild.ts');
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = 5;
+const ROUNDS = Number(process.env.STARTUP_ROUNDS) || 6;
 const CPU_SLOWDOWN = 4;
 // 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency.
 const NETWORK = {
@@ -37,10 +46,20 @@ const NETWORK = {
   uploadThroughput: (750 * 1000) / 8,
 };
 const VIEWPORT = { width: 390, height: 844 };
+const TILES = [
+  { name: 'Order Management', tile: 'home-tile-order-management', card: 'order-card-' },
+  { name: 'Stock In', tile: 'home-tile-stock-in', card: 'grn-card-' },
+  { name: 'Inventory', tile: 'home-tile-inventory', card: 'inventory-card' },
+];
 
 // Runs before the page's own scripts on every load: notes, on the first frame that shows one of
 // the watched elements, how long after the start of navigation that was.
 function watchForShown(testIds) {
+  // Long tasks too: evaluating the start chunk is the longest before the first screen.
+  window.__tasks = [];
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((task) => window.__tasks.push([task.startTime, task.duration])),
+  ).observe({ type: 'longtask', buffered: true });
   const selector = testIds.map((id) => `[data-testid="${id}"]`).join(',');
   const look = () => {
     const shown = [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
@@ -49,6 +68,37 @@ function watchForShown(testIds) {
     } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+}
+
+// In the page, after a tap: the first frame showing a card whose test id starts with `prefix`,
+// and the first frame in which every text of that card has its face loaded.
+function watchForCard(prefix) {
+  const cardIn = () =>
+    [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].find((el) => el.checkVisibility());
+  const facesOf = (card) =>
+    [card, ...card.querySelectorAll('*')]
+      .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()))
+      .map((el) => {
+        const style = getComputedStyle(el);
+        return [`${style.fontSize} ${style.fontFamily}`, el.textContent];
+      });
+  return new Promise((done) => {
+    let cardMs = null;
+    const look = () => {
+      const tappedAt = window.__tappedAt;
+      if (tappedAt === undefined) return requestAnimationFrame(look);
+      const card = cardIn();
+      if (card && cardMs === null) cardMs = performance.now() - tappedAt;
+      if (card && facesOf(card).every(([font, text]) => document.fonts.check(font, text))) {
+        done({ cardMs, facesMs: performance.now() - tappedAt });
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+function noteTaps() {
+  addEventListener('pointerdown', () => (window.__tappedAt = performance.now()), true);
 }
 
 /** A throttled page, and what it downloaded (bytes by resource type) since the last asking. */
@@ -77,6 +127,11 @@ async function throttledPage(context) {
 
 /** Milliseconds from the start of navigation to the first frame showing `testId`. */
 async function shownAfter(page, testId) {
+  return (await shownWithTasks(page, testId)).ms;
+}
+
+/** That, and the longest task before it. */
+async function shownWithTasks(page, testId) {
   const handle = await page.waitForFunction(() => window.__shownAt, undefined, {
     timeout: 180_000,
     polling: 250,
@@ -84,187 +139,93 @@ async function shownAfter(page, testId) {
   const shown = await handle.jsonValue();
   if (shown.testId !== testId)
     throw new Error(`expected ${testId}, the page showed ${shown.testId}`);
-  return shown.ms;
+  const longestTaskMs = await page.evaluate(
+    (until) => Math.max(0, ...window.__tasks.filter(([at]) => at < until).map(([, ms]) => ms)),
+    shown.ms,
+  );
+  return { ms: shown.ms, longestTaskMs };
 }
 
 async function freshContext(browser, testIds) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(watchForShown, testIds);
+  await context.addInitScript(noteTaps);
   return context;
 }
 
-/** Runs' times, and what the last run had downloaded by the time the screen showed. */
-async function coldLoads(browser, url, testId) {
-  const times = [];
-  let bytes = {};
-  for (let run = 0; run < RUNS; run++) {
-    const context = await freshContext(browser, [testId]);
-    try {
-      const { page, downloaded } = await throttledPage(context);
-      await page.goto(url, { waitUntil: 'commit' });
-      times.push(await shownAfter(page, testId));
-      bytes = downloaded();
-    } finally {
-      await context.close();
-    }
-  }
-  return { times, bytes };
-}
-
-/** Signs in once at full speed, then reloads with the stored session under the throttling. */
-async function signedInReloads(browser, url) {
-  const context = await freshContext(browser, ['home-screen', 'phone-number-input']);
+/** One cold load of a signed-out page: ms to `testId`, and the bytes it took. */
+async function coldLoad(browser, url, testId) {
+  const context = await freshContext(browser, [testId]);
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await signIn(page);
-    const slow = await throttledPage(context);
-    await page.close();
-    const times = [];
-    let bytes = {};
-    for (let run = 0; run < RUNS; run++) {
-      slow.downloaded();
-      await (run === 0
-        ? slow.page.goto(url, { waitUntil: 'commit' })
-        : slow.page.reload({ waitUntil: 'commit' }));
-      times.push(await shownAfter(slow.page, 'home-screen'));
-      bytes = slow.downloaded();
-    }
-    return { times, bytes };
+    const { page, downloaded } = await throttledPage(context);
+    await page.goto(url, { waitUntil: 'commit' });
+    return { ...(await shownWithTasks(page, testId)), bytes: downloaded() };
   } finally {
     await context.close();
   }
 }
 
-const BARE_APP = `import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { persistReducer, persistStore } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
+/** A context signed in once at full speed; its throttled page reloads with the stored session. */
+async function signedInPage(browser, url) {
+  const context = await freshContext(browser, ['home-screen', 'phone-number-input']);
+  const page = await context.newPage();
+  await page.goto(url);
+  await signIn(page);
+  const slow = await throttledPage(context);
+  await page.close();
+  await slow.page.goto(url, { waitUntil: 'commit' });
+  await shownAfter(slow.page, 'home-screen');
+  return { context, url, ...slow };
+}
 
-const visits = (state = { count: 0 }, action) =>
-  action.type === 'visit' ? { count: state.count + 1 } : state;
-const store = configureStore({
-  reducer: persistReducer({ key: 'bare', storage: AsyncStorage, timeout: 0 }, visits),
-  middleware: () => new Tuple(),
-});
-const persistor = persistStore(store);
-const Stack = createNativeStackNavigator();
+async function homeReload({ page, url, downloaded }) {
+  downloaded();
+  await page.goto(url, { waitUntil: 'commit' });
+  return { ...(await shownWithTasks(page, 'home-screen')), bytes: downloaded() };
+}
 
-function Only() {
-  return (
-    <View style={{ flex: 1 }}>
-      <Text testID="bare-screen">Bare</Text>
-    </View>
+/** Reloads to Home, taps the tile at once, and times its list's first card and faces. */
+async function tileTap({ page, url }, { tile, card }) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await shownAfter(page, 'home-screen');
+  const timed = page.evaluate(watchForCard, card);
+  await page.getByTestId(tile).filter({ visible: true }).click();
+  return timed;
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
+
+/** Hands the API's paths to the stand-in, so the app talks to the origin that served it. */
+function toService(servicePort, request, response) {
+  const upstream = httpRequest(
+    {
+      host: '127.0.0.1',
+      port: servicePort,
+      path: request.url,
+      method: request.method,
+      headers: request.headers,
+    },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
   );
+  upstream.on('error', () => response.destroy());
+  request.pipe(upstream);
 }
 
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate persistor={persistor}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Only" component={Only} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PersistGate>
-      </Provider>
-    </SafeAreaProvider>
-  );
-}
-`;
+const isApi = (url) => /^\/(v1|__test)\//.test(url);
 
-/** The floor: an Expo web app with only the libraries' own start-up, built in a temp folder. */
-function buildBareApp(dir) {
-  mkdirSync(dir, { recursive: true });
-  const ours = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies;
-  const used = [
-    'expo',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-    '@react-native-async-storage/async-storage',
-    '@react-navigation/native',
-    '@react-navigation/native-stack',
-    '@reduxjs/toolkit',
-    'react-native-safe-area-context',
-    'react-native-screens',
-    'react-redux',
-    'redux',
-    'redux-persist',
-  ];
-  const files = {
-    'package.json': JSON.stringify({
-      name: 'bare-expo-web',
-      private: true,
-      main: 'index.js',
-      dependencies: Object.fromEntries(used.map((name) => [name, ours[name]])),
-    }),
-    'app.json': JSON.stringify({
-      expo: {
-        name: 'bare',
-        slug: 'bare',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single' },
-      },
-    }),
-    // The packages are the repository's, through the symlink: Metro must be allowed to read them.
-    'metro.config.js': `const { realpathSync } = require('node:fs');
-const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [realpathSync(__dirname + '/node_modules')];
-module.exports = config;
-`,
-    'index.js': `import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n`,
-    'App.js': BARE_APP,
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (build.status !== 0)
-    throw new Error(`the bare app did not build:\n${build.stdout}${build.stderr}`);
-  return dir;
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.ico': 'image/x-icon' };
-
-/**
- * Serves a web build as the stand-in does (plain files, no compression, loopback only) and hands
- * the API's paths to the stand-in, so the app talks to the origin that served it.
- */
-function serve(dir, servicePort) {
-  const server = createServer((request, response) => {
-    if (servicePort && /^\/(v1|__test)\//.test(request.url)) {
-      const upstream = httpRequest(
-        {
-          host: '127.0.0.1',
-          port: servicePort,
-          path: request.url,
-          method: request.method,
-          headers: request.headers,
-        },
-        (answer) => {
-          response.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(response);
-        },
-      );
-      upstream.on('error', () => response.destroy());
-      request.pipe(upstream);
-      return;
-    }
+/** Plain files, no compression: what the bench measured before it served as the stand-in does. */
+function plainFiles(dir) {
+  return (request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -275,10 +236,36 @@ function serve(dir, servicePort) {
       'cache-control': 'no-cache',
     });
     createReadStream(file).pipe(response);
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done(server));
-  });
+  };
+}
+
+/** The stand-in's own static serving: the .br or .gz twin when the browser accepts it. */
+async function asTheStandInServes(dir) {
+  const app = Fastify();
+  await registerWebBuild(app, dir);
+  await app.ready();
+  return {
+    handle: (request, response) => app.routing(request, response),
+    close: () => app.close(),
+  };
+}
+
+/** Serves `dir` on a port of its own, compressed or not; the API goes to the stand-in. */
+async function serve(dir, servicePort, compressed) {
+  const files = compressed ? await asTheStandInServes(dir) : { handle: plainFiles(dir) };
+  const server = createServer((request, response) =>
+    servicePort && isApi(request.url)
+      ? toService(servicePort, request, response)
+      : files.handle(request, response),
+  );
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    close: () => {
+      server.close();
+      files.close?.();
+    },
+  };
 }
 
 /** A copy of dist/, so that a rebuild by someone else half-way through does not end the runs. */
@@ -299,51 +286,127 @@ function snapshotOfWebBuild(into) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const kib = (n) => `${Math.round(n / 1024)} KiB`;
+const runsOf = (times) => times.map((t) => (t / 1000).toFixed(2)).join(', ');
 
-function report(label, { times, bytes }) {
-  const runs = times.map((t) => (t / 1000).toFixed(2)).join(', ');
-  console.log(`  ${label}: median ${seconds(median(times))} (runs ${runs})`);
+function report(label, runs) {
+  const times = runs.map((run) => run.ms);
+  const task = median(runs.map((run) => run.longestTaskMs));
+  console.log(
+    `  ${label}: median ${seconds(median(times))} (runs ${runsOf(times)}); ` +
+      `longest task before it ${Math.round(task)} ms`,
+  );
+  const bytes = runs.at(-1).bytes;
   const total = Object.values(bytes).reduce((a, b) => a + b, 0);
   const parts = Object.entries(bytes)
     .sort((a, b) => b[1] - a[1])
     .map(([type, n]) => `${type} ${kib(n)}`)
     .join(', ');
-  console.log(`    downloaded by then: ${kib(total)} (${parts})`);
+  console.log(`    downloaded by then (last run): ${kib(total)} (${parts})`);
+}
+
+const ratio = (a, b) => (median(a.map((r) => r.ms)) / median(b.map((r) => r.ms))).toFixed(2);
+
+/** Runs `steps` once each per round, the order turned by one every round. */
+async function pairedRounds(steps) {
+  const results = steps.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < steps.length; i++) {
+      const index = (i + round) % steps.length;
+      results[index].push(await steps[index]());
+    }
+  }
+  return results;
 }
 
 const work = mkdtempSync(join(tmpdir(), 'orvanta-startup-'));
 const servers = [];
+const contexts = [];
 let service = null;
 let browser = null;
 try {
   snapshotOfWebBuild(join(work, 'app'));
+  const baselineDir = process.env.STARTUP_BASELINE ? resolve(process.env.STARTUP_BASELINE) : null;
+  if (baselineDir && !existsSync(join(baselineDir, 'index.html')))
+    throw new Error(`STARTUP_BASELINE has no index.html: ${baselineDir}`);
   console.log('building the bare Expo web app ...');
   const bareDir = buildBareApp(join(work, 'bare'));
   const port = await freePort();
   service = await startService(port);
   // The journeys' sign-in reads the OTP straight from the stand-in.
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
-  const appServer = await serve(join(work, 'app'), port);
-  const bareServer = await serve(join(bareDir, 'dist'), null);
-  servers.push(appServer, bareServer);
   browser = await launchBrowser();
 
-  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+  const builds = [
+    { name: 'app', dir: join(work, 'app') },
+    ...(baselineDir ? [{ name: 'baseline', dir: baselineDir }] : []),
+  ];
   console.log(
     `\nCPU ${CPU_SLOWDOWN}x slower, 1.6 Mbit/s down, ${NETWORK.latency} ms latency, no cache; ` +
-      `median of ${RUNS}`,
+      `median of ${ROUNDS} paired rounds` +
+      (baselineDir ? `; baseline ${baselineDir}` : ''),
   );
-  const signedOut = await coldLoads(browser, appUrl, 'phone-number-input');
-  const signedIn = await signedInReloads(browser, appUrl);
-  const bare = await coldLoads(browser, bareUrl, 'bare-screen');
-  report('app, signed out, to the sign-in screen', signedOut);
-  report('app, stored session, to Home', signedIn);
-  report('bare Expo app, to its screen', bare);
-  const floor = median(bare.times);
-  console.log(`  ratio sign-in / bare: ${(median(signedOut.times) / floor).toFixed(2)}`);
-  console.log(`  ratio Home / bare: ${(median(signedIn.times) / floor).toFixed(2)}`);
+
+  for (const compressed of [true, false]) {
+    const served = async (dir, withService) => {
+      const server = await serve(dir, withService ? port : null, compressed);
+      servers.push(server);
+      return server.url;
+    };
+    const bareUrl = await served(bareDir, false);
+    const apps = [];
+    for (const build of builds) {
+      const url = await served(build.dir, true);
+      const signedIn = await signedInPage(browser, url);
+      contexts.push(signedIn.context);
+      apps.push({ ...build, url, signedIn });
+    }
+    const steps = [
+      () => coldLoad(browser, bareUrl, 'bare-screen'),
+      ...apps.flatMap((app) => [
+        () => coldLoad(browser, app.url, 'phone-number-input'),
+        () => homeReload(app.signedIn),
+      ]),
+    ];
+    const [bare, ...appRuns] = await pairedRounds(steps);
+    console.log(
+      compressed
+        ? '\nserved as the stand-in serves it (brotli, as Chromium asks):'
+        : '\nserved uncompressed:',
+    );
+    report('bare Expo app, to its screen', bare);
+    apps.forEach((app, i) => {
+      const [signedOut, home] = [appRuns[2 * i], appRuns[2 * i + 1]];
+      report(`${app.name}, signed out, to the sign-in screen`, signedOut);
+      report(`${app.name}, stored session, to Home`, home);
+      console.log(`  ${app.name} ratio sign-in / bare: ${ratio(signedOut, bare)}`);
+      console.log(`  ${app.name} ratio Home / bare: ${ratio(home, bare)}`);
+    });
+    if (apps.length === 2) {
+      console.log(`  app / baseline, sign-in: ${ratio(appRuns[0], appRuns[2])}`);
+      console.log(`  app / baseline, Home: ${ratio(appRuns[1], appRuns[3])}`);
+    }
+
+    if (!compressed) continue;
+    console.log(
+      '\nHome tile tap, at once on a cold Home (brotli): to the first card / to its faces',
+    );
+    const taps = await pairedRounds(
+      apps.flatMap((app) => TILES.map((tile) => () => tileTap(app.signedIn, tile))),
+    );
+    apps.forEach((app, a) =>
+      TILES.forEach((tile, t) => {
+        const runs = taps[a * TILES.length + t];
+        const cards = runs.map((r) => r.cardMs);
+        const faces = runs.map((r) => r.facesMs);
+        console.log(
+          `  ${app.name}, ${tile.name}: ${seconds(median(cards))} / ${seconds(median(faces))} ` +
+            `(cards ${runsOf(cards)}; faces ${runsOf(faces)})`,
+        );
+      }),
+    );
+  }
 } finally {
+  for (const context of contexts) await context.close().catch(() => {});
   await browser?.close();
   service?.kill();
   for (const server of servers) server.close();

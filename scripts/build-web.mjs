@@ -5,7 +5,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { compressBuild } from './compress-build.mjs';
+import { addWebFonts } from './web-fonts.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -18,6 +20,7 @@ const sources = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/web-fonts.mjs',
 ];
 
 // The web build talks to the server that served it unless told otherwise.
@@ -40,22 +43,6 @@ function newestSource(path) {
     newest = Math.max(newest, newestSource(join(path, entry)));
   }
   return newest;
-}
-
-// Phones on slow village links: the stand-in sends these compressed copies to browsers that take them.
-function compressBuild(folder) {
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) compressBuild(path);
-    else if (/\.(js|html|css|json|ttf|otf|svg)$/.test(entry.name)) {
-      const bytes = readFileSync(path);
-      writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
-      writeFileSync(
-        `${path}.br`,
-        brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
-      );
-    }
-  }
 }
 
 function isFresh() {
@@ -82,5 +69,6 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+await addWebFonts(dist);
 compressBuild(dist);
 writeFileSync(stampFile, JSON.stringify({ builtAt: startedAt, settings }, null, 2));

@@ -30,7 +30,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import {
   type ComponentType,
   createContext,
@@ -50,7 +49,6 @@ import { login, omSetFromToDate, setInventoryFilters, stockInSetFromToDate } fro
 import { type AppStore, createStore } from '@/store/createStore';
 import type { DateFilter, InventoryFilters, UserData } from '@/store/types';
 import type { SecureStore } from '@/platform/secureStore';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 
 import { memorySecureStore, memoryStorage } from './memoryStorage';
 
@@ -114,8 +112,6 @@ export function whenRestored(persistor: Persistor): Promise<void> {
 }
 
 async function preparedStore(options: StoreSetup) {
-  // Glyphs drawn before their font is in would re-render later, outside the test's act().
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
   const { store, persistor } = createStore(options.device ?? phoneDevice());
   await whenRestored(persistor);
   const { session, filters = {} } = options;

@@ -1,5 +1,5 @@
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
-import { useMemo } from 'react';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
+import { useEffect, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,6 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { hideLoader, logout, showLoader } from '@/store/actions';
 import type { AppAction, RootState } from '@/store/types';
 
-import { http } from './http';
 import { showToast } from './showToast';
 import { StatusCodes } from './statusCodes';
 import { envelopeOf, type ApiFailure, type ApiResult, type RequestOptions } from './types';
@@ -75,6 +74,28 @@ function queryOf(payLoad: RequestOptions['payLoad']): Record<string, unknown> | 
   return fields;
 }
 
+/**
+ * axios (a large part of the start bundle) comes with the first request, or just after the first
+ * screen that can send one is drawn; a failed load is a failed request and is tried again next time.
+ */
+let httpModule: Promise<typeof import('./http')> | undefined;
+function loadHttp() {
+  httpModule ??= import('./http').catch((error: unknown) => {
+    httpModule = undefined;
+    throw error;
+  });
+  return httpModule;
+}
+
+/** Starts loading the HTTP client before the first request needs it. */
+export function preloadApiClient(): void {
+  loadHttp().catch(() => {});
+}
+
+// axios's own test, without loading axios for it.
+const isAxiosError = (error: unknown): error is AxiosError =>
+  (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
+
 function failureOf(error: unknown): ApiFailure {
   if (isAxiosError(error)) {
     if (error.response) {
@@ -136,6 +157,7 @@ export function createApiClient(store: ApiStore, clientOptions: ApiClientOptions
       };
       if (policy.method === 'get') request.params = queryOf(options.payLoad);
       if (policy.method === 'post' || policy.method === 'put') request.data = options.payLoad;
+      const { http } = await loadHttp();
       const response = await http.request(request);
       result = { status: response.status, data: response.data };
     } catch (error) {
@@ -194,5 +216,6 @@ export function createApiClient(store: ApiStore, clientOptions: ApiClientOptions
 /** The client bound to the store of the surrounding Provider. */
 export function useApiClient(): ApiClient {
   const store = useStore<RootState>();
+  useEffect(preloadApiClient, []);
   return useMemo(() => createApiClient(store), [store]);
 }

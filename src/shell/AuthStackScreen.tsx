@@ -1,5 +1,15 @@
+import { useEffect } from 'react';
+
 import { authStackScreens } from './authStackScreens';
+import { loadLaterScreens } from './lazyScreen';
 import { tableStack } from './TableStack';
 
-/** The sign-in stack: "PhoneNumber", then "Otp". */
-export const AuthStackScreen = tableStack(authStackScreens);
+const AuthStack = tableStack(authStackScreens);
+
+/** The sign-in stack: "PhoneNumber", then "Otp", whose code is fetched while the first is shown. */
+export function AuthStackScreen() {
+  useEffect(() => {
+    loadLaterScreens().catch(() => {});
+  }, []);
+  return <AuthStack />;
+}

@@ -44,6 +44,7 @@ jest.mock('./authStackScreens', () => ({
   authStackScreens: mockWithLinks(jest.requireActual('./authStackScreens').authStackScreens),
 }));
 jest.mock('./mainStackScreens', () => ({
+  ...jest.requireActual('./mainStackScreens'),
   mainStackScreens: mockWithLinks(jest.requireActual('./mainStackScreens').mainStackScreens),
 }));
 

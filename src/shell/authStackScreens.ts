@@ -1,12 +1,15 @@
-import { OtpScreen } from '@/screens/auth/OtpScreen';
 import { PhoneNumberScreen } from '@/screens/auth/PhoneNumberScreen';
 
 import type { AuthStackParamList } from './navigationTypes';
+import { lazyScreen, loadLaterScreens } from './lazyScreen';
 import { ScreenNames } from './ScreenNames';
 import type { StackRoute } from './TableStack';
 
 /* The sign-in routes in stack order; a finished screen replaces its placeholder here. */
 export const authStackScreens: StackRoute<AuthStackParamList>[] = [
   { name: ScreenNames.PHONE_NUMBER_SCREEN, component: PhoneNumberScreen },
-  { name: ScreenNames.OTP_SCREEN, component: OtpScreen },
+  {
+    name: ScreenNames.OTP_SCREEN,
+    component: lazyScreen(async () => (await loadLaterScreens()).OtpScreen),
+  },
 ];

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { reportCaughtError } from '@/platform/crashReporting';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { ERROR_MESSAGE, ERROR_TITLE } from './ErrorPanel';
@@ -12,9 +10,6 @@ import { CHUNK_RETRY_DELAYS_MS, lazyScreen, withRetries } from './lazyScreen';
 
 jest.mock('@/platform/crashReporting', () => ({ reportCaughtError: jest.fn() }));
 
-beforeAll(async () => {
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
-});
 beforeEach(() => {
   jest.useFakeTimers();
 });

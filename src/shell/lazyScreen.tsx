@@ -72,3 +72,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   };
 }
+
+/** Fetches the screens past the first one (one chunk of the web build); safe to call again. */
+export const loadLaterScreens = () => import('./laterScreens');

@@ -1,6 +1,6 @@
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadLaterScreens } from './lazyScreen';
 import type { MainStackParamList } from './navigationTypes';
 import { ScreenNames } from './ScreenNames';
 import type { StackRoute } from './TableStack';
@@ -10,87 +10,58 @@ export const mainStackScreens: StackRoute<MainStackParamList>[] = [
   { name: ScreenNames.HOME_SCREEN, component: HomeScreen },
   {
     name: ScreenNames.ORDER_MANAGEMENT_SCREEN,
-    component: lazyScreen(
-      async () =>
-        (await import('@/screens/orders/list/OrderManagementScreen')).OrderManagementScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).OrderManagementScreen),
   },
   {
     name: ScreenNames.INVENTARY_SCREEN,
-    component: lazyScreen(
-      async () => (await import('@/screens/inventory/list/InventoryScreen')).InventoryScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).InventoryScreen),
   },
   {
     name: ScreenNames.STOCK_IN_SCREEN,
-    component: lazyScreen(
-      async () => (await import('@/screens/stockin/list/StockInScreen')).StockInScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).StockInScreen),
   },
   {
     name: ScreenNames.SETTINGS_SCREEN,
-    component: lazyScreen(async () => (await import('@/screens/home/ProfileScreen')).ProfileScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).ProfileScreen),
   },
   {
     name: ScreenNames.INVENTORY_DETAILS_SCREEN,
-    component: lazyScreen(
-      async () =>
-        (await import('@/screens/inventory/details/InventoryDetailsScreen')).InventoryDetailsScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).InventoryDetailsScreen),
   },
   {
     name: ScreenNames.ORDER_DETAILS,
-    component: lazyScreen(
-      async () => (await import('@/screens/orders/details/OrderDetailsScreen')).OrderDetailsScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).OrderDetailsScreen),
   },
   {
     name: ScreenNames.CONFIRM_ORDER_DELIVERY,
-    component: lazyScreen(
-      async () =>
-        (await import('@/screens/orders/delivery/ConfirmOrderDeliveryScreen'))
-          .ConfirmOrderDeliveryScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).ConfirmOrderDeliveryScreen),
   },
   {
     name: ScreenNames.EDIT_GRN,
-    component: lazyScreen(
-      async () => (await import('@/screens/stockin/editGrn/EditGrnScreen')).EditGrnScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).EditGrnScreen),
   },
   {
     name: ScreenNames.FILTERS_SCREEN,
-    component: lazyScreen(
-      async () => (await import('@/screens/inventory/filters/FiltersScreen')).FiltersScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).FiltersScreen),
   },
   {
     name: ScreenNames.OMFILTERS_SCREEN,
-    component: lazyScreen(
-      async () => (await import('@/screens/orders/list/OMFiltersScreen')).OMFiltersScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).OMFiltersScreen),
   },
   {
     name: ScreenNames.ADD_GRN,
-    component: lazyScreen(
-      async () => (await import('@/screens/stockin/addGrn/AddGrnScreen')).AddGrnScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).AddGrnScreen),
   },
   {
     name: ScreenNames.LOGOUT_SCREEN,
-    component: lazyScreen(async () => (await import('@/screens/home/LogoutScreen')).LogoutScreen),
+    component: lazyScreen(async () => (await loadLaterScreens()).LogoutScreen),
   },
   {
     name: ScreenNames.CAMERA_SCREEN,
-    component: lazyScreen(
-      async () => (await import('@/screens/stockin/camera/CameraScreen')).CameraScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).CameraScreen),
   },
   {
     name: ScreenNames.STOCK_IN_FILTERS,
-    component: lazyScreen(
-      async () =>
-        (await import('@/screens/stockin/list/StockInFiltersScreen')).StockInFiltersScreen,
-    ),
+    component: lazyScreen(async () => (await loadLaterScreens()).StockInFiltersScreen),
   },
 ];

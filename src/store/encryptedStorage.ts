@@ -1,10 +1,9 @@
-import { randomBytes } from '@noble/ciphers/utils.js';
 import type { Storage } from 'redux-persist';
 
 import type { SecureStore } from '@/platform/secureStore';
 
 import { fromHex, toHex } from './bytes';
-import { createStateCipher, deriveStateKey, type StateCipher } from './stateCipher';
+import type { StateCipher } from './stateCipher';
 
 export const STATE_SALT_KEY = 'orvanta.stateSalt';
 
@@ -28,14 +27,20 @@ export type EncryptedStorage = Storage & {
  * Key-value storage that keeps everything encrypted at rest. It sits under redux-persist rather
  * than in a transform because the key needs the install's salt, which is only read asynchronously.
  * Anything that cannot be opened reads as "nothing stored", so start-up goes on signed out.
+ * The ciphers are loaded, and the key derived, only for something stored or to be written: a first
+ * start draws its sign-in screen without them.
  */
 export function createEncryptedStorage({ storage, secret, saltStore }: Options): EncryptedStorage {
   let cipher: Promise<StateCipher> | undefined;
 
   const getCipher = () => {
     if (!cipher) {
-      cipher = loadSalt(saltStore).then((salt) => createStateCipher(deriveStateKey(secret, salt)));
-      // A salt that could not be saved is tried again on the next access rather than remembered.
+      cipher = Promise.all([import('./stateCipher'), loadSalt(saltStore)]).then(
+        ([{ createStateCipher, deriveStateKey }, salt]) =>
+          createStateCipher(deriveStateKey(secret, salt)),
+      );
+      // A salt that could not be saved, or code that did not load, is tried again on the next
+      // access rather than remembered.
       cipher.catch(() => {
         cipher = undefined;
       });
@@ -75,7 +80,7 @@ async function loadSalt(saltStore: SecureStore): Promise<Uint8Array> {
   const saved = await saltStore.getItem(STATE_SALT_KEY).catch(() => null);
   const salt = saved ? fromHex(saved) : null;
   if (salt && salt.length === 32) return salt;
-  const fresh = randomBytes(32);
+  const fresh = crypto.getRandomValues(new Uint8Array(32));
   await saltStore.setItem(STATE_SALT_KEY, toHex(fresh));
   return fresh;
 }

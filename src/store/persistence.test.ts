@@ -199,4 +199,15 @@ describe('stored state', () => {
     expect(device.saltStore.data.get(STATE_SALT_KEY)).toBe(salt);
     expect(salt).toMatch(/^[0-9a-f]{64}$/);
   });
+
+  it('reads "nothing stored" without the salt or the key: a first start waits for neither', async () => {
+    const device = devices();
+    const saltReads = jest.spyOn(device.saltStore, 'getItem');
+    const storage = createEncryptedStorage({ ...device, secret: 's' });
+    expect(await storage.getItem(PERSIST_KEY)).toBeNull();
+    expect(saltReads).not.toHaveBeenCalled();
+    await storage.setItem(PERSIST_KEY, '{"a":1}');
+    expect(saltReads).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem(PERSIST_KEY)).toBe('{"a":1}');
+  });
 });

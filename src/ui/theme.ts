@@ -21,7 +21,7 @@ export const colors = {
   grey: '#7e7e7e',
 } as const;
 
-/** Face names as the font loader registers them (see useAppFonts). */
+/** Face names as the app carries them (assets/fonts/faces.json). */
 export const fontType = {
   regular: 'WorkSans-Regular',
   bold: 'WorkSans-Bold',

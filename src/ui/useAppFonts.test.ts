@@ -1,50 +1,49 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
-import { fontType } from '@/ui/theme';
+import { firstScreenFacesReady, loadFirstScreenFaces, loadOtherFaces } from '@/platform/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-
-// Each face module stands for its font file; the hook must register it under its face name.
-jest.mock('@expo-google-fonts/work-sans/400Regular', () => ({ WorkSans_400Regular: 400 }));
-jest.mock('@expo-google-fonts/work-sans/700Bold', () => ({ WorkSans_700Bold: 700 }));
-jest.mock('@expo-google-fonts/work-sans/600SemiBold', () => ({ WorkSans_600SemiBold: 600 }));
-jest.mock('@expo-google-fonts/work-sans/500Medium', () => ({ WorkSans_500Medium: 500 }));
-jest.mock('@expo-google-fonts/work-sans/700Bold_Italic', () => ({ WorkSans_700Bold_Italic: 701 }));
-jest.mock('@expo-google-fonts/work-sans/400Regular_Italic', () => ({
-  WorkSans_400Regular_Italic: 401,
-}));
-jest.mock('@expo-google-fonts/work-sans/300Light_Italic', () => ({
-  WorkSans_300Light_Italic: 301,
+jest.mock('@/platform/fonts', () => ({
+  firstScreenFacesReady: jest.fn(),
+  loadFirstScreenFaces: jest.fn(),
+  loadOtherFaces: jest.fn(),
 }));
 
-const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
+const readyNow = firstScreenFacesReady as jest.Mock;
+const loadFirst = loadFirstScreenFaces as jest.Mock;
+const loadOthers = loadOtherFaces as jest.Mock;
 
 describe('useAppFonts', () => {
-  it('loads every face under its face name and the icon font under its family', () => {
-    useFontsMock.mockReturnValue([false, null]);
-    renderHook(() => useAppFonts());
-    expect(useFontsMock).toHaveBeenCalledWith({
-      [fontType.regular]: 400,
-      [fontType.bold]: 700,
-      [fontType.semiBold]: 600,
-      [fontType.medium]: 500,
-      [fontType.boldItalic]: 701,
-      [fontType.italic]: 401,
-      [fontType.lightItalic]: 301,
-      [ICON_FONT_FAMILY]: iconFontFile,
-    });
+  it('is ready at once when the faces are there already, and then fetches the others', () => {
+    readyNow.mockReturnValue(true);
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(true);
+    expect(loadFirst).not.toHaveBeenCalled();
+    expect(loadOthers).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [false, null, false],
-    [true, null, true],
-    [false, new Error('font file missing'), true],
-  ])('with loaded %s and error %p is ready: %s', (loaded, error, ready) => {
-    useFontsMock.mockReturnValue([loaded, error]);
+  it('waits for the first screen faces alone; the others only after those', async () => {
+    readyNow.mockReturnValue(false);
+    let arrive = () => {};
+    loadFirst.mockReturnValue(new Promise<void>((done) => (arrive = done)));
     const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(ready);
+    expect(result.current).toBe(false);
+    expect(loadOthers).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    expect(result.current).toBe(true);
+    expect(loadOthers).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not set state after it is gone', async () => {
+    readyNow.mockReturnValue(false);
+    let arrive = () => {};
+    loadFirst.mockReturnValue(new Promise<void>((done) => (arrive = done)));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { unmount } = renderHook(() => useAppFonts());
+    unmount();
+    await act(async () => arrive());
+    expect(loadOthers).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

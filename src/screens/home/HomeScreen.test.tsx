@@ -5,18 +5,12 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { login } from '@/store/actions';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { HomeScreen } from './HomeScreen';
-
-beforeAll(async () => {
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
-});
 
 async function show(userName = 'Sandeep Bhosale') {
   const view = await renderWithStore(HomeScreen, {

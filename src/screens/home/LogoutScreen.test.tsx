@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Alert, StyleSheet } from 'react-native';
 import DeviceInfoModule from 'react-native-device-info';
 
 import { draftsOf } from '@/store/drafts';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { LogoutScreen } from './LogoutScreen';
-
-beforeAll(async () => {
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
-});
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 

@@ -1,15 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { CustomPopup } from '@/ui/components/CustomPopup';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 import { PRIMARY_PURPLE, WARNING_RED } from '@/ui/theme';
-
-beforeAll(async () => {
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
-});
 
 function renderPopup(props: Partial<Parameters<typeof CustomPopup>[0]> = {}) {
   const onClose = jest.fn();

@@ -1,18 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ListSearchHeader, type ListSearchHeaderProps } from '@/ui/components/ListSearchHeader';
 import { renderWithNavigator } from '../../../test/renderWithNavigator';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
 const SEARCH_GLYPH = String.fromCodePoint(0xe906);
 const CLEAR_GLYPH = String.fromCodePoint(0xe911);
-
-beforeAll(async () => {
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
-});
 
 function renderHeader(props: ListSearchHeaderProps = {}) {
   const onChange = jest.fn();

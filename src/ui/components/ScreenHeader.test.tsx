@@ -1,14 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { renderWithNavigator } from '../../../test/renderWithNavigator';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
-
-beforeAll(async () => {
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
-});
 
 describe('ScreenHeader', () => {
   it('shows the title', () => {

@@ -1,13 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { ICON_FONT_FAMILY, iconFontFile } from '@/ui/icons/iconFont';
-
-beforeAll(async () => {
-  await Font.loadAsync({ [ICON_FONT_FAMILY]: iconFontFile });
-});
+import { ICON_FONT_FAMILY } from '@/ui/icons/iconFont';
 
 describe('AppIcon', () => {
   it.each([

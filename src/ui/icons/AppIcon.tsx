@@ -2,14 +2,47 @@
  * Test ids: the `testID` given by the caller sits on the glyph itself, or on its press area when
  * `onPress` is given.
  */
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import type { ColorValue, Insets, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TouchArea } from '@/ui/components/TouchArea';
+import { ICON_FONT_FAMILY, type IconName, iconSelection } from '@/ui/icons/iconFont';
 
-import { ICON_FONT_FAMILY, type IconName, iconFontFile, iconSelection } from '@/ui/icons/iconFont';
+/** Each glyph name of the selection file (some entries carry several), to its code point. */
+const codePoints = new Map(
+  iconSelection.icons.flatMap((icon) =>
+    icon.properties.name.split(/\s*,\s*/).map((name) => [name, icon.properties.code] as const),
+  ),
+);
 
-const GlyphIcon = createIconSetFromIcoMoon(iconSelection, ICON_FONT_FAMILY, iconFontFile);
+type GlyphProps = Pick<AppIconProps, 'name' | 'size' | 'color' | 'style' | 'testID'> & {
+  accessibilityLabel?: string;
+};
+
+/**
+ * One glyph of the icon font: a text in its family. The font is in the app already (built into the
+ * Android app, declared in the web page), so nothing waits for it to load.
+ */
+function Glyph({
+  name,
+  size = 12,
+  color = 'black',
+  style,
+  testID,
+  accessibilityLabel,
+}: GlyphProps) {
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {String.fromCodePoint(codePoints.get(name) ?? 0x3f)}
+    </Text>
+  );
+}
 
 export type AppIconProps = {
   name: IconName;
@@ -35,7 +68,7 @@ export function AppIcon({
 }: AppIconProps) {
   if (!onPress) {
     return (
-      <GlyphIcon
+      <Glyph
         name={name}
         size={size}
         color={color}
@@ -53,7 +86,12 @@ export function AppIcon({
       accessibilityLabel={accessibilityLabel}
       reach={reach}
     >
-      <GlyphIcon name={name} size={size} color={color} style={style} />
+      <Glyph name={name} size={size} color={color} style={style} />
     </TouchArea>
   );
 }
+
+// After the caller's style: a glyph is never bold or slanted, whatever text it stands in.
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});

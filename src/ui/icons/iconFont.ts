@@ -3,9 +3,6 @@ import selection from '@/ui/icons/selection.json';
 /** Family the icon font is registered under; the selection file names the same family. */
 export const ICON_FONT_FAMILY = 'icomoon';
 
-// Built from selection.json by `npm run build:icons`.
-export const iconFontFile: number = require('../../../assets/fonts/icomoon.ttf');
-
 export const iconSelection = selection;
 
 /** The glyph names of the selection file, spelled out so a typo in a screen fails to compile. */

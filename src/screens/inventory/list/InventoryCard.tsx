@@ -1,4 +1,5 @@
 /* Test ids: "inventory-card", "inventory-card-qty", "inventory-adjust" (the "Adjust Qty" button). */
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Reason, SkuRow } from '@/services/api/inventory';
@@ -17,7 +18,7 @@ export type InventoryCardProps = SkuRow & {
   reload?: () => void;
 };
 
-export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProps) {
+function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) {
   const adjust = useAdjustQuantity(sku.id, sku.qty, reload, displayText(sku.name));
   const name = displayText(sku.name);
   const qty = displayText(sku.qty);
@@ -77,6 +78,9 @@ export function InventoryCard({ reason = [], reload, ...sku }: InventoryCardProp
     </View>
   );
 }
+
+/** One SKU of the inventory list, with its adjustment popups; redrawn only when its props change. */
+export const InventoryCard = memo(InventoryCardView);
 
 const styles = StyleSheet.create({
   card: {

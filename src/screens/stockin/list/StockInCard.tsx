@@ -2,7 +2,7 @@
  * Test ids, k the card's key: "grn-card-k" (the card, label "GRN <grnNo>"), "grn-card-edit-k"
  * (the edit glyph), "grn-card-status-k" (the status text).
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { jsonText } from '@/services/parse';
@@ -46,8 +46,7 @@ function Field({
   );
 }
 
-/** One GRN of the stock-in list; the whole card opens it. */
-export function StockInCard({ row, onOpen }: StockInCardProps) {
+function StockInCardView({ row, onOpen }: StockInCardProps) {
   const { key, grn } = row;
   const { width } = useWindowDimensions();
   // Derived once, when the card is first shown; the card stays with its GRN by key.
@@ -110,6 +109,9 @@ export function StockInCard({ row, onOpen }: StockInCardProps) {
     </Pressable>
   );
 }
+
+/** One GRN of the stock-in list; the whole card opens it. Redrawn only when its props change. */
+export const StockInCard = memo(StockInCardView);
 
 const styles = StyleSheet.create({
   card: {

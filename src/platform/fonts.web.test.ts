@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import {
+  FIRST_FACES_TIMEOUT_MS,
+  firstScreenFacesReady,
+  loadFirstScreenFaces,
+  loadOtherFaces,
+} from './fonts.web';
+
+type Face = { family: string; status: 'unloaded' | 'loading' | 'loaded' | 'error' };
+
+/**
+ * A page as the web build writes it: preload links for some families, others named for after the
+ * first screen, every face declared.
+ */
+function fakePage(
+  preloaded: string[],
+  faces: Face[],
+  load: (query: string) => Promise<unknown>,
+  later: string[] = [],
+) {
+  const loads: string[] = [];
+  const page = {
+    querySelectorAll: () => preloaded.map((family) => ({ dataset: { fontFamily: family } })),
+    querySelector: () => ({ content: later.join(',') }),
+    fonts: {
+      check: (query: string) =>
+        faces.some((f) => query.includes(`"${f.family}"`) && f.status === 'loaded'),
+      load: (query: string) => {
+        loads.push(query);
+        return load(query);
+      },
+    },
+  };
+  Object.assign(globalThis, { document: page });
+  return loads;
+}
+
+const face = (family: string, status: Face['status'] = 'unloaded'): Face => ({ family, status });
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+  jest.useRealTimers();
+});
+
+describe('web faces', () => {
+  it('counts as ready only when every preloaded face is loaded', () => {
+    fakePage(['A', 'B'], [face('A', 'loaded'), face('B')], () => Promise.resolve([]));
+    expect(firstScreenFacesReady()).toBe(false);
+    fakePage(['A', 'B'], [face('A', 'loaded'), face('B', 'loaded'), face('C')], () =>
+      Promise.resolve([]),
+    );
+    expect(firstScreenFacesReady()).toBe(true);
+  });
+
+  it('waits for the preloaded faces alone', async () => {
+    const loads = fakePage(['A', 'B'], [face('A'), face('B'), face('C')], () =>
+      Promise.resolve([]),
+    );
+    await loadFirstScreenFaces();
+    expect(loads).toEqual(['1em "A"', '1em "B"']);
+  });
+
+  it('is done when a face fails to load', async () => {
+    fakePage(['A', 'B'], [face('A'), face('B')], (query) =>
+      query.includes('B') ? Promise.reject(new Error('404')) : Promise.resolve([]),
+    );
+    await expect(loadFirstScreenFaces()).resolves.toBeUndefined();
+  });
+
+  it('gives up on a face that never arrives', async () => {
+    jest.useFakeTimers();
+    fakePage(['A'], [face('A')], () => new Promise(() => {}));
+    let done = false;
+    void loadFirstScreenFaces().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(FIRST_FACES_TIMEOUT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('fetches the faces named for later, not yet loaded, after the next frame', async () => {
+    jest.useFakeTimers();
+    Object.assign(globalThis, { requestAnimationFrame: (run: () => void) => setTimeout(run, 16) });
+    const loads = fakePage(
+      ['A'],
+      [face('A', 'loaded'), face('B'), face('C', 'loaded'), face('D')],
+      () => Promise.reject(new Error('offline')),
+      ['B', 'C'],
+    );
+    loadOtherFaces();
+    expect(loads).toEqual([]);
+    await jest.advanceTimersByTimeAsync(20);
+    // D is declared but named by no one: only a text that asks for it fetches it.
+    expect(loads).toEqual(['1em "B"']);
+  });
+});

@@ -1,0 +1,52 @@
+// The web build declares every face in the page and preloads those the first screen uses
+// (scripts/web-fonts.mjs); only those are waited for.
+
+/** How long a browser hides text whose face has not arrived before it falls back. */
+export const FIRST_FACES_TIMEOUT_MS = 3000;
+
+const faceQuery = (family: string) => `1em "${family}"`;
+
+/** The families the page preloads: what the first screen draws with. */
+function preloadedFamilies(): string[] {
+  return Array.from(
+    document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][data-font-family]'),
+    (link) => link.dataset.fontFamily ?? '',
+  ).filter(Boolean);
+}
+
+export function firstScreenFacesReady(): boolean {
+  return preloadedFamilies().every((family) => document.fonts.check(faceQuery(family)));
+}
+
+export function loadFirstScreenFaces(): Promise<void> {
+  const loads = preloadedFamilies().map((family) =>
+    document.fonts.load(faceQuery(family)).catch(() => []),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((done) => {
+    timer = setTimeout(done, FIRST_FACES_TIMEOUT_MS);
+  });
+  return Promise.race([Promise.all(loads).then(() => undefined), timeout]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
+/** The families other screens use, which the page names for fetching after the first. */
+function laterFamilies(): string[] {
+  const named = document.querySelector<HTMLMetaElement>('meta[name="fonts-after-first-screen"]');
+  return (named?.content ?? '').split(',').filter(Boolean);
+}
+
+export function loadOtherFaces(): void {
+  // After the frame that shows the first screen, so they never compete with it.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      // Only each family's common part: the rest comes when a text needs one of its characters.
+      for (const family of laterFamilies()) {
+        if (!document.fonts.check(faceQuery(family))) {
+          document.fonts.load(faceQuery(family)).catch(() => {});
+        }
+      }
+    }, 0),
+  );
+}

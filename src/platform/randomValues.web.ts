@@ -1,0 +1,2 @@
+// Browsers have Web Crypto: nothing to set up.
+export {};
