@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { backgroundAndReturn } from './support/appState';
-import { launchBrowser, openApp } from './support/browser';
+import { appErrors, launchBrowser, openApp } from './support/browser';
 import { screensOf } from './support/screens';
 import { publishVersion, resetService } from './support/serviceControls';
 
@@ -27,7 +27,7 @@ describe('global overlays', () => {
     await page.context().setOffline(false);
     await overlays.noInternet.waitFor({ state: 'detached' });
     await expect(phoneNumber.input.isVisible()).resolves.toBe(true);
-    expect(errors).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await page.close();
   });
 
@@ -48,7 +48,7 @@ describe('global overlays', () => {
     await backgroundAndReturn(page);
     await overlays.forceUpdate.waitFor({ state: 'detached' });
     await expect(phoneNumber.input.isVisible()).resolves.toBe(true);
-    expect(errors).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await page.close();
   });
 });

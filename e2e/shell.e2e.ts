@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { Endpoints } from '../src/services/endpoints';
 import { axeScan, NAME_RULES } from './support/axe';
-import { baseUrl, openApp } from './support/browser';
+import { appErrors, baseUrl, openApp } from './support/browser';
 import { screensOf } from './support/screens';
 import { cleanServiceJourney } from './support/serviceControls';
 import { servicePost, serviceSession } from './support/serviceApi';
@@ -23,11 +23,6 @@ async function signedIn() {
   await signIn(opened.page);
   return { ...opened, ...screensOf(opened.page) };
 }
-
-// The browser's note on a request it could not finish: the reachability probe of the moment the
-// network goes, or a screen's code that a journey stops on purpose.
-const FAILED_REQUEST_NOTE = /^Failed to load resource/;
-const appErrors = (errors: string[]) => errors.filter((error) => !FAILED_REQUEST_NOTE.test(error));
 
 /** Playwright's own back button: the browser's, not the app's header arrow. */
 async function browserBack(page: Page) {
@@ -194,12 +189,16 @@ describe('the offline panel', () => {
 describe('a screen whose code does not arrive', () => {
   it('shows the retry panel, leaves the rest usable, and "Try again" opens it once it arrives', async () => {
     const { page, errors, home, header, overlays, errorPanel, orderList } = await signedIn();
-    const chunk = /\/OrderManagementScreen-[0-9a-f]+\.js$/;
+    // The screens past Home come in one chunk, fetched while Home shows: a reload with the
+    // stored session starts without it.
+    const chunk = /\/laterScreens-[0-9a-f]+\.js$/;
     let asked = 0;
     await page.route(chunk, (route) => {
       asked += 1;
       return route.abort();
     });
+    await page.reload();
+    await home.waitFor();
     await home.openTile('orders');
     await errorPanel.waitFor();
     await expect(errorPanel.tryAgainButton.isVisible()).resolves.toBe(true);

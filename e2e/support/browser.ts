@@ -42,3 +42,11 @@ export async function openApp(browser: Browser): Promise<{ page: Page; errors: s
   await page.goto(baseUrl() + '/');
   return { page, errors };
 }
+
+// The browser's note on a request it could not finish: the reachability probe, or the code and
+// faces fetched after the first screen, at the moment a journey takes the network away on purpose.
+const FAILED_REQUEST_NOTE = /^Failed to load resource/;
+
+/** The errors the app itself caused, without the browser's notes on requests it cut off. */
+export const appErrors = (errors: string[]) =>
+  errors.filter((error) => !FAILED_REQUEST_NOTE.test(error));
