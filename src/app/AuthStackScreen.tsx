@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
+import { prefetch } from '@/platform/prefetch';
+
 import { authStackScreens } from './authStackScreens';
 import { loadLaterScreens } from './lazyScreen';
 import { TableStack } from './TableStack';
 
 /** The sign-in stack: "PhoneNumber", then "Otp", whose code is fetched while the first is shown. */
 export function AuthStackScreen() {
-  useEffect(() => {
-    loadLaterScreens().catch(() => {});
-  }, []);
+  useEffect(() => prefetch(() => loadLaterScreens().catch(() => {})), []);
   return <TableStack routes={authStackScreens} />;
 }
