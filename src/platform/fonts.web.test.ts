@@ -5,6 +5,7 @@ import {
   loadFirstScreenFaces,
   loadOtherFaces,
 } from './fonts.web';
+import { PREFETCH_DELAY_MS } from './prefetch.web';
 
 type Face = { family: string; status: 'unloaded' | 'loading' | 'loaded' | 'error' };
 
@@ -78,9 +79,9 @@ describe('web faces', () => {
     expect(done).toBe(true);
   });
 
-  it('fetches the faces named for later, not yet loaded, after the next frame', async () => {
+  it('fetches the faces named for later, not yet loaded, a moment after the first screen', async () => {
     jest.useFakeTimers();
-    Object.assign(globalThis, { requestAnimationFrame: (run: () => void) => setTimeout(run, 16) });
+    Object.assign(globalThis, { navigator: { onLine: true } });
     const loads = fakePage(
       ['A'],
       [face('A', 'loaded'), face('B'), face('C', 'loaded'), face('D')],
@@ -89,8 +90,17 @@ describe('web faces', () => {
     );
     loadOtherFaces();
     expect(loads).toEqual([]);
-    await jest.advanceTimersByTimeAsync(20);
+    await jest.advanceTimersByTimeAsync(PREFETCH_DELAY_MS);
     // D is declared but named by no one: only a text that asks for it fetches it.
     expect(loads).toEqual(['1em "B"']);
+  });
+
+  it('fetches nothing ahead while the device is offline', async () => {
+    jest.useFakeTimers();
+    Object.assign(globalThis, { navigator: { onLine: false } });
+    const loads = fakePage(['A'], [face('B')], () => Promise.resolve([]), ['B']);
+    loadOtherFaces();
+    await jest.advanceTimersByTimeAsync(PREFETCH_DELAY_MS * 2);
+    expect(loads).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 // The web build declares every face in the page and preloads those the first screen uses
 // (scripts/web-fonts.mjs); only those are waited for.
+// Named in full: this file is the web's alone, and tests load it under the Android resolution.
+import { prefetch } from './prefetch.web';
 
 /** How long a browser hides text whose face has not arrived before it falls back. */
 export const FIRST_FACES_TIMEOUT_MS = 3000;
@@ -38,15 +40,12 @@ function laterFamilies(): string[] {
 }
 
 export function loadOtherFaces(): void {
-  // After the frame that shows the first screen, so they never compete with it.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      // Only each family's common part: the rest comes when a text needs one of its characters.
-      for (const family of laterFamilies()) {
-        if (!document.fonts.check(faceQuery(family))) {
-          document.fonts.load(faceQuery(family)).catch(() => {});
-        }
+  prefetch(() => {
+    // Only each family's common part: the rest comes when a text needs one of its characters.
+    for (const family of laterFamilies()) {
+      if (!document.fonts.check(faceQuery(family))) {
+        document.fonts.load(faceQuery(family)).catch(() => {});
       }
-    }, 0),
-  );
+    }
+  });
 }

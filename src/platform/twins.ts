@@ -40,6 +40,8 @@ export type PlatformTwins = [
   Fits<typeof import('./openUrl'), typeof import('./openUrl.web')>,
   Fits<typeof import('./pdfView'), typeof import('./pdfView.native')>,
   Fits<typeof import('./pdfView'), typeof import('./pdfView.web')>,
+  Fits<typeof import('./prefetch'), typeof import('./prefetch.native')>,
+  Fits<typeof import('./prefetch'), typeof import('./prefetch.web')>,
   Fits<typeof import('./randomValues'), typeof import('./randomValues.native')>,
   Fits<typeof import('./randomValues'), typeof import('./randomValues.web')>,
   Fits<typeof import('./secureStore'), typeof import('./secureStore.native')>,

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { config } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { prefetch } from '@/platform/prefetch';
 import { hideLoader, logout, showLoader } from '@/store/actions';
 import type { AppAction, RootState } from '@/store/types';
 
@@ -216,6 +217,6 @@ export function createApiClient(store: ApiStore, clientOptions: ApiClientOptions
 /** The client bound to the store of the surrounding Provider. */
 export function useApiClient(): ApiClient {
   const store = useStore<RootState>();
-  useEffect(preloadApiClient, []);
+  useEffect(() => prefetch(preloadApiClient), []);
   return useMemo(() => createApiClient(store), [store]);
 }

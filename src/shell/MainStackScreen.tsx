@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { preloadApiClient } from '@/services/ApiClient';
+import { prefetch } from '@/platform/prefetch';
 
 import { loadLaterScreens } from './lazyScreen';
 import { mainStackScreens } from './mainStackScreens';
@@ -12,9 +12,6 @@ const MainStack = tableStack(mainStackScreens);
 /** The signed-in stack, starting at "Home"; what the screens past it need is fetched meanwhile. */
 export function MainStackScreen() {
   useDraftUpkeep();
-  useEffect(() => {
-    loadLaterScreens().catch(() => {});
-    preloadApiClient();
-  }, []);
+  useEffect(() => prefetch(() => loadLaterScreens().catch(() => {})), []);
   return <MainStack />;
 }

@@ -1,5 +1,7 @@
 import { type ComponentType, Suspense, use, useState } from 'react';
 
+import { preloadApiClient } from '@/services/ApiClient';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorPanel } from './ErrorPanel';
 
@@ -73,5 +75,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 }
 
-/** Fetches the screens past the first one (one chunk of the web build); safe to call again. */
-export const loadLaterScreens = () => import('./laterScreens');
+/**
+ * Fetches the screens past the first one (one chunk of the web build), and the HTTP client they
+ * all use; safe to call again.
+ */
+export function loadLaterScreens() {
+  preloadApiClient();
+  return import('./laterScreens');
+}
