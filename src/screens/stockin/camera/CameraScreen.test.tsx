@@ -11,6 +11,7 @@ import { pickGalleryImages, type GalleryPick } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
 import { Images } from '@/ui/images';
 
+import { deferred, type Deferred } from '../../../../test/deferred';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { CameraScreen } from './CameraScreen';
 
@@ -35,17 +36,6 @@ jest.mock('@/platform/imageResize', () => ({ resizeImage: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickGalleryImages: jest.fn() }));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(reason: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Resizes that finish when the test says so, one per picture address. */
 function heldResizes() {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { deleteFile, downloadFileBase64, readFileBase64 } from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
 
+import { deferred } from '../../../../test/deferred';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { useInvoiceAttachment, type InvoiceAttachment } from './useInvoiceAttachment';
 
@@ -13,17 +14,6 @@ jest.mock('@/platform/files', () => ({
   downloadFileBase64: jest.fn(),
   deleteFile: jest.fn(async () => undefined),
 }));
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(reason: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const latest: { current: InvoiceAttachment | null } = { current: null };
 function AttachmentProbe() {
