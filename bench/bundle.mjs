@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { exportPlatform, filesUnder, kib } from '../scripts/export-android.mjs';
@@ -167,18 +167,27 @@ try {
 }
 
 /** The export with its source maps, for what weighs most; the folder goes afterwards. */
-function measured(platform, show) {
+function measured(platform, show, weighed = (bundles) => bundles) {
   const result = exportPlatform(platform, { keep: true, quiet: true });
   try {
     show(result);
-    printHeaviest(result.bundles.reduce((a, b) => (b.bytes > a.bytes ? b : a)).path);
+    printHeaviest(
+      weighed(result.bundles, result.outputDir).reduce((a, b) => (b.bytes > a.bytes ? b : a)).path,
+    );
   } finally {
     rmSync(result.outputDir, { recursive: true, force: true });
   }
 }
 
 console.log('\nthe web start chunk, built again with source maps:');
-measured('web', () => {});
+measured(
+  'web',
+  () => {},
+  (bundles, outputDir) => {
+    const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+    return bundles.filter((bundle) => page.includes(bundle.file.split(sep).pop()));
+  },
+);
 
 console.log('\nAndroid release bundle (expo export --platform android, Hermes bytecode):');
 measured('android', (android) => {
