@@ -3,14 +3,12 @@ import './src/platform/randomValues';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 
 import { installFocusStyles } from './src/platform/focusStyles';
 import App from './src/shell/App';
 import { appIdentity } from './src/shell/appIdentity';
 import { PRIMARY_PURPLE } from './src/ui/theme';
 
-enableScreens();
 installFocusStyles(PRIMARY_PURPLE);
 AppRegistry.registerComponent(appIdentity.name, () => App);
 // Expo's native shell and its web page start the component registered as "main".

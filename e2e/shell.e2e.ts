@@ -158,7 +158,7 @@ describe('the offline panel', () => {
     await overlays.goOffline();
     await expect(
       overlays.offlinePicture.evaluate((image: HTMLImageElement) => ({
-        inline: image.src.startsWith('data:image/png;base64,'),
+        inline: image.src.startsWith('data:image/svg+xml;base64,'),
         drawn: image.complete && image.naturalWidth > 0,
       })),
     ).resolves.toEqual({ inline: true, drawn: true });

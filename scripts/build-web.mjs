@@ -21,6 +21,7 @@ const sources = [
   'metro.config.js',
   'babel.config.js',
   'scripts/web-fonts.mjs',
+  'scripts/compress-build.mjs',
 ];
 
 // The web build talks to the server that served it unless told otherwise.

@@ -3,12 +3,15 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-/** Writes a .gz and a .br twin beside every text file under `folder` (WOFF2 is compressed already). */
+/**
+ * Writes a .gz and a .br twin beside every text file under `folder`, and the favicon (uncompressed
+ * bitmaps); WOFF2 and PNG are compressed already.
+ */
 export function compressBuild(folder) {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) compressBuild(path);
-    else if (/\.(js|html|css|json|ttf|otf|svg)$/.test(entry.name)) {
+    else if (/\.(js|html|css|json|ttf|otf|svg|ico)$/.test(entry.name)) {
       const bytes = readFileSync(path);
       writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
       writeFileSync(

@@ -1,17 +1,18 @@
-// Writes the pictures that must be in the bundle itself into src/ui/inlinePictures.ts, as data
-// addresses: the offline panel is drawn when the network is gone, and a picture fetched on demand
-// would never arrive. Run after the pictures change (npm run build:images runs it).
+// Writes the pictures that the web build must carry in itself into src/ui/inlinePictures.ts, as
+// data addresses of their SVG drawings: the offline panel is drawn when the network is gone, and a
+// picture fetched on demand would never arrive. The drawing is a twentieth of the PNG and the
+// browser draws it sharp at any density. Run after the pictures change (npm run build:images).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const INLINE = { noInternet: 'noInternet.png' };
+const INLINE = { noInternet: 'noInternet.svg' };
 
 const lines = Object.entries(INLINE).map(([key, file]) => {
-  const base64 = readFileSync(join(root, 'assets/images', file)).toString('base64');
-  return `  ${key}:\n    'data:image/png;base64,${base64}',`;
+  const base64 = readFileSync(join(root, 'assets/images/src', file)).toString('base64');
+  return `  ${key}:\n    'data:image/svg+xml;base64,${base64}',`;
 });
-const source = `// Written by scripts/inline-pictures.mjs from assets/images; do not edit.
+const source = `// Written by scripts/inline-pictures.mjs from assets/images/src; do not edit.
 export const inlinePictures = {
 ${lines.join('\n')}
 } as const;

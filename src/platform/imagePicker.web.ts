@@ -1,6 +1,6 @@
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PendingPick, PickImageOptions } from './imagePicker';
+import type { PickImageOptions } from './imagePicker';
 import { PICK_OPTIONS, pickWith } from './imagePickerChoice';
 
 // In the browser both choices open a file input (the camera one asks for a capture where the
@@ -10,10 +10,6 @@ export function pickImageBase64({ title }: PickImageOptions): Promise<string | n
     camera: () => launchCameraAsync(PICK_OPTIONS),
     gallery: () => launchImageLibraryAsync(PICK_OPTIONS),
   });
-}
-
-export async function takePendingPick(): Promise<PendingPick | null> {
-  return null;
 }
 
 export { pickGalleryImages } from './imagePickerGallery';

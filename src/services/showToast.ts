@@ -1,4 +1,4 @@
-import Toast from 'react-native-root-toast';
+import { withToastLibrary } from '@/platform/toastLibrary';
 
 export type ToastMessage = {
   message?: string;
@@ -11,17 +11,19 @@ export type ToastMessage = {
 /** A short message drawn above everything; an empty message shows nothing. */
 export function showToast({ message, duration, position }: ToastMessage): true | undefined {
   if (!message) return undefined;
-  Toast.show(message, {
-    duration: duration ?? Toast.durations.SHORT,
-    position: position ?? Toast.positions.BOTTOM,
-    shadow: true,
-    animation: true,
-    hideOnPress: true,
-    delay: 0,
-    backgroundColor: '#000',
-    // The library fades its toasts in to 0.8 by default, which lets the screen show through.
-    opacity: 1,
-    textColor: 'white',
-  });
+  withToastLibrary((Toast) =>
+    Toast.show(message, {
+      duration: duration ?? Toast.durations.SHORT,
+      position: position ?? Toast.positions.BOTTOM,
+      shadow: true,
+      animation: true,
+      hideOnPress: true,
+      delay: 0,
+      backgroundColor: '#000',
+      // The library fades its toasts in to 0.8 by default, which lets the screen show through.
+      opacity: 1,
+      textColor: 'white',
+    }),
+  );
   return true;
 }

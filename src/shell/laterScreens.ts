@@ -1,6 +1,7 @@
 // Every screen past the first one (the phone number screen or Home), in one chunk of the web
 // build: screens of different areas share list, popup and picker code, which the bundler would
 // otherwise put into a chunk that every start downloads. It is fetched once the first is shown.
+// The start-up upkeep loads it too, for the rare gallery pick that must become an invoice.
 export { OtpScreen } from '@/screens/auth/OtpScreen';
 export { OrderManagementScreen } from '@/screens/orders/list/OrderManagementScreen';
 export { InventoryScreen } from '@/screens/inventory/list/InventoryScreen';
@@ -16,3 +17,4 @@ export { AddGrnScreen } from '@/screens/stockin/addGrn/AddGrnScreen';
 export { LogoutScreen } from '@/screens/home/LogoutScreen';
 export { CameraScreen } from '@/screens/stockin/camera/CameraScreen';
 export { StockInFiltersScreen } from '@/screens/stockin/list/StockInFiltersScreen';
+export { invoiceFromPictures } from '@/screens/stockin/invoice/pendingInvoice';

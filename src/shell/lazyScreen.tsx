@@ -1,5 +1,6 @@
 import { type ComponentType, Suspense, use, useState } from 'react';
 
+import { preloadToastLibrary } from '@/platform/toastLibrary';
 import { preloadApiClient } from '@/services/ApiClient';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -76,10 +77,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 /**
- * Fetches the screens past the first one (one chunk of the web build), and the HTTP client they
- * all use; safe to call again.
+ * Fetches the screens past the first one (one chunk of the web build), and the HTTP client and
+ * the toast they all use; safe to call again.
  */
 export function loadLaterScreens() {
   preloadApiClient();
+  preloadToastLibrary();
   return import('./laterScreens');
 }

@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
+import { takePendingPick } from '@/platform/pendingPick';
 import { draftsOf, type DraftKind } from '@/store/drafts';
 import type { RootState } from '@/store/types';
+
+import { loadLaterScreens } from './lazyScreen';
 
 /**
  * On each start of the signed-in app: drafts past their week go, and a picture that Android
  * handed over only after ending the app behind the picker joins the draft that was waiting for
- * it (the adjust popup's photo, or a GRN's invoice from the gallery). The picker and the invoice
- * code load only for this, as the work areas do: the first screen does not wait for them.
+ * it (the adjust popup's photo, or a GRN's invoice from the gallery). The invoice code loads
+ * only for such a pick, with the later screens: the first screen does not wait for it.
  */
 export function useDraftUpkeep(): void {
   const store = useStore();
@@ -18,12 +21,11 @@ export function useDraftUpkeep(): void {
     if (!drafts || !owner) return;
     void drafts.sweep().catch(() => undefined);
     (async () => {
-      const { takePendingPick } = await import('@/platform/imagePicker');
       const pick = await takePendingPick();
       if (!pick) return;
       const attach = async (kind: DraftKind) => {
         if (kind === 'adjust') return pick.base64;
-        const { invoiceFromPictures } = await import('@/screens/stockin/camera/CameraScreen');
+        const { invoiceFromPictures } = await loadLaterScreens();
         return invoiceFromPictures(pick.uris);
       };
       // Queued before a screen can ask for its draft: the offer then holds the picture.

@@ -4,22 +4,16 @@ import { dirname, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { Images } from '@/ui/images';
+import { inlinePictures } from '@/ui/inlinePictures';
 
 // Under jest a required picture becomes { testUri }, relative to react-native's jest folder.
 const assetRoot = resolve(dirname(require.resolve('react-native/package.json')), 'jest');
 const fileOf = (source: unknown) => resolve(assetRoot, (source as { testUri: string }).testUri);
 const imagesDir = resolve(__dirname, '../../assets/images');
 
-// Pictures carried in the bundle as data addresses, made from these files.
-const INLINE = new Set<keyof typeof Images>(['noInternet']);
-const INLINE_PREFIX = 'data:image/png;base64,';
+const INLINE_PREFIX = 'data:image/svg+xml;base64,';
 
-/** The picture's bytes, from its file or from its inline data. */
-function bytesOf(key: keyof typeof Images): Buffer {
-  const source = Images[key] as { uri?: string };
-  if (INLINE.has(key)) return Buffer.from(source.uri!.slice(INLINE_PREFIX.length), 'base64');
-  return readFileSync(fileOf(source));
-}
+const bytesOf = (key: keyof typeof Images): Buffer => readFileSync(fileOf(Images[key]));
 
 const PICTURES: [keyof typeof Images, string][] = [
   ['loginLogo', 'loginLogo.png'],
@@ -147,7 +141,7 @@ describe('Images', () => {
     expect(Object.keys(Images).sort()).toEqual(PICTURES.map(([key]) => key).sort());
   });
 
-  it.each(PICTURES.filter(([key]) => !INLINE.has(key)))(
+  it.each(PICTURES)(
     '%s is the file %s in assets/images',
     (key, file) => {
       const path = fileOf(Images[key]);
@@ -156,12 +150,13 @@ describe('Images', () => {
     },
   );
 
-  it.each(PICTURES.filter(([key]) => INLINE.has(key)))(
-    '%s is carried inline, byte for byte the file %s (scripts/inline-pictures.mjs)',
-    (key, file) => {
-      const { uri } = Images[key] as { uri: string };
+  // The web build carries these in itself (scripts/inline-pictures.mjs), as their drawings.
+  it.each(Object.entries(inlinePictures))(
+    '%s is carried inline, byte for byte its drawing in assets/images/src',
+    (key, uri) => {
       expect(uri.startsWith(INLINE_PREFIX)).toBe(true);
-      expect(bytesOf(key).equals(readFileSync(resolve(imagesDir, file)))).toBe(true);
+      const drawing = readFileSync(resolve(imagesDir, 'src', `${key}.svg`));
+      expect(Buffer.from(uri.slice(INLINE_PREFIX.length), 'base64').equals(drawing)).toBe(true);
     },
   );
 

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 
 import { inlinePictures } from './inlinePictures';
 
@@ -12,8 +12,12 @@ const sources = {
   deleteIcon: require('../../assets/images/delete_icon.png'),
   calendarIcon: require('../../assets/images/calendar_icon.png'),
   closeIcon: require('../../assets/images/close_icon.png'),
-  // In the bundle itself: the offline panel shows when nothing more can be fetched.
-  noInternet: { uri: inlinePictures.noInternet },
+  // The phone holds every picture; the browser gets this one in the bundle itself, as the offline
+  // panel shows when nothing more can be fetched.
+  noInternet:
+    Platform.OS === 'web'
+      ? { uri: inlinePictures.noInternet }
+      : require('../../assets/images/noInternet.png'),
   camera1: require('../../assets/images/camera1.png'),
   gallery: require('../../assets/images/gallery.png'),
   loader: require('../../assets/images/loader.gif'),

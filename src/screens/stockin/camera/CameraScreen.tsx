@@ -27,10 +27,6 @@ import {
 import { GALLERY_QUALITY, PHOTO_QUALITY, resizedPictures } from './CameraScreenPictures';
 import { useCameraPermission } from './useCameraPermission';
 
-// A gallery pick that reached the app only after the system had ended it is made into an invoice
-// by the start-up upkeep; it loads this chunk for it, so the resizer stays out of the first load.
-export { invoiceFromPictures } from '@/screens/stockin/invoice/pendingInvoice';
-
 /** The calling GRN screen's two actions. */
 export type CameraScreenParams = {
   /** Receives the resized pictures' paths, once; the conversion runs in the caller. */

@@ -1,0 +1,14 @@
+import type { NetInfoConfiguration } from '@react-native-community/netinfo';
+
+import { config } from '@/config';
+import { originOf } from '@/services/serviceAddress';
+
+/** How the watcher tells that the service can be reached. */
+export const reachabilitySettings = (): Partial<NetInfoConfiguration> => ({
+  // Reachability means reaching our own service: outside hosts may be blocked where the app runs.
+  // Its origin, not an API route, so the probe never counts as a service request.
+  reachabilityUrl: `${originOf(config.apiBaseUrl)}/`,
+  reachabilityMethod: 'HEAD',
+  // Any answer at all proves the way to the service is open.
+  reachabilityTest: async () => true,
+});
