@@ -306,16 +306,15 @@ const STEPS: Step[] = [
     name: 'order paging',
     prepare: async (page) => {
       await openArea(page, 'orders');
-      await screensOf(page)
-        .orderList.orderNumbers.nth(ORDER_PAGE - 1)
-        .waitFor();
+      await screensOf(page).orderList.orderNumbers.first().waitFor();
     },
     act: (page) => scrollToEnd(page, screensOf(page).orderList.list),
     check: async (page) => {
       const { orderList } = screensOf(page);
       // A page that did not come is asked for again at the next end of the list.
       await scrollToEnd(page, orderList.list);
-      await orderList.orderNumbers.nth(ORDER_PAGE).waitFor();
+      const paged = async () => (await orderList.listedOrderNumbers()).length > ORDER_PAGE;
+      if (!(await until(paged, 10_000))) throw new Error('the list holds no second page');
     },
   },
   {

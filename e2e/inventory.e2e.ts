@@ -25,16 +25,6 @@ async function serviceRows(endpoint: Endpoint, fields: Record<string, string> = 
   }
 }
 
-/** The product names on the cards, as "name/department" reads. */
-async function cardNames(page: Page): Promise<string[]> {
-  const texts = await screensOf(page).inventory.cards.allInnerTexts();
-  return texts.map((text) => {
-    const lines = text.split('\n');
-    const value = lines[lines.indexOf('Product Name/Department') + 1];
-    return value.slice(0, value.lastIndexOf('/'));
-  });
-}
-
 /** Scrolls the list by wheel, as a user would, down to its end. */
 async function scrollToEnd(page: Page) {
   const box = (await screensOf(page).inventory.list.boundingBox())!;
@@ -60,15 +50,15 @@ describe('inventory', () => {
     await signIn(page);
 
     expect(await openInventory(page)).toEqual({ page: '1' });
-    const available = await serviceRows(SKUS);
-    await inventory.waitForCards(20);
+    const available = (await serviceRows(SKUS)).map((row) => row.name);
+    expect(available.length).toBeGreaterThan(20);
+    await inventory.waitForFirst(available);
 
     // The end of the list brings page 2.
     const second = nextRequest(page, SKUS);
     await scrollToEnd(page);
     expect(formOf(await second)).toEqual({ page: '2' });
-    await inventory.waitForCards(available.length);
-    expect(await cardNames(page)).toEqual(available.map((row) => row.name));
+    await inventory.waitForListed(available);
 
     const tabs: [InventoryTab, Endpoint][] = [
       ['Low Inventory', Endpoints.INVENTORY_LIST_LOWINVENTORY],
@@ -79,20 +69,19 @@ describe('inventory', () => {
       await inventory.tab(tab).click();
       expect(formOf(await asked)).toEqual({ page: '1' });
       const expected = await serviceRows(endpoint);
-      await inventory.waitForCards(expected.length);
-      expect(await cardNames(page)).toEqual(expected.map((row) => row.name));
+      await inventory.waitForListed(expected.map((row) => row.name));
     }
     await inventory.tab('Available').click();
-    await inventory.waitForCards(20);
+    await inventory.waitForFirst(available);
 
     // Search commits when the box is left.
     const searched = nextRequest(page, SKUS);
     await inventory.search('urea');
     expect(formOf(await searched)).toEqual({ page: '1', q: 'urea' });
     const ureas = await serviceRows(SKUS, { q: 'urea' });
-    await inventory.waitForCards(ureas.length);
+    await inventory.waitForListed(ureas.map((row) => row.name));
     await inventory.clearSearch();
-    await inventory.waitForCards(20);
+    await inventory.waitForFirst(available);
 
     // Filters: a department and a company (the company master is keyed by company_id).
     await inventory.openFilters();
@@ -107,11 +96,11 @@ describe('inventory', () => {
     await inventory.filterDot.waitFor();
     const seeds = await serviceRows(SKUS, { deptId: '1', company: '2' });
     expect(seeds.length).toBeGreaterThan(1);
-    await inventory.waitForCards(seeds.length);
+    await inventory.waitForListed(seeds.map((row) => row.name));
 
     // A reduction with a reason, a quantity and a gallery photo.
     const target = seeds[0];
-    await inventory.adjust(inventory.cards.first());
+    await inventory.adjust(await inventory.topCard());
     // A refusal is drawn above the popup: its button can be pressed.
     await adjust.submit();
     await page.getByText('Please select Reason for Adjust Quantity.').waitFor();
@@ -141,13 +130,13 @@ describe('inventory', () => {
     expect(formOf(await reloaded)).toEqual({ page: '1', deptId: '1', company: '2' });
     await page.getByText('Quantity Adjusted Successfully').waitFor({ state: 'detached' });
     await page.waitForLoadState('networkidle');
-    const names = await cardNames(page);
+    const names = await inventory.listedNames();
     expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual(seeds.map((row) => row.name));
     // The request waits for the hub manager: the quantity shown has not changed.
     const stillThere = await serviceRows(SKUS, { deptId: '1', company: '2' });
     expect(stillThere[0].qty).toBe(target.qty);
-    await expect(inventory.quantityOf(inventory.cards.first()).innerText()).resolves.toContain(
+    await expect(inventory.quantityOf(await inventory.topCard()).innerText()).resolves.toContain(
       String(target.qty),
     );
 
@@ -155,7 +144,7 @@ describe('inventory', () => {
     await header.back();
     await home.waitFor();
     expect(await openInventory(page)).toEqual({ page: '1' });
-    await inventory.waitForCards(20);
+    await inventory.waitForFirst(available);
     expect(await inventory.filterDot.count()).toBe(0);
 
     expect(errors).toEqual([]);

@@ -8,6 +8,7 @@ import { PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderWithStore } from '../../test/renderWithStore';
+import { listRows, reachListEnd } from '../../test/listRows';
 import { skuPage } from '@/screens/inventory/inventoryFixtures';
 import { InventoryScreen } from '@/screens/inventory/list/InventoryScreen';
 import { orderPage } from '@/screens/orders/orderFixtures';
@@ -92,11 +93,10 @@ describe.each(screens)('the %s', (_name, s) => {
     await act(async () => {});
     return view;
   };
-  const rows = () => screen.getByTestId(s.list).props.data as unknown[];
+  const rows = () => listRows(s.list);
   const pages = () =>
     service.forms(s.endPoint).map((form) => form.find(([name]) => name === s.pageField)?.[1]);
-  const reachEnd = () =>
-    act(async () => fireEvent(screen.getByTestId(s.list), 'endReached', { distanceFromEnd: 0 }));
+  const reachEnd = () => reachListEnd(s.list);
   const tryAgain = () => act(async () => fireEvent.press(screen.getByText('Try again')));
   const answer = (count: number) => service.reply(s.endPoint, { status: 200, data: s.data(count) });
   const refresher = () => screen.UNSAFE_getByType(RefreshControl);

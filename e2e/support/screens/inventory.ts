@@ -1,34 +1,73 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { listHeader } from './listHeader';
+import { listRows } from './listRows';
 import { screenOf, shown } from './testIds';
 
 const CARD = 'inventory-card';
+const WAIT_MS = 15_000;
+
+/** The product name on a card, as its "name/department" line reads. */
+function nameOf(cardText: string): string {
+  const lines = cardText.split('\n');
+  const value = lines[lines.indexOf('Product Name/Department') + 1];
+  return value.slice(0, value.lastIndexOf('/'));
+}
+
+/** Reads `names` again until `done` says yes about them; the last reading on a timeout. */
+async function until(names: () => Promise<string[]>, done: (shown: string[]) => boolean) {
+  const end = Date.now() + WAIT_MS;
+  for (;;) {
+    const shownNow = await names();
+    if (done(shownNow)) return shownNow;
+    if (Date.now() > end) {
+      throw new Error(`the inventory list still shows ${JSON.stringify(shownNow)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const same = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((name, i) => name === b[i]);
 
 export type InventoryTab = 'Available' | 'Low Inventory' | 'Out of Stock';
 
 /** The SKUs of the hub, a tab per stock level. */
 export function inventoryScreen(page: Page) {
   const cards = shown(page, CARD);
+  const list = shown(page, 'inventory-list');
+  const rows = listRows(list, `[data-testid="${CARD}"]`);
+  const drawnNames = async () => (await rows.drawn()).map(nameOf);
+  const listedNames = async () => (await rows.all()).map(nameOf);
   return {
     ...screenOf(page, 'inventory-screen'),
     ...listHeader(page),
-    list: shown(page, 'inventory-list'),
+    list,
     cards,
+    /** The product names of the cards drawn now, top to bottom. */
+    drawnNames,
+    /** The product names of every card the list holds, top to bottom (it scrolls through). */
+    listedNames,
+    /** Waits until the list holds exactly these products, in this order. */
+    waitForListed: (names: readonly string[]) =>
+      until(listedNames, (shownNow) => same(shownNow, names)),
+    /** Waits until the cards drawn, without a scroll, are the first of these products. */
+    waitForFirst: (names: readonly string[]) =>
+      until(
+        drawnNames,
+        (shownNow) => shownNow.length > 0 && same(shownNow, names.slice(0, shownNow.length)),
+      ),
+    /** The card drawn at the top of the list (cells are reused in any page order). */
+    topCard: async () => {
+      const tops = await cards.evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().top),
+      );
+      return cards.nth(tops.indexOf(Math.min(...tops)));
+    },
     /** The quantity line of a card. */
     quantityOf: (card: Locator) => card.getByTestId('inventory-card-qty'),
     /** The quantity lines of every shown card. */
     quantities: () => cards.getByTestId('inventory-card-qty').allInnerTexts(),
-    /** Waits until exactly `count` cards are shown. */
-    waitForCards: (count: number) =>
-      // One plain argument: the page gets no transpiler helpers for destructuring.
-      page.waitForFunction(
-        (wanted) =>
-          [...document.querySelectorAll(`[data-testid="${wanted.testID}"]`)].filter(
-            (card) => (card as HTMLElement).offsetParent !== null,
-          ).length === wanted.count,
-        { testID: CARD, count },
-      ),
     tab: (tab: InventoryTab) => shown(page, `inventory-tab-${tab}`),
     tabStrip: shown(page, 'inventory-tab-strip'),
     /** The fades that say pills lie beyond the strip's start or end. */

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Endpoints } from '../../../src/services/endpoints';
 import { nextAnswer } from '../requests';
 import { listHeader } from './listHeader';
+import { listRows } from './listRows';
 import { orderDetailsScreen } from './orderDetails';
 import { idsEnding, idsStarting, screenOf, shown } from './testIds';
 
@@ -31,6 +32,9 @@ export function orderListScreen(page: Page) {
     firstCard: idsStarting(shown(page, 'order-list'), 'order-card-').first(),
     /** What a card says about the order's iFMS number. */
     ifmsNote: (orderId: number) => shown(page, `order-card-${orderId}-ifms`).textContent(),
+    /** The order numbers of every card the list holds, top to bottom (it scrolls through). */
+    listedOrderNumbers: () =>
+      listRows(shown(page, 'order-list'), '[data-testid$="-order-no"]').all(),
     /** The order numbers of the shown cards, one per card. */
     orderNumbers: idsEnding(page, '-order-no').filter({ visible: true }),
     /** The "DLM id / name" lines of the shown cards. */

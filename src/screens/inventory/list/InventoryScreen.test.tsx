@@ -9,6 +9,7 @@ import { LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { listProps, listRows, reachListEnd } from '../../../../test/listRows';
 import { REASONS, sku, skuPage } from '@/screens/inventory/inventoryFixtures';
 import { InventoryScreen } from './InventoryScreen';
 import type { SkuRow } from '@/services/api/inventory';
@@ -41,11 +42,10 @@ async function show(options: { firstPage?: SkuRow[]; filters?: Partial<Inventory
   return view;
 }
 
-const list = () => screen.getByTestId('inventory-list');
-const shownIds = () => list().props.data.map((row: SkuRow) => row.id);
+const shownIds = () => listRows<SkuRow>('inventory-list').map((row) => row.id);
 const requests = () => service.requests.map((r) => [r.endPoint, r.fields]);
 const lastRequest = () => requests()[requests().length - 1];
-const reachEnd = () => act(async () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 }));
+const reachEnd = () => reachListEnd('inventory-list');
 const pressTab = (label: string) =>
   act(async () => fireEvent.press(screen.getByTestId(`inventory-tab-${label}`)));
 async function search(text: string) {
@@ -68,7 +68,7 @@ describe('InventoryScreen', () => {
     expect(pill('Available').backgroundColor).toBe(PRIMARY_PURPLE);
     expect(pill('Out of Stock').backgroundColor).toBe(LIGHT_GREY_FILL);
     expect(screen.getByTestId('inventory-tab-strip').props.horizontal).toBe(true);
-    expect(list().props.onEndReachedThreshold).toBe(0.8);
+    expect(listProps('inventory-list').onEndReachedThreshold).toBe(0.8);
     expect(requests()).toEqual([[AVAILABLE, [['page', '1']]]]);
     expect(shownIds()).toEqual(skuPage(1, 20).map((row) => row.id));
     expect(screen.queryByTestId('list-filter-dot')).toBeNull();
@@ -310,7 +310,7 @@ describe('InventoryScreen', () => {
     ]);
     expect(lastRequest()).toEqual([AVAILABLE, [['page', '2']]]);
     expect(shownIds()).toEqual(skuPage(1, 39).map((row) => row.id));
-    expect(list().props.data[19].qty).toBe(6);
+    expect(listRows<SkuRow>('inventory-list')[19].qty).toBe(6);
     expect(screen.queryByText('Quantity Adjusted Successfully')).toBeNull();
   });
 });

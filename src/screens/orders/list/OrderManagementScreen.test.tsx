@@ -11,6 +11,7 @@ import { colors, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { listProps, listRows, reachListEnd } from '../../../../test/listRows';
 import { PAID_GREEN, UNPAID_ORANGE } from '@/screens/orders/orderColours';
 import { orderPage, orderSummary } from '@/screens/orders/orderFixtures';
 import { OrderManagementScreen } from './OrderManagementScreen';
@@ -52,13 +53,10 @@ async function show(options: { filter?: DateFilter; firstPage?: OrderSummary[] }
   return view;
 }
 
-const orderList = () => screen.getByTestId('order-list');
-const loaded = () => orderList().props.data.map((o: OrderSummary) => o.orderId);
+const loaded = () => listRows<OrderSummary>('order-list').map((o) => o.orderId);
 const forms = () => service.forms(Endpoints.ORDERS_LIST);
 const lastForm = () => forms()[forms().length - 1];
-/** The list reports that its end came within the threshold. */
-const reachEnd = () =>
-  act(async () => fireEvent(orderList(), 'endReached', { distanceFromEnd: 0 }));
+const reachEnd = () => reachListEnd('order-list');
 async function search(text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('list-search-input'), text));
   await act(async () => fireEvent(screen.getByTestId('list-search-input'), 'endEditing'));
@@ -85,7 +83,7 @@ describe('OrderManagementScreen', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('order-tab-COMPLETED-pill').props.style),
     ).toMatchObject({ backgroundColor: colors.white });
-    expect(orderList().props.onEndReachedThreshold).toBe(0.8);
+    expect(listProps('order-list').onEndReachedThreshold).toBe(0.8);
     expect(forms()).toEqual([
       [
         ['orderStatus', 'NEW'],

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ComponentProps, useEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Endpoints } from '@/services/endpoints';
 import { stockInSetDateType, stockInSetFromToDate } from '@/store/actions';
@@ -9,6 +9,7 @@ import type { DateFilter } from '@/store/types';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { listRows } from '../../../../test/listRows';
 import { StockInScreen } from './StockInScreen';
 
 jest.mock('react-native-root-toast', () =>
@@ -52,9 +53,7 @@ const pageForm = (status: string, page: number, ...more: [string, string][]) => 
 const settle = () => act(async () => {});
 /** The cards of the list, drawn or not yet drawn (the list draws ten at first). */
 const cardIds = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { key: string }[]).map(
-    (row) => `grn-card-${row.key}`,
-  );
+  listRows<{ key: string }>('grn-list').map((row) => `grn-card-${row.key}`);
 
 /** The screen's own navigation, to act as the screens around it would. */
 const navigationRef: { current?: NavigationProp<ParamListBase> } = {};
