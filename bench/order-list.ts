@@ -4,8 +4,8 @@
 // list is virtualised, so only a window of cards is ever drawn. Then the 1,000 orders are scrolled
 // top to bottom by a synthesized wheel gesture (the compositor scrolls, as a finger's fling does):
 // frame rate, frames dropped, frames with a blank row, long tasks. The same scroll over a page
-// holding only a list of 1,000 OrderCards compares list settings side by side: the screen's
-// FlatList as it is, the tuned FlatList and FlashList (src/lists/listTuning.ts).
+// holding only a list of 1,000 OrderCards compares lists side by side: the screen's FlatList,
+// the tuned FlatList and FlashList (src/lists/FastList.tsx, listTuning.ts).
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -104,27 +104,38 @@ function seedDepot(file: string): void {
   db.close();
 }
 
-// In the page: when each order list answer ended, and when each card first appeared.
+// In the page: when each order list answer ended, and when each card first appeared: in a new
+// element, or in a cell the list reused for it (its test id changes). No inner named functions:
+// the bench's transpiler would wrap them in a helper that the page does not have.
 function watchCards() {
   const seen: Record<string, number> = {};
   (window as unknown as { __cards: Record<string, number> }).__cards = seen;
   performance.setResourceTimingBufferSize(5000);
+  const CARD = '[data-testid^="order-card-"][role="button"]';
   new MutationObserver((records) => {
     const now = performance.now();
     for (const record of records) {
+      const cards: Element[] = [];
+      if (record.type === 'attributes') {
+        if (record.target instanceof Element && record.target.matches(CARD))
+          cards.push(record.target);
+      }
       record.addedNodes.forEach((node) => {
         if (!(node instanceof Element)) return;
-        const cards = [
-          ...(node.matches('[data-testid^="order-card-"][role="button"]') ? [node] : []),
-          ...node.querySelectorAll('[data-testid^="order-card-"][role="button"]'),
-        ];
-        for (const card of cards) {
-          const id = card.getAttribute('data-testid') ?? '';
-          if (!(id in seen)) seen[id] = now;
-        }
+        if (node.matches(CARD)) cards.push(node);
+        cards.push(...node.querySelectorAll(CARD));
       });
+      for (const card of cards) {
+        const id = card.getAttribute('data-testid') ?? '';
+        if (!(id in seen)) seen[id] = now;
+      }
     }
-  }).observe(document.body, { childList: true, subtree: true });
+  }).observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
 }
 
 type PageFigures = { page: number; renderMs: number; heapMb: number; cardsInDom: number };
@@ -346,9 +357,9 @@ async function main() {
       }
       console.log(`the same scroll, list page only (${SCROLL_ROUNDS} paired rounds):`);
       const labels: Record<string, string> = {
-        screen: 'FlatList as the screens have it',
+        flatlist: 'FlatList as the screens have it',
         tuned: 'FlatList, tuned',
-        flash: 'FlashList 2',
+        flash: 'FlashList 2 (FastList)',
       };
       for (const [variant, runs] of byVariant) printScrolls(labels[variant] ?? variant, runs);
     } finally {

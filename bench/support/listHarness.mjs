@@ -11,15 +11,18 @@ const root = resolve(import.meta.dirname, '../..');
 
 export const ROWS = 1000;
 
-/** What each variant sets; `screen` is the order list's FlatList as the screen has it today. */
-export const VARIANTS = ['screen', 'tuned', 'flash'];
+/**
+ * What each variant sets: `flatlist` is the FlatList as the order list has it, `tuned` the best
+ * FlatList settings found, `flash` FlashList 2 as src/lists/FastList.tsx draws it.
+ */
+export const VARIANTS = ['flatlist', 'tuned', 'flash'];
 
-const APP = `import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+const APP = `import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { flashListTuning, flatListTuning } from '@/lists/listTuning';
-import { OrderCard } from '@/screens/orders/OrderCard';
+import { FastList } from '@/lists/FastList';
+import { flatListTuning } from '@/lists/listTuning';
+import { OrderCard } from '@/screens/orders/list/OrderCard';
 import { orderSummary } from '@/screens/orders/orderFixtures';
 
 // Cards of every shape the list shows: long names that wrap, delivered orders with their iFMS line.
@@ -34,7 +37,7 @@ const orders = Array.from({ length: ${ROWS} }, (_, i) =>
 );
 const keyOf = (order) => String(order.orderId);
 const query = new URLSearchParams(window.location.search);
-const variant = query.get('list') ?? 'screen';
+const variant = query.get('list') ?? 'flash';
 const tried = JSON.parse(query.get('props') ?? '{}');
 
 export default function App() {
@@ -44,7 +47,7 @@ export default function App() {
   return (
     <View style={{ flex: 1 }}>
       {variant === 'flash' ? (
-        <FlashList {...common} {...flashListTuning} {...tried} />
+        <FastList {...common} {...tried} />
       ) : variant === 'tuned' ? (
         <FlatList {...common} {...flatListTuning} {...tried} />
       ) : (

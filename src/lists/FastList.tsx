@@ -27,7 +27,9 @@ export type FastListProps<T> = Pick<
 
 /**
  * A list of cards, drawn by FlashList with the app's settings: it recycles a few cells instead of
- * mounting a card for every row, which bench/order-list shows keeps scrolling free of long tasks.
+ * mounting a card for every row. bench/order-list compares it with the FlatList: alone on a page
+ * it runs no long tasks at the FlatList's frame rate, but on the order screen in the browser it
+ * dropped more frames (its layout measuring forces layouts), so the lists keep the FlatList.
  * It takes FlatList's props for what the lists use.
  */
 export function FastList<T>({

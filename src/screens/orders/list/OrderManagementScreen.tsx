@@ -87,6 +87,8 @@ export function OrderManagementScreen() {
         emptyTestID="order-list-empty"
         keyExtractor={keyOf}
         renderItem={renderOrder}
+        // Five screens above and below: enough to scroll smoothly, few cards alive on a cheap phone.
+        windowSize={11}
       />
     </ScreenContainer>
   );
