@@ -15,4 +15,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+  // A clean clone's first run transforms a screen's whole import tree inside its file's first
+  // test; on a loaded machine that took longer than the 5 s default.
+  testTimeout: 20000,
 };

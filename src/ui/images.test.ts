@@ -141,14 +141,11 @@ describe('Images', () => {
     expect(Object.keys(Images).sort()).toEqual(PICTURES.map(([key]) => key).sort());
   });
 
-  it.each(PICTURES)(
-    '%s is the file %s in assets/images',
-    (key, file) => {
-      const path = fileOf(Images[key]);
-      expect(path.endsWith(`/assets/images/${file}`)).toBe(true);
-      expect(existsSync(path)).toBe(true);
-    },
-  );
+  it.each(PICTURES)('%s is the file %s in assets/images', (key, file) => {
+    const path = fileOf(Images[key]);
+    expect(path.endsWith(`/assets/images/${file}`)).toBe(true);
+    expect(existsSync(path)).toBe(true);
+  });
 
   // The web build carries these in itself (scripts/inline-pictures.mjs), as their drawings.
   it.each(Object.entries(inlinePictures))(

@@ -52,8 +52,7 @@ const pageForm = (status: string, page: number, ...more: [string, string][]) => 
 ];
 const settle = () => act(async () => {});
 /** The cards of the list, drawn or not yet drawn (the list draws ten at first). */
-const cardIds = () =>
-  listRows<{ key: string }>('grn-list').map((row) => `grn-card-${row.key}`);
+const cardIds = () => listRows<{ key: string }>('grn-list').map((row) => `grn-card-${row.key}`);
 
 /** The screen's own navigation, to act as the screens around it would. */
 const navigationRef: { current?: NavigationProp<ParamListBase> } = {};
