@@ -27,6 +27,7 @@ import {
   type FaultRule,
 } from './support/serviceControls';
 import { signIn } from './support/signIn';
+import { settled } from './support/settled';
 
 const SEED = seedFrom(process.env.CHAOS_SEED, 20260611);
 
@@ -91,14 +92,9 @@ const planText = (rules: FaultRule[]) =>
     })
     .join(', ');
 
-async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return true;
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** Whether `check` comes true within `timeoutMs`. */
+const until = (check: () => Promise<boolean>, timeoutMs: number) =>
+  settled(check, (ok) => ok, timeoutMs);
 
 /** Waits for the screen `screenId`, or for the sign-in screen that an expired session leads to. */
 async function arrive(page: Page, screenId: string) {

@@ -7,6 +7,7 @@ import { nextAnswer, sentForms } from './support/requests';
 import { screensOf } from './support/screens';
 import { ownServiceJourney } from './support/serviceApi';
 import { signIn } from './support/signIn';
+import { settled } from './support/settled';
 
 type Summary = {
   orderId: number;
@@ -48,17 +49,6 @@ async function openOrders() {
   await screens.orderList.waitFor();
   await firstPage;
   return { ...opened, ...screens, requests };
-}
-
-/** Polls `read` until it gives `expected` (the list redraws a moment after its answer). */
-async function settled<T>(read: () => Promise<T>, expected: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10000;
-  let value = await read();
-  while (!expected(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
 }
 
 describe('order management', () => {

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { config } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { loadOnce } from '@/platform/loadOnce';
 import { prefetch } from '@/platform/prefetch';
 import { hideLoader, logout, showLoader } from '@/store/actions';
 import type { AppAction, RootState } from '@/store/types';
@@ -79,14 +80,7 @@ function queryOf(payLoad: RequestOptions['payLoad']): Record<string, unknown> | 
  * axios (a large part of the start bundle) comes with the first request, or just after the first
  * screen that can send one is drawn; a failed load is a failed request and is tried again next time.
  */
-let httpModule: Promise<typeof import('./http')> | undefined;
-function loadHttp() {
-  httpModule ??= import('./http').catch((error: unknown) => {
-    httpModule = undefined;
-    throw error;
-  });
-  return httpModule;
-}
+const loadHttp = loadOnce(() => import('./http'));
 
 /** Starts loading the HTTP client before the first request needs it. */
 export function preloadApiClient(): void {

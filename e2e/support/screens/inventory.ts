@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from '../settled';
 import { listHeader } from './listHeader';
 import { listRows } from './listRows';
 import { screenOf, shown } from './testIds';
@@ -14,17 +15,12 @@ function nameOf(cardText: string): string {
   return value.slice(0, value.lastIndexOf('/'));
 }
 
-/** Reads `names` again until `done` says yes about them; the last reading on a timeout. */
+/** Reads `names` again until `done` says yes about them; fails with the last reading. */
 async function until(names: () => Promise<string[]>, done: (shown: string[]) => boolean) {
-  const end = Date.now() + WAIT_MS;
-  for (;;) {
-    const shownNow = await names();
-    if (done(shownNow)) return shownNow;
-    if (Date.now() > end) {
-      throw new Error(`the inventory list still shows ${JSON.stringify(shownNow)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  const shownNow = await settled(names, done, WAIT_MS);
+  if (!done(shownNow))
+    throw new Error(`the inventory list still shows ${JSON.stringify(shownNow)}`);
+  return shownNow;
 }
 
 const same = (a: readonly string[], b: readonly string[]) =>
