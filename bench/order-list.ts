@@ -5,10 +5,18 @@
 // top to bottom by a synthesized wheel gesture (the compositor scrolls, as a finger's fling does):
 // frame rate, frames dropped, frames with a blank row, long tasks. The same scroll over a page
 // holding only a list of 1,000 OrderCards compares lists side by side: the screen's FlatList,
-// the tuned FlatList and FlashList (src/lists/FastList.tsx, listTuning.ts).
+// the tuned FlatList and FlashList (src/lists/FastList.tsx, listTuning.ts); and that page's drawn
+// cards saved without any script give the ceiling: what the measure reaches with no list at work.
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -31,6 +39,8 @@ const SCROLL_ROUNDS = Number(process.env.ORDER_LIST_SCROLL_ROUNDS) || 2;
 const SCROLL_PX_PER_SECOND = 3000;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD = '[data-testid^="order-card-"][role="button"]';
+const SCRIPTLESS = 'scriptless';
+const SCRIPTLESS_FILE = 'scriptless.html';
 const root = resolve(__dirname, '..');
 
 type ScrollFigures = {
@@ -261,6 +271,39 @@ async function variantScroll(browser: Browser, url: string): Promise<ScrollFigur
   }
 }
 
+/**
+ * The list page's cards as its FlatList draws them (about a dozen screens), saved with their
+ * styles and without any script, as `file` in the served folder: scrolling it measures what the
+ * page, the watcher and this machine cost with no list at work, the most any list can reach here.
+ */
+async function saveScriptlessPage(browser: Browser, url: string, file: string): Promise<void> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}?list=flatlist`);
+    await page.locator(CARD).first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // Drawn once the list stops adding cards around the screen.
+    let drawn = -1;
+    for (let count = await page.locator(CARD).count(); count !== drawn;) {
+      drawn = count;
+      await page.waitForTimeout(1000);
+      count = await page.locator(CARD).count();
+    }
+    const html = await page.evaluate(() => {
+      const rules: string[] = [];
+      for (const sheet of Array.from(document.styleSheets)) {
+        for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
+      }
+      document.querySelectorAll('script').forEach((script) => script.remove());
+      return `<!doctype html><html><head><meta charset="utf-8"><style>${rules.join('\n')}</style></head><body>${document.body.innerHTML}</body></html>`;
+    });
+    writeFileSync(file, html);
+  } finally {
+    await context.close();
+  }
+}
+
 function printScrolls(label: string, runs: ScrollFigures[]) {
   const mid = (pick: (f: ScrollFigures) => number) => median(runs.map(pick));
   console.log(
@@ -344,15 +387,17 @@ async function main() {
     );
 
     console.log(`\nbuilding the list page (${ROWS} OrderCards) ...`);
-    const files = await serveFiles(await buildListHarness(join(folder, 'lists')));
+    const harness = await buildListHarness(join(folder, 'lists'));
+    const files = await serveFiles(harness);
     try {
-      const byVariant = new Map<string, ScrollFigures[]>(VARIANTS.map((v) => [v, []]));
+      await saveScriptlessPage(browser, files.url, join(harness, SCRIPTLESS_FILE));
+      const variants = [...VARIANTS, SCRIPTLESS];
+      const byVariant = new Map<string, ScrollFigures[]>(variants.map((v) => [v, []]));
       for (let round = 0; round < SCROLL_ROUNDS; round++) {
-        for (let i = 0; i < VARIANTS.length; i++) {
-          const variant = VARIANTS[(i + round) % VARIANTS.length];
-          byVariant
-            .get(variant)
-            ?.push(await variantScroll(browser, `${files.url}?list=${variant}`));
+        for (let i = 0; i < variants.length; i++) {
+          const variant = variants[(i + round) % variants.length];
+          const page = variant === SCRIPTLESS ? SCRIPTLESS_FILE : `?list=${variant}`;
+          byVariant.get(variant)?.push(await variantScroll(browser, `${files.url}${page}`));
         }
       }
       console.log(`the same scroll, list page only (${SCROLL_ROUNDS} paired rounds):`);
@@ -360,6 +405,7 @@ async function main() {
         flatlist: 'FlatList as the screens have it',
         tuned: 'FlatList, tuned',
         flash: 'FlashList 2 (FastList)',
+        [SCRIPTLESS]: 'drawn cards, no script (ceiling)',
       };
       for (const [variant, runs] of byVariant) printScrolls(labels[variant] ?? variant, runs);
     } finally {

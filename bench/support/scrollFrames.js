@@ -23,33 +23,48 @@ window.scrollThrough = function scrollThrough(options) {
   );
   observer.observe({ type: 'longtask' });
 
-  /** Whether some stretch of the visible list, taller than blankPx, shows no card. */
-  const hasBlankRow = () => {
+  // The cards drawn, looked up again only after the list changed its elements or reused one for
+  // another row: matching the selector over the whole list every frame costs the page as much as
+  // a list's own work does.
+  let cards = null;
+  const cardChanges = new MutationObserver(() => {
+    cards = null;
+  });
+  cardChanges.observe(list, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
+
+  /**
+   * Where the drawn cards are, read once a frame (each read forces a layout, which the measure
+   * would otherwise add to the frames it measures): whether some stretch of the visible list,
+   * taller than blankPx, shows no card, and the stretch of the content, in scroll coordinates,
+   * that the drawn cards cover.
+   */
+  const cardsNow = () => {
+    cards ??= [...list.querySelectorAll(cardSelector)];
     const view = list.getBoundingClientRect();
-    const spans = [...list.querySelectorAll(cardSelector)]
-      .map((card) => card.getBoundingClientRect())
+    const rects = cards.map((card) => card.getBoundingClientRect());
+    const spans = rects
       .filter((r) => r.bottom > view.top && r.top < view.bottom)
       .map((r) => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)])
       .sort((a, b) => a[0] - b[0]);
     let reached = view.top;
+    let blank = false;
     for (const [top, bottom] of spans) {
-      if (top - reached > blankPx) return true;
+      if (top - reached > blankPx) blank = true;
       reached = Math.max(reached, bottom);
     }
-    return view.bottom - reached > blankPx;
-  };
-
-  /** The stretch of the content, in scroll coordinates, that the drawn cards cover. */
-  const drawnStretch = () => {
-    const view = list.getBoundingClientRect();
+    if (view.bottom - reached > blankPx) blank = true;
     let top = Infinity;
     let bottom = -Infinity;
-    for (const card of list.querySelectorAll(cardSelector)) {
-      const r = card.getBoundingClientRect();
+    for (const r of rects) {
       top = Math.min(top, r.top - view.top + list.scrollTop);
       bottom = Math.max(bottom, r.bottom - view.top + list.scrollTop);
     }
-    return { top, bottom };
+    return { blank, drawn: { top, bottom } };
   };
 
   return new Promise((done) => {
@@ -75,8 +90,9 @@ window.scrollThrough = function scrollThrough(options) {
       if (pxPerSecond) list.scrollTop = Math.min(end, ((now - started) / 1000) * pxPerSecond);
       if (list.scrollTop < end - 1) {
         endedAt = 0;
-        if (blankPx && started !== now && hasBlankRow()) blankFrames += 1;
         if (blankPx) {
+          const onScreen = cardsNow();
+          if (started !== now && onScreen.blank) blankFrames += 1;
           const scrolled = list.scrollTop;
           if (previous) {
             // The compositor's frames between this one and the last, at evenly spread positions.
@@ -89,7 +105,7 @@ window.scrollThrough = function scrollThrough(options) {
               if (past) unseenBlankFrames += 1;
             }
           }
-          previous = { at: now, scrolled, drawn: drawnStretch() };
+          previous = { at: now, scrolled, drawn: onScreen.drawn };
         }
         return requestAnimationFrame(frame);
       }
@@ -101,6 +117,7 @@ window.scrollThrough = function scrollThrough(options) {
         return requestAnimationFrame(frame);
       }
       observer.disconnect();
+      cardChanges.disconnect();
       intervals.splice(intervals.length - idleFrames(endedAt));
       const seconds = (endedAt - started) / 1000;
       const period = 1000 / 60;
