@@ -1,17 +1,18 @@
+import { loadOnce } from './loadOnce';
 import type { NetworkReport } from './network';
 import { reachabilitySettings } from './networkSettings';
 
 /** Pause before the watcher's code is asked for again after it did not arrive. */
 export const WATCHER_RETRY_MS = 3000;
 
-// The watcher's code comes in its own chunk, so the first screen does not wait for it.
-let configured = false;
-const loadNetInfo = () =>
+// The watcher's code comes in its own chunk, so the first screen does not wait for it; it is
+// set up once, when it first arrives.
+const loadNetInfo = loadOnce(() =>
   import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
-    if (!configured) NetInfo.configure(reachabilitySettings());
-    configured = true;
+    NetInfo.configure(reachabilitySettings());
     return NetInfo;
-  });
+  }),
+);
 
 export function watchNetwork(onReport: (report: NetworkReport) => void): () => void {
   let stopped = false;
