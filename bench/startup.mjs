@@ -1,9 +1,10 @@
 // Start-up on a cheap phone's terms: Chromium with the CPU slowed four times and a slow mobile
 // network, no cache, from navigation to the sign-in screen (signed out) and to Home (stored
 // session); then from a tap on each Home tile to the list's first card, and to that card drawn in
-// its own faces. The build is served as the stand-in serves it (brotli or gzip, as the browser
-// asks) and also uncompressed. A bare Expo web app with the same navigation and store libraries,
-// served the same ways, gives the ratio: what the app adds to the floor.
+// its own faces; and, from traced loads, the longest evaluation of a start script (the main chunk's
+// top level, a task no input can interrupt). The build is served as the stand-in serves it (brotli
+// or gzip, as the browser asks) and also uncompressed. A bare Expo web app with the same navigation
+// and store libraries, served the same ways, gives the ratio: what the app adds to the floor.
 //
 // Paired rounds: each round loads every build once, in an order that turns round by round.
 // STARTUP_ROUNDS sets their number; STARTUP_BASELINE names another web build (a dist/ folder, with
@@ -160,6 +161,37 @@ async function coldLoad(browser, url, testId) {
     const { page, downloaded } = await throttledPage(context);
     await page.goto(url, { waitUntil: 'commit' });
     return { ...(await shownWithTasks(page, testId)), bytes: downloaded() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page's start scripts, as its index.html names them. */
+function startScripts(dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...page.matchAll(/src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/**
+ * A cold load to `testId` traced: the longest evaluation of one of the page's start scripts (the
+ * task that runs a chunk's top level), in ms. Its own loads, as tracing slows the page a little.
+ */
+async function startEvaluation(browser, { url, dir }, testId) {
+  const scripts = startScripts(dir);
+  const context = await freshContext(browser, [testId]);
+  try {
+    const { page } = await throttledPage(context);
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await page.goto(url, { waitUntil: 'commit' });
+    await shownAfter(page, testId);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const evaluations = trace.traceEvents.filter(
+      (event) =>
+        event.name === 'EvaluateScript' &&
+        scripts.some((script) => event.args?.data?.url?.endsWith(script)),
+    );
+    if (!evaluations.length) throw new Error(`no start script evaluated in ${url}`);
+    return Math.max(...evaluations.map((event) => event.dur / 1000));
   } finally {
     await context.close();
   }
@@ -387,6 +419,18 @@ try {
     }
 
     if (!compressed) continue;
+    console.log('\nlongest evaluation of a start script (traced cold loads, brotli):');
+    const evaluations = await pairedRounds([
+      () => startEvaluation(browser, { url: bareUrl, dir: bareDir }, 'bare-screen'),
+      ...apps.map((app) => () => startEvaluation(browser, app, 'phone-number-input')),
+    ]);
+    [{ name: 'bare Expo app' }, ...apps].forEach((app, i) => {
+      const runs = evaluations[i];
+      console.log(
+        `  ${app.name}: median ${Math.round(median(runs))} ms ` +
+          `(runs ${runs.map((ms) => Math.round(ms)).join(', ')})`,
+      );
+    });
     console.log(
       '\nHome tile tap, at once on a cold Home (brotli): to the first card / to its faces',
     );
