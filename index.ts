@@ -7,7 +7,7 @@ import { AppRegistry } from 'react-native';
 import { installFocusStyles } from './src/platform/focusStyles';
 import App from './src/shell/App';
 import { appIdentity } from './src/shell/appIdentity';
-import { PRIMARY_PURPLE } from './src/ui/theme';
+import { PRIMARY_PURPLE } from './src/ui/palette';
 
 installFocusStyles(PRIMARY_PURPLE);
 AppRegistry.registerComponent(appIdentity.name, () => App);

@@ -1,25 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-/** Role colours that the screens write directly; named here so nobody retypes the hex. */
-export const PRIMARY_PURPLE = '#4009a2';
-export const GRADIENT_END = '#9060ef';
-export const LIGHT_GREY_FILL = '#f5f5f5';
-export const DARK_TEXT = '#373737';
-export const WARNING_RED = '#fe1717';
+import { colors } from './palette';
 
-/** Text of input fields and their labels, and the softer grey of prefixes and the search box. */
-export const FIELD_TEXT = '#2d2d2d';
-export const SOFT_TEXT = '#424242';
-
-export const colors = {
-  white: '#fff',
-  black: '#000',
-  red: 'red',
-  blue: '#4b15ad',
-  orange: 'rgb(255,96,0)',
-  pageBg: 'rgb(249,249,249)',
-  grey: '#7e7e7e',
-} as const;
+export {
+  colors,
+  DARK_TEXT,
+  FIELD_TEXT,
+  GRADIENT_END,
+  LIGHT_GREY_FILL,
+  PRIMARY_PURPLE,
+  SOFT_TEXT,
+  WARNING_RED,
+} from './palette';
 
 /** Face names as the app carries them (assets/fonts/faces.json). */
 export const fontType = {
