@@ -308,8 +308,7 @@ function snapshotOfWebBuild(into) {
   });
   if (build.status !== 0) throw new Error('the web build failed');
   cpSync(join(root, 'dist'), into, { recursive: true });
-  const page = readFileSync(join(into, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = startScripts(into);
   if (!scripts.length || !scripts.every((file) => existsSync(join(into, file)))) {
     throw new Error('dist/ changed while it was copied: run the benchmark again');
   }
