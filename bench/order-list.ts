@@ -4,9 +4,9 @@
 // list is virtualised, so only a window of cards is ever drawn. Then the 1,000 orders are scrolled
 // top to bottom by a synthesized wheel gesture (the compositor scrolls, as a finger's fling does):
 // frame rate, frames dropped, frames with a blank row, long tasks. The same scroll over a page
-// holding only a list of 1,000 OrderCards compares lists side by side: the screen's FlatList,
-// the tuned FlatList and FlashList (src/lists/FastList.tsx, listTuning.ts); and that page's drawn
-// cards saved without any script give the ceiling: what the measure reaches with no list at work.
+// holding only a list of 1,000 OrderCards compares lists side by side: FlashList as the screens
+// draw it (src/lists/FastList.tsx), the FlatList they had before and a tuned one; and that page's
+// drawn cards saved without any script give the ceiling: what the measure reaches with no list.
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import {
@@ -402,9 +402,9 @@ async function main() {
       }
       console.log(`the same scroll, list page only (${SCROLL_ROUNDS} paired rounds):`);
       const labels: Record<string, string> = {
-        flatlist: 'FlatList as the screens have it',
+        flatlist: 'FlatList as the screens had it',
         tuned: 'FlatList, tuned',
-        flash: 'FlashList 2 (FastList)',
+        flash: 'FlashList 2, as the screens have it',
         [SCRIPTLESS]: 'drawn cards, no script (ceiling)',
       };
       for (const [variant, runs] of byVariant) printScrolls(labels[variant] ?? variant, runs);

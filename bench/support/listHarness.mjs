@@ -12,8 +12,8 @@ const root = resolve(import.meta.dirname, '../..');
 export const ROWS = 1000;
 
 /**
- * What each variant sets: `flatlist` is the FlatList as the order list has it, `tuned` the best
- * FlatList settings found, `flash` FlashList 2 as src/lists/FastList.tsx draws it.
+ * What each variant sets: `flash` is FlashList 2 as the app's lists draw it (src/lists/FastList.tsx),
+ * `flatlist` the FlatList the order list had before, `tuned` the best FlatList settings found.
  */
 export const VARIANTS = ['flatlist', 'tuned', 'flash'];
 
@@ -21,7 +21,6 @@ const APP = `import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { FastList } from '@/lists/FastList';
-import { flatListTuning } from '@/lists/listTuning';
 import { OrderCard } from '@/screens/orders/list/OrderCard';
 import { orderSummary } from '@/screens/orders/orderFixtures';
 
@@ -39,6 +38,8 @@ const keyOf = (order) => String(order.orderId);
 const query = new URLSearchParams(window.location.search);
 const variant = query.get('list') ?? 'flash';
 const tried = JSON.parse(query.get('props') ?? '{}');
+// A wider window and smaller batches both did worse.
+const flatListTuning = { initialNumToRender: 6, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50, windowSize: 5 };
 
 export default function App() {
   const open = useCallback(() => {}, []);

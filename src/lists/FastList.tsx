@@ -2,8 +2,6 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
 import type { FlatListProps } from 'react-native';
 
-import { flashListTuning } from './listTuning';
-
 /** The part of FlatList's props that the app's lists use. */
 export type FastListProps<T> = Pick<
   FlatListProps<T>,
@@ -26,11 +24,16 @@ export type FastListProps<T> = Pick<
 };
 
 /**
- * A list of cards, drawn by FlashList with the app's settings: it recycles a few cells instead of
- * mounting a card for every row. bench/order-list compares it with the FlatList: alone on a page
- * it runs no long tasks at the FlatList's frame rate, but on the order screen in the browser it
- * dropped more frames (its layout measuring forces layouts), so the lists keep the FlatList.
- * It takes FlatList's props for what the lists use.
+ * How far (px) beyond the screen cards are drawn. FlashList's own 250 left rows blank when a slow
+ * phone fell behind a quick fling; 500 kept them filled and dropped fewer frames (bench/order-list).
+ */
+const DRAW_DISTANCE = 500;
+
+/**
+ * A list of cards, drawn by FlashList: it recycles the few cells around the screen instead of
+ * mounting and dropping a card for every row, so a scroll runs no long tasks where a FlatList
+ * runs one for each batch of cards (bench/order-list). It takes FlatList's props for what the
+ * lists use.
  */
 export function FastList<T>({
   ref,
@@ -46,7 +49,7 @@ export function FastList<T>({
       renderItem={renderItem as never}
       // FlashList's content style takes paddings and a background only.
       contentContainerStyle={contentContainerStyle as never}
-      {...flashListTuning}
+      drawDistance={DRAW_DISTANCE}
       {...props}
     />
   );

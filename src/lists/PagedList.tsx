@@ -1,10 +1,9 @@
 /*
- * Test ids: the caller's `testID` (the FlatList) and `emptyTestID` ("No data available"); after a
- * page that did not come, "<testID>-failed" (the message) and "<testID>-retry" ("Try again").
- * The one place where a list's FlatList is set up.
+ * Test ids: the caller's `testID` (the scrolling list) and `emptyTestID` ("No data available");
+ * after a page that did not come, "<testID>-failed" (the message) and "<testID>-retry" ("Try
+ * again"). The one list component of the app's paged lists.
  */
 import {
-  FlatList,
   type ListRenderItem,
   Platform,
   RefreshControl,
@@ -19,6 +18,7 @@ import type { RootState } from '@/store/types';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
+import { FastList } from './FastList';
 import { phaseOf } from './pagedList';
 import type { PagedListHandle } from './usePagedList';
 
@@ -31,8 +31,6 @@ type Props<Row> = {
   keyExtractor: (row: Row, index: number) => string;
   testID: string;
   emptyTestID: string;
-  /** How many screens of cards stay drawn around the visible one (FlatList's default 21). */
-  windowSize?: number;
 };
 
 export function PagedList<Row>({
@@ -41,7 +39,6 @@ export function PagedList<Row>({
   keyExtractor,
   testID,
   emptyTestID,
-  windowSize,
 }: Props<Row>) {
   const loaderCount = useSelector((state: RootState) => state.utilsData.loaderCount);
   const { attachList, state, askNext, askAgain } = list;
@@ -66,7 +63,7 @@ export function PagedList<Row>({
     ) : null;
 
   return (
-    <FlatList
+    <FastList
       ref={attachList}
       testID={testID}
       data={state.rows}
@@ -74,7 +71,6 @@ export function PagedList<Row>({
       renderItem={renderItem}
       onEndReached={askNext}
       onEndReachedThreshold={END_THRESHOLD}
-      windowSize={windowSize}
       contentContainerStyle={styles.content}
       ListEmptyComponent={
         // "No data available" only once the service answered with no rows.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
 import { listRows, reachListEnd } from '../../test/listRows';
@@ -80,13 +80,13 @@ describe('usePagedList', () => {
   });
 
   it('scrolls back to the first row before it empties a list that holds rows', async () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     try {
       await renderWithStore(ListUnderTest);
       await asked[0].answer(ids(1, 20));
       expect(scroll).not.toHaveBeenCalled();
       await changeQuery();
-      expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+      expect(scroll).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
     } finally {
       scroll.mockRestore();
     }

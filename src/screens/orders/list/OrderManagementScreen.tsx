@@ -1,5 +1,5 @@
 /*
- * Test ids: "order-management-screen", "order-list" (the FlatList), "order-list-empty" (the
+ * Test ids: "order-management-screen", "order-list" (the list), "order-list-empty" (the
  * "No data available" text); the tabs, the search header and the cards carry their own.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -87,8 +87,6 @@ export function OrderManagementScreen() {
         emptyTestID="order-list-empty"
         keyExtractor={keyOf}
         renderItem={renderOrder}
-        // Five screens above and below: enough to scroll smoothly, few cards alive on a cheap phone.
-        windowSize={11}
       />
     </ScreenContainer>
   );
