@@ -404,7 +404,7 @@ async function main() {
       const labels: Record<string, string> = {
         flatlist: 'FlatList as the screens had it',
         tuned: 'FlatList, tuned',
-        flash: 'FlashList 2, as the screens have it',
+        flash: "FlashList 2, the screens' list",
         [SCRIPTLESS]: 'drawn cards, no script (ceiling)',
       };
       for (const [variant, runs] of byVariant) printScrolls(labels[variant] ?? variant, runs);
