@@ -74,6 +74,32 @@ describe('order management', () => {
     await page.close();
   });
 
+  it('keeps its place in the list when the browser comes back from an order', async () => {
+    const { page, errors, orderList, orderDetails } = await openOrders();
+    await orderList.list.evaluate((element) => (element.scrollTop = 1500));
+    await page.waitForTimeout(500);
+    const place = await orderList.list.evaluate((element) => element.scrollTop);
+    // A card wholly on screen: the list also draws some above and below it.
+    const shownCard = await orderList.list.evaluate((list) => {
+      const view = list.getBoundingClientRect();
+      const cards = [...list.querySelectorAll('[data-testid^="order-card-"][role="button"]')];
+      const whole = cards.find((card) => {
+        const box = card.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= view.bottom;
+      });
+      return whole?.getAttribute('data-testid') ?? '';
+    });
+    await page.getByTestId(shownCard).click();
+    await orderDetails.waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await orderList.waitFor();
+    await page.waitForTimeout(500);
+    await expect(orderList.list.evaluate((element) => element.scrollTop)).resolves.toBe(place);
+    await expect(page.getByTestId(shownCard).isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('searches by order number and by DLM id', async () => {
     const { page, errors, requests, orderList } = await openOrders();
     const everything = await allOrders({ orderStatus: 'NEW' });

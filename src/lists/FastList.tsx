@@ -1,6 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import type { Ref } from 'react';
-import type { FlatListProps } from 'react-native';
+import { type Ref, useCallback, useRef } from 'react';
+import { type FlatListProps, StyleSheet, View } from 'react-native';
+
+import { useKeptPlace } from './useKeptPlace';
 
 /** The part of FlatList's props that the app's lists use. */
 export type FastListProps<T> = Pick<
@@ -42,15 +44,31 @@ export function FastList<T>({
   contentContainerStyle,
   ...props
 }: FastListProps<T>) {
+  const list = useRef<FlashListRef<T> | null>(null);
+  const attach = useCallback(
+    (instance: FlashListRef<T> | null) => {
+      list.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+  const place = useKeptPlace(data, list);
   return (
-    <FlashList
-      ref={ref}
-      data={data as readonly T[] | null | undefined}
-      renderItem={renderItem as never}
-      // FlashList's content style takes paddings and a background only.
-      contentContainerStyle={contentContainerStyle as never}
-      drawDistance={DRAW_DISTANCE}
-      {...props}
-    />
+    <View style={styles.fill} onLayout={place.onLayout}>
+      <FlashList
+        ref={attach}
+        data={data as readonly T[] | null | undefined}
+        renderItem={renderItem as never}
+        // FlashList's content style takes paddings and a background only.
+        contentContainerStyle={contentContainerStyle as never}
+        drawDistance={DRAW_DISTANCE}
+        onScroll={place.onScroll}
+        onCommitLayoutEffect={place.onCommit}
+        {...props}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
