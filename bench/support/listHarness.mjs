@@ -12,8 +12,9 @@ const root = resolve(import.meta.dirname, '../..');
 export const ROWS = 1000;
 
 /**
- * What each variant sets: `flash` is FlashList 2 as the app's lists draw it (src/lists/FastList.tsx),
- * `flatlist` the FlatList the order list had before, `tuned` the best FlatList settings found.
+ * What each variant sets: `flash` is FlashList 2 as the app's lists draw it
+ * (src/lists/FastList.tsx), `flatlist` the FlatList the order list had before, `tuned` the best
+ * FlatList settings found.
  */
 export const VARIANTS = ['flatlist', 'tuned', 'flash'];
 
@@ -39,7 +40,12 @@ const query = new URLSearchParams(window.location.search);
 const variant = query.get('list') ?? 'flash';
 const tried = JSON.parse(query.get('props') ?? '{}');
 // A wider window and smaller batches both did worse.
-const flatListTuning = { initialNumToRender: 6, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50, windowSize: 5 };
+const flatListTuning = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
+};
 
 export default function App() {
   const open = useCallback(() => {}, []);
