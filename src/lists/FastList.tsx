@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type Ref, useCallback, useRef } from 'react';
+import { memo, type Ref, useCallback, useRef } from 'react';
 import { type FlatListProps, StyleSheet, View } from 'react-native';
 
 import { useKeptPlace } from './useKeptPlace';
@@ -31,13 +31,7 @@ export type FastListProps<T> = Pick<
  */
 const DRAW_DISTANCE = 500;
 
-/**
- * A list of cards, drawn by FlashList: it recycles the few cells around the screen instead of
- * mounting and dropping a card for every row, so a scroll runs no long tasks where a FlatList
- * runs one for each batch of cards (bench/order-list). It takes FlatList's props for what the
- * lists use.
- */
-export function FastList<T>({
+function FastListView<T>({
   ref,
   data,
   renderItem,
@@ -70,5 +64,14 @@ export function FastList<T>({
     </View>
   );
 }
+
+/**
+ * A list of cards, drawn by FlashList: it recycles the few cells around the screen instead of
+ * mounting and dropping a card for every row, so a scroll runs no long tasks where a FlatList
+ * runs one for each batch of cards (bench/order-list). It takes FlatList's props for what the
+ * lists use. Drawn again only when a prop changes: each redraw lays the whole list out again,
+ * which the screen's own redraws (a page asked for, the busy count) do not need.
+ */
+export const FastList = memo(FastListView) as typeof FastListView;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

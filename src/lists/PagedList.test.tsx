@@ -18,6 +18,19 @@ import { StockInScreen } from '@/screens/stockin/list/StockInScreen';
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../test/rootToastMock').rootToastMock(),
 );
+// Counts the list's draws: each one lays every row out again.
+const flashListDraws = { count: 0 };
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    FlashList: (props: object) => {
+      flashListDraws.count += 1;
+      return createElement(actual.FlashList, props);
+    },
+  };
+});
 
 type Screen = {
   Screen: ComponentType<any>;
@@ -177,5 +190,27 @@ describe.each(screens)('the %s', (_name, s) => {
     expect(pages()).toEqual(['1', '2', '2']);
     expect(rows().length).toBeGreaterThan(20);
     expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+describe('the list under a paged screen', () => {
+  it('is not drawn again while a page is asked for and the busy count moves, only when rows come', async () => {
+    service.reply(Endpoints.ORDERS_LIST, { status: 200, data: { orders: orderPage(1, 20) } });
+    const view = await renderWithStore(OrderManagementScreen, {
+      route: 'OrderManagementScreen',
+      from: 'Home',
+    });
+    await act(async () => {});
+    const drawn = flashListDraws.count;
+
+    const answer = service.replyLater(Endpoints.ORDERS_LIST);
+    await reachListEnd('order-list');
+    expect(view.store.getState().utilsData.loaderCount).toBe(1);
+    expect(flashListDraws.count).toBe(drawn);
+
+    await act(async () => answer({ status: 200, data: { orders: orderPage(21, 20) } }));
+    expect(view.store.getState().utilsData.loaderCount).toBe(0);
+    expect(listRows('order-list')).toHaveLength(40);
+    expect(flashListDraws.count).toBeGreaterThan(drawn);
   });
 });

@@ -11,6 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { REQUEST_FAILED_TEXT } from '@/services/ApiClient';
@@ -46,21 +47,54 @@ export function PagedList<Row>({
   // While a request is outstanding the busy overlay speaks for the list.
   const idle = loaderCount <= 0;
 
-  const failure =
-    idle && phase === 'failed' ? (
-      <View style={styles.failure}>
-        <Text style={styles.message} testID={`${testID}-failed`}>
-          {REQUEST_FAILED_TEXT}
+  const failureShown = idle && phase === 'failed';
+  // "No data available" only once the service answered with no rows.
+  const emptyShown = idle && phase === 'answered' && state.rows.length === 0;
+  const canPull = phase === 'failed';
+
+  // Built again only when what they show changes, so that asking for a page or the busy count
+  // moving leaves the list's props as they were and it is not laid out again.
+  const failure = useMemo(
+    () =>
+      failureShown ? (
+        <View style={styles.failure}>
+          <Text style={styles.message} testID={`${testID}-failed`}>
+            {REQUEST_FAILED_TEXT}
+          </Text>
+          <GradientButton
+            buttonText="Try again"
+            onPress={askAgain}
+            buttonContainerWidth={160}
+            style={styles.retry}
+            testID={`${testID}-retry`}
+          />
+        </View>
+      ) : null,
+    [failureShown, askAgain, testID],
+  );
+  const empty = useMemo(
+    () =>
+      failure ??
+      (emptyShown ? (
+        <Text style={styles.message} testID={emptyTestID}>
+          No data available
         </Text>
-        <GradientButton
-          buttonText="Try again"
-          onPress={askAgain}
-          buttonContainerWidth={160}
-          style={styles.retry}
-          testID={`${testID}-retry`}
+      ) : null),
+    [failure, emptyShown, emptyTestID],
+  );
+  // Pulling the list down asks again for what did not come (the browser has no pull).
+  const refreshControl = useMemo(
+    () =>
+      Platform.OS === 'android' ? (
+        <RefreshControl
+          refreshing={false}
+          enabled={canPull}
+          onRefresh={askAgain}
+          colors={[PRIMARY_PURPLE]}
         />
-      </View>
-    ) : null;
+      ) : undefined,
+    [canPull, askAgain],
+  );
 
   return (
     <FastList
@@ -72,27 +106,9 @@ export function PagedList<Row>({
       onEndReached={askNext}
       onEndReachedThreshold={END_THRESHOLD}
       contentContainerStyle={styles.content}
-      ListEmptyComponent={
-        // "No data available" only once the service answered with no rows.
-        failure ??
-        (idle && phase === 'answered' ? (
-          <Text style={styles.message} testID={emptyTestID}>
-            No data available
-          </Text>
-        ) : null)
-      }
+      ListEmptyComponent={empty}
       ListFooterComponent={state.rows.length > 0 ? failure : null}
-      refreshControl={
-        // Pulling the list down asks again for what did not come (the browser has no pull).
-        Platform.OS === 'android' ? (
-          <RefreshControl
-            refreshing={false}
-            enabled={phase === 'failed'}
-            onRefresh={askAgain}
-            colors={[PRIMARY_PURPLE]}
-          />
-        ) : undefined
-      }
+      refreshControl={refreshControl}
     />
   );
 }
