@@ -85,7 +85,11 @@ async function scrollFigures(page: Page, cdp: CDPSession): Promise<ScrollFigures
   return watched;
 }
 
-/** The demo depot, with copies of its open orders (older each time) to fill 50 pages. */
+/**
+ * The demo depot, with copies of its open orders (older each time) up to exactly 50 pages: the
+ * scroll then covers the 1,000 orders appended and no more, as on the list page. With more, the
+ * list asked for a page every 20 cards near the end, and the busy overlay came into the measure.
+ */
 function seedDepot(file: string): void {
   openDatabase(file, Date.now()).close();
   const db = new Database(file);
@@ -102,10 +106,11 @@ function seedDepot(file: string): void {
      SELECT ?, line_no, sku_id, name, brand, weight, qty, sale_price, total
      FROM order_items WHERE order_id = ?`,
   );
-  const copies = Math.ceil(((PAGES + 1) * PAGE_SIZE) / open.length);
+  let orders = open.length;
   db.transaction(() => {
-    for (let copy = 1; copy <= copies; copy++) {
-      for (const { id } of open) {
+    for (let copy = 1; orders < PAGES * PAGE_SIZE; copy++) {
+      for (const { id } of open.slice(0, PAGES * PAGE_SIZE - orders)) {
+        orders += 1;
         const added = copyOrder.run(`BEN${copy}-${id}`, copy * 60 * DAY_MS, id);
         copyItems.run(added.lastInsertRowid, id);
       }
