@@ -3,6 +3,7 @@
  * after a page that did not come, "<testID>-failed" (the message) and "<testID>-retry" ("Try
  * again"). The one list component of the app's paged lists.
  */
+import { useMemo } from 'react';
 import {
   type ListRenderItem,
   Platform,
@@ -11,7 +12,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { REQUEST_FAILED_TEXT } from '@/services/ApiClient';
