@@ -124,10 +124,14 @@ function seedDepot(file: string): void {
 // the bench's transpiler would wrap them in a helper that the page does not have.
 function watchCards() {
   const seen: Record<string, number> = {};
-  (window as unknown as { __cards: Record<string, number> }).__cards = seen;
+  const page = window as unknown as {
+    __cards: Record<string, number>;
+    __cardsWatch: MutationObserver;
+  };
+  page.__cards = seen;
   performance.setResourceTimingBufferSize(5000);
   const CARD = '[data-testid^="order-card-"][role="button"]';
-  new MutationObserver((records) => {
+  page.__cardsWatch = new MutationObserver((records) => {
     const now = performance.now();
     for (const record of records) {
       const cards: Element[] = [];
@@ -145,7 +149,8 @@ function watchCards() {
         if (!(id in seen)) seen[id] = now;
       }
     }
-  }).observe(document.body, {
+  });
+  page.__cardsWatch.observe(document.body, {
     childList: true,
     subtree: true,
     attributes: true,
@@ -229,6 +234,13 @@ async function oneRound(browser: Browser, base: string): Promise<RoundFigures> {
       }
       figures.push(await measure(number));
     }
+    // The scroll is measured as on the list page: without this watcher, which only the render
+    // times need, and with no pointer over the list (a finger lifts off a phone's screen after
+    // the tap; a mouse left there costs the browser hover hit tests on every frame).
+    await page.evaluate(() =>
+      (window as unknown as { __cardsWatch: MutationObserver }).__cardsWatch.disconnect(),
+    );
+    await page.mouse.move(-20, -20);
     return { pages: figures, scroll: await scrollFigures(page, cdp) };
   } finally {
     await context.close();
