@@ -3,10 +3,11 @@
 // near that of page 1, and the JS heap should not grow with the rows scrolled off screen: the
 // list is virtualised, so only a window of cards is ever drawn. Then the 1,000 orders are scrolled
 // top to bottom by a synthesized wheel gesture (the compositor scrolls, as a finger's fling does):
-// frame rate, frames dropped, frames with a blank row, long tasks. The same scroll over a page
-// holding only a list of 1,000 OrderCards compares lists side by side: FlashList as the screens
-// draw it (src/lists/FastList.tsx), the FlatList they had before and a tuned one; and that page's
-// drawn cards saved without any script give the ceiling: what the measure reaches with no list.
+// frame rate, frames dropped, the main thread's busy share, frames with a blank row, long tasks.
+// The same scroll over a page holding only a list of 1,000 OrderCards compares lists side by side:
+// FlashList as the screens draw it (src/lists/FastList.tsx), the FlatList they had before and a
+// tuned one; and that page's drawn cards saved without any script give the ceiling: what the
+// measure reaches with no list.
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import {
@@ -55,6 +56,8 @@ type ScrollFigures = {
   longTasks: number;
   longTaskMs: number;
   worstTaskMs: number;
+  /** Share of the scroll's time the page's main thread spent in tasks (Chrome's own count). */
+  busyShare: number;
 };
 
 /** Scrolls the order list from its top to near its end with a wheel gesture, watching. */
@@ -65,10 +68,14 @@ async function scrollFigures(page: Page, cdp: CDPSession): Promise<ScrollFigures
   });
   await page.waitForTimeout(1500);
   await page.addScriptTag({ path: join(__dirname, 'support/scrollFrames.js') });
+  await cdp.send('Performance.enable');
+  const busyBefore = await taskSeconds(cdp);
   const watched = page.evaluate(
     (options) =>
       (
-        window as unknown as { scrollThrough(o: typeof options): Promise<ScrollFigures> }
+        window as unknown as {
+          scrollThrough(o: typeof options): Promise<Omit<ScrollFigures, 'busyShare'>>;
+        }
       ).scrollThrough(options),
     { listTestId: 'order-list', cardSelector: CARD, pxPerSecond: 0, blankPx: 48 },
   );
@@ -82,7 +89,17 @@ async function scrollFigures(page: Page, cdp: CDPSession): Promise<ScrollFigures
       gestureSourceType: 'mouse',
     })
     .catch(() => {});
-  return watched;
+  const figures = await watched;
+  return { ...figures, busyShare: ((await taskSeconds(cdp)) - busyBefore) / figures.seconds };
+}
+
+/**
+ * Seconds the page's main thread has spent in tasks so far. It varies far less from one round to
+ * another than the frame rate does, so it shows whether two lists do the same work.
+ */
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
 }
 
 /**
@@ -327,6 +344,7 @@ function printScrolls(label: string, runs: ScrollFigures[]) {
     `${label.padEnd(34)} ${mid((f) => f.fps)
       .toFixed(1)
       .padStart(5)} fps  ${(mid((f) => f.droppedShare) * 100).toFixed(0).padStart(3)} % dropped  ` +
+      `main thread busy ${(mid((f) => f.busyShare) * 100).toFixed(0)} %  ` +
       `worst frame ${mid((f) => f.worstFrameMs).toFixed(0)} ms  ` +
       `blank-row frames ${mid((f) => f.blankFrames)} seen, ` +
       `${mid((f) => f.unseenBlankFrames)} likely while busy  ` +
