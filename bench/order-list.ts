@@ -141,14 +141,14 @@ function seedDepot(file: string): void {
 // the bench's transpiler would wrap them in a helper that the page does not have.
 function watchCards() {
   const seen: Record<string, number> = {};
-  const page = window as unknown as {
+  const globals = window as unknown as {
     __cards: Record<string, number>;
     __cardsWatch: MutationObserver;
   };
-  page.__cards = seen;
+  globals.__cards = seen;
   performance.setResourceTimingBufferSize(5000);
   const CARD = '[data-testid^="order-card-"][role="button"]';
-  page.__cardsWatch = new MutationObserver((records) => {
+  globals.__cardsWatch = new MutationObserver((records) => {
     const now = performance.now();
     for (const record of records) {
       const cards: Element[] = [];
@@ -167,7 +167,7 @@ function watchCards() {
       }
     }
   });
-  page.__cardsWatch.observe(document.body, {
+  globals.__cardsWatch.observe(document.body, {
     childList: true,
     subtree: true,
     attributes: true,
