@@ -58,6 +58,8 @@ type ScrollFigures = {
   worstTaskMs: number;
   /** Share of the scroll's time the page's main thread spent in tasks (Chrome's own count). */
   busyShare: number;
+  /** Times the page was laid out during the scroll: once for each redraw of the list at least. */
+  layouts: number;
 };
 
 /** Scrolls the order list from its top to near its end with a wheel gesture, watching. */
@@ -69,12 +71,12 @@ async function scrollFigures(page: Page, cdp: CDPSession): Promise<ScrollFigures
   await page.waitForTimeout(1500);
   await page.addScriptTag({ path: join(__dirname, 'support/scrollFrames.js') });
   await cdp.send('Performance.enable');
-  const busyBefore = await taskSeconds(cdp);
+  const before = await mainThreadCounts(cdp);
   const watched = page.evaluate(
     (options) =>
       (
         window as unknown as {
-          scrollThrough(o: typeof options): Promise<Omit<ScrollFigures, 'busyShare'>>;
+          scrollThrough(o: typeof options): Promise<Omit<ScrollFigures, 'busyShare' | 'layouts'>>;
         }
       ).scrollThrough(options),
     { listTestId: 'order-list', cardSelector: CARD, pxPerSecond: 0, blankPx: 48 },
@@ -90,16 +92,25 @@ async function scrollFigures(page: Page, cdp: CDPSession): Promise<ScrollFigures
     })
     .catch(() => {});
   const figures = await watched;
-  return { ...figures, busyShare: ((await taskSeconds(cdp)) - busyBefore) / figures.seconds };
+  const after = await mainThreadCounts(cdp);
+  return {
+    ...figures,
+    busyShare: (after.taskSeconds - before.taskSeconds) / figures.seconds,
+    layouts: after.layouts - before.layouts,
+  };
 }
 
 /**
- * Seconds the page's main thread has spent in tasks so far. It varies far less from one round to
- * another than the frame rate does, so it shows whether two lists do the same work.
+ * Seconds the page's main thread has spent in tasks so far, and the layouts it has made. They vary
+ * far less from one round to another than the frame rate does, so they show whether two lists do
+ * the same work.
  */
-async function taskSeconds(cdp: CDPSession): Promise<number> {
+async function mainThreadCounts(
+  cdp: CDPSession,
+): Promise<{ taskSeconds: number; layouts: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { taskSeconds: value('TaskDuration'), layouts: value('LayoutCount') };
 }
 
 /**
@@ -345,6 +356,7 @@ function printScrolls(label: string, runs: ScrollFigures[]) {
       .toFixed(1)
       .padStart(5)} fps  ${(mid((f) => f.droppedShare) * 100).toFixed(0).padStart(3)} % dropped  ` +
       `main thread busy ${(mid((f) => f.busyShare) * 100).toFixed(0)} %  ` +
+      `layouts ${mid((f) => f.layouts)}  ` +
       `worst frame ${mid((f) => f.worstFrameMs).toFixed(0)} ms  ` +
       `blank-row frames ${mid((f) => f.blankFrames)} seen, ` +
       `${mid((f) => f.unseenBlankFrames)} likely while busy  ` +
