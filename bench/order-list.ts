@@ -3,8 +3,8 @@
 // near that of page 1, and the JS heap should not grow with the rows scrolled off screen: the
 // list is virtualised, so only a window of cards is ever drawn. Then the 1,000 orders are scrolled
 // top to bottom by a synthesized wheel gesture (the compositor scrolls, as a finger's fling does):
-// frame rate, frames dropped, the main thread's busy share, frames with a blank row, long tasks.
-// The same scroll over a page holding only a list of 1,000 OrderCards compares lists side by side:
+// frame rate, frames dropped, the main thread's busy share and layouts, frames with a blank row,
+// long tasks. The same scroll over a page holding only a list of 1,000 OrderCards compares lists:
 // FlashList as the screens draw it (src/lists/FastList.tsx), the FlatList they had before and a
 // tuned one; and that page's drawn cards saved without any script give the ceiling: what the
 // measure reaches with no list.
