@@ -1,35 +1,17 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, type Ref, useCallback, useRef } from 'react';
-import { type FlatListProps, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import { DRAW_DISTANCE, type FastListProps } from './fastListProps';
 import { useKeptPlace } from './useKeptPlace';
 
-/** The part of FlatList's props that the app's lists use. */
-export type FastListProps<T> = Pick<
-  FlatListProps<T>,
-  | 'data'
-  | 'renderItem'
-  | 'keyExtractor'
-  | 'onEndReachedThreshold'
-  | 'ListEmptyComponent'
-  | 'ListHeaderComponent'
-  | 'ListFooterComponent'
-  | 'contentContainerStyle'
-  | 'refreshControl'
-  | 'extraData'
-  | 'testID'
-> & {
-  /** Called when the end comes within `onEndReachedThreshold` visible lengths. */
-  onEndReached?: () => void;
-  /** Exposes scrollToOffset({ offset, animated }), as a FlatList ref does. */
-  ref?: Ref<FlashListRef<T>>;
-};
-
-/**
- * How far (px) beyond the screen cards are drawn. FlashList's own 250 left rows blank when a slow
- * phone fell behind a quick fling; 500 kept them filled and dropped fewer frames (bench/order-list).
- */
-const DRAW_DISTANCE = 500;
+export type { FastListProps } from './fastListProps';
 
 function FastListView<T>({
   ref,
@@ -48,8 +30,18 @@ function FastListView<T>({
     [ref],
   );
   const place = useKeptPlace(data, list);
+  const { onResize, onScroll } = place;
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => onResize(layout.width, layout.height),
+    [onResize],
+  );
+  const scrolled = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onScroll(nativeEvent.contentOffset.y),
+    [onScroll],
+  );
   return (
-    <View style={styles.fill} onLayout={place.onLayout}>
+    <View style={styles.fill} onLayout={onLayout}>
       <FlashList
         ref={attach}
         data={data as readonly T[] | null | undefined}
@@ -57,7 +49,7 @@ function FastListView<T>({
         // FlashList's content style takes paddings and a background only.
         contentContainerStyle={contentContainerStyle as never}
         drawDistance={DRAW_DISTANCE}
-        onScroll={place.onScroll}
+        onScroll={scrolled}
         onCommitLayoutEffect={place.onCommit}
         {...props}
       />

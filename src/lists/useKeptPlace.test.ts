@@ -1,21 +1,14 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { act, renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useKeptPlace } from './useKeptPlace';
 
 type Row = { id: number };
 const page = (from: number): Row[] => Array.from({ length: 20 }, (_, i) => ({ id: from + i }));
 
-const layout = (width: number, height: number) =>
-  ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }) as LayoutChangeEvent;
-const scroll = (y: number) =>
-  ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
-
 /** The hook over `rows`, with a list that records where it was asked to scroll. */
 function keptPlace(rows: Row[]) {
   const scrollToOffset = jest.fn();
-  const list = { current: { scrollToOffset } as unknown as FlashListRef<Row> };
+  const list = { current: { scrollToOffset } };
   const hook = renderHook(({ data }: { data: Row[] }) => useKeptPlace(data, list), {
     initialProps: { data: rows },
   });
@@ -23,13 +16,13 @@ function keptPlace(rows: Row[]) {
   /** Scrolled to `y`, hidden under another screen, then `shownWith` rows and shown again. */
   const leaveAndComeBack = (y: number, shownWith: Row[]) => {
     act(() => {
-      place().onScroll(scroll(y));
-      place().onLayout(layout(0, 0));
+      place().onScroll(y);
+      place().onResize(0, 0);
       // The browser clamps the hidden list's position.
-      place().onScroll(scroll(0));
+      place().onScroll(0);
     });
     hook.rerender({ data: shownWith });
-    act(() => place().onLayout(layout(390, 682)));
+    act(() => place().onResize(390, 682));
   };
   return { place, scrollToOffset, leaveAndComeBack };
 }
@@ -46,12 +39,12 @@ describe('useKeptPlace', () => {
     leaveAndComeBack(1500, shownWith);
     // The first layouts may come before the rows are tall enough: each asks again.
     act(() => place().onCommit());
-    act(() => place().onScroll(scroll(0)));
+    act(() => place().onScroll(0));
     act(() => place().onCommit());
     expect(scrollToOffset).toHaveBeenCalledTimes(2);
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 1500, animated: false });
     // Once there, the list is the user's again.
-    act(() => place().onScroll(scroll(1500)));
+    act(() => place().onScroll(1500));
     act(() => place().onCommit());
     expect(scrollToOffset).toHaveBeenCalledTimes(2);
   });
@@ -72,7 +65,7 @@ describe('useKeptPlace', () => {
     for (let i = 0; i < 10; i++) act(() => place().onCommit());
     expect(scrollToOffset).toHaveBeenCalledTimes(5);
     // The user's own scrolling counts again.
-    act(() => place().onScroll(scroll(300)));
+    act(() => place().onScroll(300));
     leaveAndComeBack(300, first);
     act(() => place().onCommit());
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 300, animated: false });
@@ -81,8 +74,8 @@ describe('useKeptPlace', () => {
   it('does nothing for a list that was never hidden', () => {
     const { place, scrollToOffset } = keptPlace(first);
     act(() => {
-      place().onScroll(scroll(800));
-      place().onLayout(layout(390, 682));
+      place().onScroll(800);
+      place().onResize(390, 682);
       place().onCommit();
     });
     expect(scrollToOffset).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { ListScroller } from './fastListProps';
 
 /** Layouts FlashList may need after being shown again before the place can be scrolled back to. */
 const RESTORE_ATTEMPTS = 5;
@@ -13,12 +13,13 @@ const RESTORE_ATTEMPTS = 5;
  */
 export function useKeptPlace<T>(
   data: ArrayLike<T> | null | undefined,
-  list: { current: FlashListRef<T> | null },
+  list: { current: ListScroller | null },
 ): {
-  /** The list's container's layouts: 0 by 0 while its screen is hidden. */
-  onLayout: (event: LayoutChangeEvent) => void;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** After each of FlashList's layouts. */
+  /** The list's container's size: 0 by 0 while its screen is hidden. */
+  onResize: (width: number, height: number) => void;
+  /** Where the list is scrolled to. */
+  onScroll: (offset: number) => void;
+  /** After each layout of the list's rows. */
   onCommit: () => void;
 } {
   // hiddenFirst: the first row when the list was hidden (null for none), undefined while it shows.
@@ -27,9 +28,9 @@ export function useKeptPlace<T>(
   useLayoutEffect(() => {
     rows.current = data;
   }, [data]);
-  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+  const onResize = useCallback((width: number, height: number) => {
     const place = kept.current;
-    const hidden = layout.width === 0 && layout.height === 0;
+    const hidden = width === 0 && height === 0;
     const first = rows.current?.[0] ?? null;
     if (hidden && place.hiddenFirst === undefined) {
       place.hiddenFirst = first;
@@ -43,9 +44,8 @@ export function useKeptPlace<T>(
       place.hiddenFirst = undefined;
     }
   }, []);
-  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((offset: number) => {
     const place = kept.current;
-    const offset = nativeEvent.contentOffset.y;
     if (place.hiddenFirst !== undefined) return;
     // The browser's clamped positions while the rows are laid out again are not the user's.
     if (place.target >= 0 && Math.abs(offset - place.target) > 1) return;
@@ -58,5 +58,5 @@ export function useKeptPlace<T>(
     if (place.attempts++ >= RESTORE_ATTEMPTS) place.target = -1;
     else list.current?.scrollToOffset({ offset: place.target, animated: false });
   }, [list]);
-  return { onLayout, onScroll, onCommit };
+  return { onResize, onScroll, onCommit };
 }

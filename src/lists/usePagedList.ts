@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlashListRef } from '@shopify/flash-list';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useApiClient } from '@/services/ApiClient';
 
+import type { ListScroller } from './fastListProps';
 import {
   askAgain,
   askNext,
@@ -21,7 +21,7 @@ import {
 export type PagedListHandle<Row, Query = unknown, Extras = unknown> = {
   state: PagedListState<Row, Query, Extras>;
   /** PagedList's list, so that it scrolls back to its first row before it is emptied. */
-  attachList: (list: FlashListRef<Row> | null) => void;
+  attachList: (list: ListScroller | null) => void;
   askNext: () => void;
   /** The page that did not come, again. */
   askAgain: () => void;
@@ -42,7 +42,7 @@ export function usePagedList<Row, Query, Extras>(
   // Answers and scroll events can come before React renders; each works on the latest state.
   const latest = useRef(state);
   const isMounted = useIsMounted();
-  const shownList = useRef<FlashListRef<Row> | null>(null);
+  const shownList = useRef<ListScroller | null>(null);
 
   const commit = useCallback((next: PagedListState<Row, Query, Extras>) => {
     latest.current = next;
@@ -80,7 +80,7 @@ export function usePagedList<Row, Query, Extras>(
 
   return {
     state,
-    attachList: useCallback((list: FlashListRef<Row> | null) => {
+    attachList: useCallback((list: ListScroller | null) => {
       shownList.current = list;
     }, []),
     askNext: useCallback(() => run(askNext(latest.current)), [run]),
