@@ -5,9 +5,10 @@
 // top to bottom by a synthesized wheel gesture (the compositor scrolls, as a finger's fling does):
 // frame rate, frames dropped, the main thread's busy share and layouts, frames with a blank row,
 // long tasks. The same scroll over a page holding only a list of 1,000 OrderCards compares lists:
-// FlashList as the screens draw it (src/lists/FastList.tsx), the FlatList they had before and a
-// tuned one; and that page's drawn cards saved without any script give the ceiling: what the
-// measure reaches with no list.
+// the one the screens draw in the browser (src/lists/FastList.web.tsx), FlashList as they draw it
+// on the phone (src/lists/FastList.tsx), the FlatList they had before and a tuned one; and that
+// page's drawn cards saved without any script give the ceiling: what the measure reaches with no
+// list.
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import {
@@ -451,7 +452,8 @@ async function main() {
       const labels: Record<string, string> = {
         flatlist: 'FlatList as the screens had it',
         tuned: 'FlatList, tuned',
-        flash: "FlashList 2, the screens' list",
+        flash: 'FlashList 2, as on the phone',
+        fast: "the screens' list in the browser",
         [SCRIPTLESS]: 'drawn cards, no script (ceiling)',
       };
       for (const [variant, runs] of byVariant) printScrolls(labels[variant] ?? variant, runs);

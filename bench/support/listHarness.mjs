@@ -12,16 +12,19 @@ const root = resolve(import.meta.dirname, '../..');
 export const ROWS = 1000;
 
 /**
- * What each variant sets: `flash` is FlashList 2 as the app's lists draw it
+ * What each variant sets: `fast` is the list the app's screens draw in the browser
+ * (src/lists/FastList.web.tsx), `flash` FlashList 2 as they draw it on the phone
  * (src/lists/FastList.tsx), `flatlist` the FlatList the order list had before, `tuned` the best
  * FlatList settings found.
  */
-export const VARIANTS = ['flatlist', 'tuned', 'flash'];
+export const VARIANTS = ['flatlist', 'tuned', 'flash', 'fast'];
 
-const APP = `import { useCallback } from 'react';
+const APP = `import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { FastList } from '@/lists/FastList';
+import { DRAW_DISTANCE } from '@/lists/fastListProps';
 import { OrderCard } from '@/screens/orders/list/OrderCard';
 import { orderSummary } from '@/screens/orders/orderFixtures';
 
@@ -37,7 +40,7 @@ const orders = Array.from({ length: ${ROWS} }, (_, i) =>
 );
 const keyOf = (order) => String(order.orderId);
 const query = new URLSearchParams(window.location.search);
-const variant = query.get('list') ?? 'flash';
+const variant = query.get('list') ?? 'fast';
 const tried = JSON.parse(query.get('props') ?? '{}');
 // A wider window and smaller batches both did worse.
 const flatListTuning = {
@@ -53,8 +56,10 @@ export default function App() {
   const common = { testID: 'order-list', data: orders, keyExtractor: keyOf, renderItem: renderOrder };
   return (
     <View style={{ flex: 1 }}>
-      {variant === 'flash' ? (
+      {variant === 'fast' ? (
         <FastList {...common} {...tried} />
+      ) : variant === 'flash' ? (
+        <FlashList {...common} drawDistance={DRAW_DISTANCE} {...tried} />
       ) : variant === 'tuned' ? (
         <FlatList {...common} {...flatListTuning} {...tried} />
       ) : (
