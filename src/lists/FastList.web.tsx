@@ -71,7 +71,7 @@ const SEPARATORS = {
  * come into the window around the screen, and then only the cell refilled with it (one of the
  * rows that have left frees its cell); the rows' heights come from a ResizeObserver, so nothing
  * forces a layout. FlashList's web layout draws all its cells again about twice for each row and
- * measures them; this costs a scroll a fifth to a third less of the main thread (bench/order-list).
+ * measures them; this costs a scroll a seventh to a third less of the main thread (bench/order-list).
  * On the phone, FlashList draws the lists (FastList.tsx).
  */
 function FastListView<T>({
