@@ -25,7 +25,7 @@ type ScrollNode = HTMLElement & Pick<ScrollView, 'scrollTo'>;
 
 /** A card's height until one is measured. */
 const FIRST_ESTIMATE = 150;
-/** The rows drawn, and which cell shows each: a row coming into the window refills one that left. */
+/** The rows drawn, and which cell shows each: a row coming into the window refills one left. */
 type Drawn = RowRange & { cells: ReadonlyMap<string, number> };
 const NO_ROWS: Drawn = { first: 0, last: 0, cells: new Map() };
 
@@ -71,8 +71,8 @@ const SEPARATORS = {
  * come into the window around the screen, and then only the cell refilled with it (one of the
  * rows that have left frees its cell); the rows' heights come from a ResizeObserver, so nothing
  * forces a layout. FlashList's web layout draws all its cells again about twice for each row and
- * measures them; this costs a scroll a seventh to a third less of the main thread (bench/order-list).
- * On the phone, FlashList draws the lists (FastList.tsx).
+ * measures them; this costs a scroll a seventh to a third less of the main thread
+ * (bench/order-list). On the phone, FlashList draws the lists (FastList.tsx).
  */
 function FastListView<T>({
   ref,
