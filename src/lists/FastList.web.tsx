@@ -107,7 +107,7 @@ function FastListView<T>({
     placed: null as RowTops | null,
     viewport: 0,
     rowsTop: 0,
-    // Read in scroll events, where the layout is clean: read after a redraw it would force one.
+    // Taken from scroll events only: read in a redraw's effects, it would force a layout there.
     scrollTop: 0,
     endAskedAt: -1,
     wasNearEnd: false,
