@@ -239,6 +239,8 @@ describe("the browser's back button", () => {
     await adjust.close();
     await alert.press('Okay');
     await popup.anyInPage.waitFor({ state: 'detached' });
+    // A modal takes the press until it has gone, the closing alert too.
+    await popup.anyModal.waitFor({ state: 'detached' });
     await back(home);
 
     // The first screen has nothing to go back to: the press leaves the app, as on the phone.

@@ -227,7 +227,9 @@ describe('order management', () => {
     await expect(orderDetails.ifmsInput.isEditable()).resolves.toBe(false);
     await header.back();
     await orderList.waitFor();
-    await expect(orderList.ifmsNote(order.orderId)).resolves.toBe('iFMS entered');
+    // The list redraws the card a frame after it shows again.
+    const note = () => orderList.ifmsNote(order.orderId);
+    await expect(settled(note, (text) => text === 'iFMS entered')).resolves.toBe('iFMS entered');
     expect((await detailsOf(order.orderId)).ifmsRefNo).toBe(number);
     expect(errors).toEqual([]);
     await page.close();

@@ -11,5 +11,7 @@ export function topPopup(page: Page) {
     button: card.getByTestId('popup-button'),
     /** Every popup card, shown or not: gone means gone from the page. */
     anyInPage: page.getByTestId('popup-card'),
+    /** The first modal of the page (a popup, an alert, a panel), while it fades out as well. */
+    anyModal: page.locator('[role="dialog"][aria-modal="true"]').first(),
   };
 }
