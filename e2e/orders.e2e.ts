@@ -100,6 +100,40 @@ describe('order management', () => {
     await page.close();
   });
 
+  it('takes no tap on its cards while it moves, and opens the card under a tap once still', async () => {
+    const { page, errors, orderList, orderDetails } = await openOrders();
+    const box = await orderList.list.boundingBox();
+    if (!box) throw new Error('the order list is not on screen');
+    const at = {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      card: '[data-testid^="order-card-"][role="button"]',
+    };
+    // Where a tap would land, read in the scroll event itself, right after the list's own handler.
+    const whileMoving = await orderList.list.evaluate(
+      (list, { x, y, card }) =>
+        new Promise<string | null>((done) => {
+          const under = () =>
+            document.elementFromPoint(x, y)?.closest(card)?.getAttribute('data-testid') ?? null;
+          list.addEventListener('scroll', () => done(under()), { once: true });
+          list.scrollTop += 400;
+        }),
+      at,
+    );
+    expect(whileMoving).toBeNull();
+    const underOnceStill = await page.waitForFunction(
+      ({ x, y, card }) =>
+        document.elementFromPoint(x, y)?.closest(card)?.getAttribute('data-testid'),
+      at,
+      { timeout: 5000 },
+    );
+    expect(await underOnceStill.jsonValue()).toMatch(/^order-card-\d+$/);
+    await page.mouse.click(at.x, at.y);
+    await orderDetails.waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('searches by order number and by DLM id', async () => {
     const { page, errors, requests, orderList } = await openOrders();
     const everything = await allOrders({ orderStatus: 'NEW' });

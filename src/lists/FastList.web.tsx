@@ -28,6 +28,8 @@ const FIRST_ESTIMATE = 150;
 /** The rows drawn, and which cell shows each: a row coming into the window refills one left. */
 type Drawn = RowRange & { cells: ReadonlyMap<string, number> };
 const NO_ROWS: Drawn = { first: 0, last: 0, cells: new Map() };
+/** How long after its last scroll event the list's rows take the pointer again. */
+const STILL_AFTER_MS = 150;
 
 type CellProps<T> = {
   item: T;
@@ -248,7 +250,21 @@ function FastListView<T>({
     // The rows' changes stay inside the list: its size is the screen's to give.
     node.style.contain = 'strict';
     sizes.observe(node);
+    // While the list moves its rows take no pointer, as on the phone, where a finger does not
+    // hover and a tap on a moving list opens no row: the browser then stops hit-testing each row
+    // that passes under the mouse and sending it pointer events.
+    let moving: ReturnType<typeof setTimeout> | undefined;
+    const rowsTakePointer = (take: boolean) => {
+      if (rowsBox.current) rowsBox.current.style.pointerEvents = take ? '' : 'none';
+    };
+    const still = () => {
+      moving = undefined;
+      rowsTakePointer(true);
+    };
     const scrolled = () => {
+      if (moving === undefined) rowsTakePointer(false);
+      clearTimeout(moving);
+      moving = setTimeout(still, STILL_AFTER_MS);
       live.current.scrollTop = node.scrollTop;
       onScroll(node.scrollTop);
       follow();
@@ -256,6 +272,8 @@ function FastListView<T>({
     node.addEventListener('scroll', scrolled, { passive: true });
     return () => {
       node.removeEventListener('scroll', scrolled);
+      clearTimeout(moving);
+      rowsTakePointer(true);
       sizes.disconnect();
     };
   }, [sizes, onScroll, follow]);
