@@ -196,31 +196,28 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** Milliseconds from the end of the page's answer to its first card on screen. */
-async function renderTime(page: Page, answerIndex: number, firstCard: string): Promise<number> {
-  await page.waitForFunction(
-    ([index, card]) => {
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('/v1/orders/ordersList'));
-      const cards = (window as unknown as { __cards: Record<string, number> }).__cards;
-      return answers.length > index && card in cards;
-    },
-    [answerIndex, firstCard] as const,
-    { timeout: 60000, polling: 50 },
-  );
-  return page.evaluate(
-    ([index, card]) => {
+/**
+ * Milliseconds from the end of the page's answer to the first of its cards on screen: the list
+ * may draw a page from its middle, when the scroll to the end has already gone past its top.
+ */
+async function renderTime(page: Page, answerIndex: number, pageCards: string[]): Promise<number> {
+  const drawn = await page.waitForFunction(
+    ([index, ids]) => {
       const answers = performance
         .getEntriesByType('resource')
         .filter((entry) =>
           entry.name.endsWith('/v1/orders/ordersList'),
         ) as PerformanceResourceTiming[];
       const cards = (window as unknown as { __cards: Record<string, number> }).__cards;
-      return cards[card] - answers[index].responseEnd;
+      const times = ids.filter((id) => id in cards).map((id) => cards[id]);
+      return answers.length > index && times.length > 0
+        ? Math.min(...times) - answers[index].responseEnd
+        : false;
     },
-    [answerIndex, firstCard] as const,
+    [answerIndex, pageCards] as const,
+    { timeout: 60000, polling: 50 },
   );
+  return (await drawn.jsonValue()) as number;
 }
 
 /** One visit of the list in a fresh page: page 1, the end of the list 49 times, one scroll. */
@@ -234,20 +231,20 @@ async function oneRound(browser: Browser, base: string): Promise<RoundFigures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(watchCards);
 
-    // The first card of each page, as each answer names it.
-    const firstIds: string[] = [];
+    // The cards of each page, as each answer names them.
+    const pages: string[][] = [];
     page.on('response', async (answer) => {
       if (!answer.url().endsWith('/v1/orders/ordersList')) return;
       const body = (await answer.json()) as { data?: { orders?: { orderId: number }[] } };
-      firstIds.push(`order-card-${body.data?.orders?.[0]?.orderId ?? 'none'}`);
+      pages.push((body.data?.orders ?? []).map((order) => `order-card-${order.orderId}`));
     });
-    const firstIdOf = async (index: number) => {
-      while (firstIds.length <= index) await page.waitForTimeout(20);
-      return firstIds[index];
+    const cardsOf = async (index: number) => {
+      while (pages.length <= index) await page.waitForTimeout(20);
+      return pages[index];
     };
     const measure = async (number: number): Promise<PageFigures> => ({
       page: number,
-      renderMs: await renderTime(page, number - 1, await firstIdOf(number - 1)),
+      renderMs: await renderTime(page, number - 1, await cardsOf(number - 1)),
       heapMb: await heapMb(cdp),
       cardsInDom: await page.locator('[data-testid^="order-card-"][role="button"]').count(),
     });
@@ -257,7 +254,7 @@ async function oneRound(browser: Browser, base: string): Promise<RoundFigures> {
     const list = shown(page, 'order-list');
     for (let number = 2; number <= PAGES; number++) {
       // Scroll to the bottom until the list asks for the next page.
-      while (firstIds.length < number) {
+      while (pages.length < number) {
         await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
         await page.waitForTimeout(100);
       }
