@@ -21,6 +21,8 @@ type Details = { canComplete: number; ifmsRefNo: string };
 // A stand-in of our own: other journeys reset the shared one or use up its open POs.
 const journey = ownServiceJourney();
 const post = journey.post;
+/** A card of the list: its one touch target. */
+const CARD = '[data-testid^="order-card-"][role="button"]';
 
 /** Every order of a query, as the service pages it. */
 async function allOrders(fields: Record<string, string>): Promise<Summary[]> {
@@ -80,15 +82,15 @@ describe('order management', () => {
     await page.waitForTimeout(500);
     const place = await orderList.list.evaluate((element) => element.scrollTop);
     // A card wholly on screen: the list also draws some above and below it.
-    const shownCard = await orderList.list.evaluate((list) => {
+    const shownCard = await orderList.list.evaluate((list, cardSelector) => {
       const view = list.getBoundingClientRect();
-      const cards = [...list.querySelectorAll('[data-testid^="order-card-"][role="button"]')];
+      const cards = [...list.querySelectorAll(cardSelector)];
       const whole = cards.find((card) => {
         const box = card.getBoundingClientRect();
         return box.top >= view.top && box.bottom <= view.bottom;
       });
       return whole?.getAttribute('data-testid') ?? '';
-    });
+    }, CARD);
     await page.getByTestId(shownCard).click();
     await orderDetails.waitFor();
     await page.goBack({ waitUntil: 'commit' });
@@ -107,7 +109,7 @@ describe('order management', () => {
     const at = {
       x: box.x + box.width / 2,
       y: box.y + box.height / 2,
-      card: '[data-testid^="order-card-"][role="button"]',
+      card: CARD,
     };
     // Where a tap would land, read in the scroll event itself, right after the list's own handler.
     const whileMoving = await orderList.list.evaluate(
