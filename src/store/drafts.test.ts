@@ -4,6 +4,9 @@ import {
   createDrafts,
   DRAFT_LIFETIME_MS,
   DRAFT_PREFIX,
+  MAX_ATTACHMENT_PIECES,
+  MAX_RECORD_CHARS,
+  MAX_SUMMARY_CHARS,
   type DraftContent,
 } from './drafts';
 import { createEncryptedStorage } from './encryptedStorage';
@@ -125,6 +128,58 @@ describe('drafts', () => {
     const { records, pieces } = device.keys();
     expect(records).not.toContain(record);
     expect(pieces.filter((piece) => piece.startsWith(record))).toEqual([]);
+  });
+
+  /** Rewrites the stored record of the one draft, sealed as the app seals it. */
+  async function rewriteRecord(device: Phone, change: (stored: any) => void) {
+    const [record] = device.keys().records;
+    const storage = device.sealed();
+    const stored = JSON.parse((await storage.getItem(record))!);
+    change(stored);
+    await storage.setItem(record, JSON.stringify(stored));
+    return { record, storage, stored };
+  }
+
+  it.each<[string, (device: Phone) => Promise<unknown>]>([
+    [
+      'claims ten million pieces',
+      (device) => rewriteRecord(device, (stored) => (stored.draft.pieces.count = 10_000_000)),
+    ],
+    [
+      'claims one piece more than any attachment has',
+      (device) =>
+        rewriteRecord(device, (stored) => (stored.draft.pieces.count = MAX_ATTACHMENT_PIECES + 1)),
+    ],
+    [
+      'claims a count that is no whole number',
+      (device) => rewriteRecord(device, (stored) => (stored.draft.pieces.count = '1e7')),
+    ],
+    [
+      'has a piece longer than the app ever writes',
+      async (device) => {
+        const { record, storage, stored } = await rewriteRecord(device, () => undefined);
+        const { generation } = stored.draft.pieces;
+        await storage.setItem(`${record}.${generation}.0`, 'A'.repeat(ATTACHMENT_PIECE + 1));
+      },
+    ],
+    [
+      'is longer than Android could hand back',
+      (device) =>
+        rewriteRecord(device, (stored) => (stored.draft.state = 'x'.repeat(MAX_RECORD_CHARS))),
+    ],
+  ])('is no draft, read at once, when its record %s', async (_name, damage) => {
+    const device = phone();
+    await device.launch().save(ASHA, 'addGrn', '', content());
+    await damage(device);
+    await expect(device.launch().read(ASHA, 'addGrn', '')).resolves.toBeNull();
+    expect(device.keys()).toEqual({ records: [], pieces: [] });
+  });
+
+  it('hand back a summary no longer than one line may be', async () => {
+    const device = phone();
+    await device.launch().save(ASHA, 'adjust', '7', content({ summary: 'Urea '.repeat(400) }));
+    const draft = await device.launch().read(ASHA, 'adjust', '7');
+    expect(draft?.summary).toHaveLength(MAX_SUMMARY_CHARS);
   });
 
   it('keep a large attachment in pieces Android can read back, written only when it changes', async () => {

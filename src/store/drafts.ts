@@ -41,6 +41,16 @@ export const DRAFT_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 export const ATTACHMENT_PIECE = 512 * 1024;
 /** A new layout of the records gets a new number; older drafts are then dropped unread. */
 const FORMAT = 1;
+/**
+ * What a stored record may claim of itself. Storage is outside input too (an older build, a
+ * damaged file): a claimed piece count of millions would otherwise hang the page that reads it.
+ * 64 pieces hold 32 MB of Base64, more than any invoice or photo the app keeps; a record over
+ * 2 MB cannot be ours, as Android's storage could not have handed it back.
+ */
+export const MAX_ATTACHMENT_PIECES = 64;
+export const MAX_RECORD_CHARS = 2 * 1024 * 1024;
+/** The summary is one line of an offer; the screen cuts it again to what fits. */
+export const MAX_SUMMARY_CHARS = 300;
 
 type DraftRecord = {
   format: typeof FORMAT;
@@ -61,6 +71,19 @@ type Written = { attachment: string; pieces: { generation: number; count: number
 
 const pieceName = (name: string, generation: number, index: number) =>
   `${name}.${generation}.${index}`;
+
+/** Pieces as a save writes them: a whole count within the bound, a whole generation. */
+function isPieces(value: unknown): value is { generation: number; count: number } {
+  if (!isRecord(value)) return false;
+  const { generation, count } = value;
+  return (
+    Number.isSafeInteger(generation) &&
+    Number(generation) >= 0 &&
+    Number.isInteger(count) &&
+    Number(count) >= 0 &&
+    Number(count) <= MAX_ATTACHMENT_PIECES
+  );
+}
 
 function split(text: string): string[] {
   const pieces: string[] = [];
@@ -94,7 +117,7 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
 
   async function readRecord(name: string): Promise<DraftRecord | null> {
     const text = await storage.getItem(name);
-    if (text === null) return null;
+    if (text === null || text.length > MAX_RECORD_CHARS) return null;
     try {
       const record: unknown = JSON.parse(text);
       if (!isRecord(record) || record.format !== FORMAT || typeof record.owner !== 'string')
@@ -126,17 +149,22 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
       await remove(name);
       return null;
     }
+    if (!isPieces(draft.pieces) || typeof draft.summary !== 'string') {
+      await remove(name);
+      return null;
+    }
     const { generation, count } = draft.pieces;
     const pieces = await Promise.all(
       Array.from({ length: count }, (_, i) => storage.getItem(pieceName(name, generation, i))),
     );
-    if (pieces.some((piece) => piece === null)) {
+    if (pieces.some((piece) => piece === null || piece.length > ATTACHMENT_PIECE)) {
       await remove(name);
       return null;
     }
     const attachment = pieces.join('');
     written.set(name, { attachment, pieces: draft.pieces });
-    return { state: draft.state, summary: draft.summary, attachment, savedAt: record.savedAt };
+    const summary = draft.summary.slice(0, MAX_SUMMARY_CHARS);
+    return { state: draft.state, summary, attachment, savedAt: record.savedAt };
   }
 
   async function save(owner: string, kind: DraftKind, key: string, content: DraftContent) {
