@@ -150,4 +150,52 @@ describe('inventory', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each([
+    ['a small phone upright', { width: 320, height: 568 }],
+    ['a phone on its side', { width: 740, height: 360 }],
+  ])(
+    'keeps the adjust popup of a SKU with a very long name on %s: close and Submit on screen',
+    async (_phone, viewport) => {
+      const { page, errors } = await openApp(journey.browser());
+      const { inventory, adjust, alert } = screensOf(page);
+      await page.setViewportSize(viewport);
+      await signIn(page);
+      const longName = `Neem Coated Urea ${'with a very long description '.repeat(35)}`;
+      await page.route(`**/v1/${SKUS}`, async (route) => {
+        const answer = await route.fetch();
+        const envelope = await answer.json();
+        envelope.data.rows = envelope.data.rows.map((row: Row) => ({ ...row, name: longName }));
+        await route.fulfill({ response: answer, json: envelope });
+      });
+      await openInventory(page);
+      await inventory.adjust(await inventory.topCard());
+      await adjust.popup.waitFor();
+
+      const onScreen = async (name: string, box: { y: number; height: number } | null) => {
+        expect({ name, box: box && box.y >= 0 && box.y + box.height <= viewport.height }).toEqual({
+          name,
+          box: true,
+        });
+      };
+      const submit = adjust.popup.getByTestId('popup-button');
+      await onScreen('close glyph', await adjust.closeButton.boundingBox());
+      await onScreen('Submit', await submit.boundingBox());
+      // Both answer a tap where they are drawn, without scrolling first.
+      await adjust.submit();
+      await page.getByText('Please select Reason for Adjust Quantity.').waitFor();
+      await alert.press('Ok');
+      await alert.waitGone();
+      // The body scrolls to the fields below the name.
+      await adjust.quantity.scrollIntoViewIfNeeded();
+      await adjust.quantity.fill('1');
+      await onScreen('Submit', await submit.boundingBox());
+      await adjust.close();
+      await page.getByText('Are you sure, you want to clear changes for Adjust Changes.').waitFor();
+      await alert.press('Okay');
+      await adjust.popup.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

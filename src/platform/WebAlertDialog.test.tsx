@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { WebAlertDialog } from './WebAlertDialog';
 
@@ -56,5 +57,13 @@ describe('WebAlertDialog', () => {
     const { onChoose } = showDialog(false);
     fireEvent.press(screen.getByTestId('alert-button-Ok'));
     expect(onChoose).toHaveBeenCalledWith({ text: 'Ok' });
+  });
+
+  it('scrolls a long message and keeps its buttons out of the scroll', () => {
+    showDialog(false);
+    const texts = screen.getByTestId('alert-texts');
+    expect(texts).toContainElement(screen.getByText('Please Select Invoice Type'));
+    expect(texts).not.toContainElement(screen.getByTestId('alert-button-Ok'));
+    expect(StyleSheet.flatten(texts.props.style)).toMatchObject({ flexShrink: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
 import { useDialogMayShow } from './panelCover';
@@ -38,8 +38,11 @@ export function WebAlertDialog({
           onResponderRelease={onDismiss}
         />
         <View style={styles.card} accessibilityRole="alert" aria-modal>
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {/* However long the texts, the buttons stay on screen: title and message scroll. */}
+          <ScrollView style={styles.texts} testID="alert-texts">
+            <Text style={styles.title}>{title}</Text>
+            {message ? <Text style={styles.message}>{message}</Text> : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {buttons.map((button) => (
               <Pressable
@@ -78,8 +81,10 @@ const styles = StyleSheet.create({
     padding: 24,
     width: '85%',
     maxWidth: 420,
+    maxHeight: '90%',
     elevation: 24,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 20, fontWeight: '500', color: '#000', marginBottom: 12 },
   message: { fontSize: 16, color: '#444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

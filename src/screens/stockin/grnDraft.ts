@@ -1,11 +1,12 @@
 import { isRecord } from '@/services/parse';
+import { oneLine } from '@/ui/oneLine';
 import type { GrnItem } from '@/screens/stockin/lines/grnLines';
 
 export const GRN_DRAFT_QUESTION = 'Continue the GRN you started?';
 
 /** The offer's line: which PO, and how many lines it has come to. */
 export function grnDraftSummary(poNo: string, lineCount: number): string {
-  const po = poNo ? `PO ${poNo}` : 'No PO entered';
+  const po = poNo ? `PO ${oneLine(poNo)}` : 'No PO entered';
   return `${po}, ${lineCount} ${lineCount === 1 ? 'line' : 'lines'}`;
 }
 

@@ -127,4 +127,16 @@ describe('CustomPopup', () => {
       paddingVertical: 15,
     });
   });
+
+  it('scrolls a long body within the screen, its close glyph and button kept out of the scroll', () => {
+    renderPopup();
+    const body = screen.getByTestId('popup-body');
+    expect(body.type).toBe('RCTScrollView');
+    expect(body).toContainElement(screen.getByText('Quantity to be reduced'));
+    expect(body).not.toContainElement(screen.getByTestId('popup-close'));
+    expect(body).not.toContainElement(screen.getByTestId('popup-button'));
+    // The card never grows past the screen; the body is what gives way.
+    expect(StyleSheet.flatten(screen.getByTestId('popup-card').props.style).maxHeight).toBe('100%');
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ flexShrink: 1 });
+  });
 });

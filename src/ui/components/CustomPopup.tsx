@@ -1,11 +1,12 @@
 /*
  * Test ids: "popup-backdrop" (the dimmed area, which ignores touches), "popup-card",
  * "popup-heading", "popup-close" (close glyph, label "Close"), "popup-button-area",
- * "popup-button", "popup-note".
+ * "popup-body" (the scrolling body), "popup-button", "popup-note".
  */
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialogMayShow } from '@/platform/panelCover';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
@@ -44,8 +45,10 @@ export function CustomPopup({
   const mayShow = useDialogMayShow();
   return (
     <Modal transparent visible={mayShow} statusBarTranslucent onRequestClose={ignoreBack}>
-      <View style={styles.screen}>
-        <View testID="popup-backdrop" style={styles.backdrop} />
+      {/* The card stays within the screen whatever its body holds: the heading, the close glyph
+          and the button keep their place, and only the body scrolls. */}
+      <View testID="popup-backdrop" style={styles.backdrop} />
+      <SafeAreaView style={styles.screen}>
         <View testID="popup-card" style={[styles.card, containerStyle]}>
           <View style={styles.header}>
             <Text testID="popup-heading" style={styles.heading}>
@@ -66,7 +69,14 @@ export function CustomPopup({
             )}
           </View>
           <View style={styles.rule} />
-          <View style={styles.body}>{children}</View>
+          <ScrollView
+            testID="popup-body"
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
           <View testID="popup-button-area" style={[styles.buttonArea, bottomContainer]}>
             <GradientButton
               buttonText={buttonLabel}
@@ -81,7 +91,7 @@ export function CustomPopup({
             </Text>
           ) : null}
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }
@@ -97,7 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.93)',
     opacity: 0.6,
   },
-  card: { backgroundColor: colors.white, borderRadius: 20 },
+  card: { backgroundColor: colors.white, borderRadius: 20, maxHeight: '100%' },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   heading: {
     flex: 1,
@@ -109,7 +119,8 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', right: 20 },
   rule: { height: 1, backgroundColor: '#979797', marginHorizontal: 20 },
-  body: { paddingVertical: 10 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingVertical: 10 },
   buttonArea: { padding: 10, paddingVertical: 15 },
   note: {
     fontFamily: fontType.regular,

@@ -11,6 +11,8 @@ import { phoneDevice, renderWithStore, type Device } from '../../../../test/rend
 import { REASONS, sku } from '@/screens/inventory/inventoryFixtures';
 import { InventoryCard } from '@/screens/inventory/list/InventoryCard';
 
+import { adjustDraftSummary } from './useAdjustDraft';
+
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickImageBase64: jest.fn() }));
 
@@ -152,5 +154,13 @@ describe("the adjust popup's draft", () => {
     );
     await press('inventory-adjust');
     expect(offers()).toHaveLength(1);
+  });
+});
+
+describe('the offer line of an adjustment draft', () => {
+  it("holds a long SKU name of the service's cut to one line", () => {
+    const summary = adjustDraftSummary('Neem Coated Urea\n'.repeat(60), '3');
+    expect(summary).toMatch(/^Neem Coated Urea Neem[^\n]*…, quantity 3$/);
+    expect(summary.length).toBeLessThan(100);
   });
 });

@@ -3,6 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useDraft, type DraftControl } from '@/hooks/useDraft';
 
 import type { AdjustEntry } from '@/services/api/inventory';
+import { oneLine } from '@/ui/oneLine';
 
 import { closeAction } from './adjustRules';
 
@@ -13,7 +14,7 @@ type AdjustWork = Pick<AdjustEntry, 'reason' | 'reduceQty'>;
 
 /** The offer's line: the SKU, and the quantity to take off. */
 export function adjustDraftSummary(name: string, reduceQty: string | null): string {
-  return `${name}, quantity ${reduceQty || 'not entered'}`;
+  return `${oneLine(name)}, quantity ${reduceQty || 'not entered'}`;
 }
 
 function parseAdjustWork(saved: unknown): AdjustWork | null {
