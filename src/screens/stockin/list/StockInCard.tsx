@@ -2,7 +2,7 @@
  * Test ids, k the card's key: "grn-card-k" (the card, label "GRN <grnNo>"), "grn-card-edit-k"
  * (the edit glyph), "grn-card-status-k" (the status text).
  */
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { jsonText } from '@/services/parse';
@@ -49,8 +49,8 @@ function Field({
 function StockInCardView({ row, onOpen }: StockInCardProps) {
   const { key, grn } = row;
   const { width } = useWindowDimensions();
-  // Derived once, when the card is first shown; the card stays with its GRN by key.
-  const [status] = useState(() => derivedStatus(grn.canEdit));
+  // Derived from the row at every draw: the lists reuse a card's cell for other GRNs.
+  const status = derivedStatus(grn.canEdit);
   const awaited = status === AWAITED;
   const open = () => onOpen(status);
   return (
