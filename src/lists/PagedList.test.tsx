@@ -42,8 +42,8 @@ type Screen = {
   data: (count: number) => Record<string, unknown>;
   /** The form field that names the page. */
   pageField: string;
-  /** Whether an envelope without a rows list is an empty page rather than one that did not come. */
-  rowlessIsEmpty: boolean;
+  /** The key of the answer's rows list. */
+  rowsKey: string;
 };
 
 const grns = (from: number, count: number) =>
@@ -60,7 +60,7 @@ const screens: [string, Screen][] = [
       empty: 'order-list-empty',
       data: (count) => ({ orders: orderPage(1, count) }),
       pageField: 'page',
-      rowlessIsEmpty: false,
+      rowsKey: 'orders',
     },
   ],
   [
@@ -73,7 +73,7 @@ const screens: [string, Screen][] = [
       empty: 'grn-list-empty',
       data: (count) => ({ grns: grns(1, count) }),
       pageField: 'pageNo',
-      rowlessIsEmpty: true,
+      rowsKey: 'grns',
     },
   ],
   [
@@ -86,7 +86,7 @@ const screens: [string, Screen][] = [
       empty: 'inventory-empty',
       data: (count) => ({ rows: skuPage(1, count) }),
       pageField: 'page',
-      rowlessIsEmpty: false,
+      rowsKey: 'rows',
     },
   ],
 ];
@@ -152,11 +152,22 @@ describe.each(screens)('the %s', (_name, s) => {
     expect(service.unanswered).toEqual([]);
   });
 
-  it(`reads an envelope without a rows list as ${s.rowlessIsEmpty ? 'an empty page' : 'a page that did not come'}`, async () => {
+  it.each([
+    ['missing', {}],
+    ['null', { [s.rowsKey]: null }],
+    ['missing with no data at all', undefined],
+  ])('reads a success envelope whose rows list is %s as an empty page', async (_case, data) => {
+    service.reply(s.endPoint, { status: 200, message: 'Success', data });
+    await show();
+    expect(screen.getByTestId(s.empty)).toHaveTextContent('No data available');
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('reads a failure envelope without a rows list as a page that did not come', async () => {
     service.reply(s.endPoint, { status: 500, message: 'later', data: {} });
     await show();
-    expect(screen.queryByTestId(s.empty) !== null).toBe(s.rowlessIsEmpty);
-    expect(screen.queryByText('Try again') !== null).toBe(!s.rowlessIsEmpty);
+    expect(screen.queryByTestId(s.empty)).toBeNull();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
   it('pulled down after a failed page 1, asks for it again; it pulls only then', async () => {

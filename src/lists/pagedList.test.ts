@@ -34,8 +34,10 @@ type Case = {
   query: unknown;
   /** The area's own answer reading of a page body holding `entries`. */
   answer: (entries: unknown[]) => PageAnswer<any, any>;
-  /** An answer whose body carries no rows list. */
-  rowless: PageAnswer<any, any>;
+  /** Answers whose body carries no rows list: none at all, and null. */
+  rowless: PageAnswer<any, any>[];
+  /** A failure envelope that carries no rows list. */
+  failure: PageAnswer<any, any>;
   records: (from: number, count: number) => unknown[];
   idOf: (row: any) => unknown;
 };
@@ -50,7 +52,8 @@ const cases: [string, Case][] = [
       policy: orderListPolicy,
       query: { tab: 'NEW', searchText: '', filter: initialDateFilter },
       answer: (orders) => orderPageOf({ orders }),
-      rowless: orderPageOf({}),
+      rowless: [orderPageOf({}), orderPageOf({ orders: null })],
+      failure: orderPageOf({}, 500),
       records: orderPage,
       idOf: (order) => order.orderId,
     },
@@ -61,7 +64,8 @@ const cases: [string, Case][] = [
       policy: stockInListPolicy,
       query: { tab: 'AWAITING', searchText: '', filter: initialDateFilter },
       answer: (entries) => grnPageOf({ grns: entries }, 1),
-      rowless: grnPageOf({}, 1),
+      rowless: [grnPageOf({}, 1), grnPageOf({ grns: null }, 1)],
+      failure: grnPageOf({}, 1, 500),
       records: grns,
       idOf: (row) => row.grn.id,
     },
@@ -72,7 +76,8 @@ const cases: [string, Case][] = [
       policy: inventoryListPolicy,
       query: { tab: 'Available', searchText: '', filter: initialInventoryFilters },
       answer: (rows) => inventoryPageOf({ rows }),
-      rowless: inventoryPageOf({}),
+      rowless: [inventoryPageOf({}), inventoryPageOf({ rows: null })],
+      failure: inventoryPageOf({}, 500),
       records: skuPage,
       idOf: (row) => row.id,
     },
@@ -127,30 +132,30 @@ describe.each(cases)('the %s list', (_list, c) => {
     expect(request).toEqual({ generation: loaded.generation + 1, page: 1, reload: false });
   });
 
-  const rowless =
-    c.policy.withoutRows === 'endPaging'
-      ? 'ends paging'
-      : 'adds nothing, and the next end asks for the same page';
-  it(`an answer without a rows list ${rowless}`, () => {
-    const full = shown(20);
-    const after = nextPage(c.policy, full, c.rowless);
-    expect(after.rows).toBe(full.rows);
-    if (c.policy.withoutRows === 'endPaging') {
+  // The service's way of saying "none": a 200 envelope whose rows list is missing or null.
+  it.each([0, 1])(
+    'an answer without a rows list (%#) is an empty last page, not a failure',
+    (at) => {
+      const full = shown(20);
+      const after = nextPage(c.policy, full, c.rowless[at]);
+      expect(after.rows).toEqual(full.rows);
       expect(after.endReached).toBe(true);
+      expect(after.failed).toBeNull();
       expect(askNext(after).request).toBeUndefined();
-    } else {
-      expect(after.endReached).toBe(false);
-      expect(askNext(after).request?.page).toBe(2);
-    }
-  });
+    },
+  );
+
   it('shows nothing before page 1 has been answered, then what came', () => {
     const initial = initialPagedList(c.policy, c.query);
     expect(phaseOf(initial)).toBe('loading');
     expect(phaseOf(restart(initial, c.query).state)).toBe('loading');
     expect(phaseOf(shown(0))).toBe('answered');
-    expect(phaseOf(firstPage(c.policy, c.query, c.rowless))).toBe(
-      c.policy.withoutRows === 'endPaging' ? 'answered' : 'failed',
-    );
+    for (const answer of c.rowless) {
+      const rowless = firstPage(c.policy, c.query, answer);
+      expect([phaseOf(rowless), rowless.rows, rowless.endReached]).toEqual(['answered', [], true]);
+    }
+    // A failure envelope without rows is no empty list: it offers "Try again".
+    expect(phaseOf(firstPage(c.policy, c.query, c.failure))).toBe('failed');
   });
 
   it('a page 1 that did not come is asked for again only by askAgain, then fills the list', () => {
@@ -171,7 +176,7 @@ describe.each(cases)('the %s list', (_list, c) => {
   it('a later page that did not come is asked for again, and paging goes on after it', () => {
     const failed = nextPage(c.policy, shown(20), FAILED_PAGE);
     expect(ids(failed)).toHaveLength(20);
-    expect(failed.endReached).toBe(c.policy.withoutRows === 'endPaging');
+    expect(failed.endReached).toBe(c.policy.afterFailure === 'endPaging');
 
     const again = askAgain(failed);
     expect(again.request?.page).toBe(2);
@@ -238,12 +243,12 @@ describe('reloading a page', () => {
     expect(after.endReached).toBe(false);
   });
 
-  it.each<[string, unknown]>([
-    ['fails', undefined],
-    ['carries no rows list', {}],
-  ])('leaves the rows and end reached alone when the reload %s', (_case, data) => {
+  it.each<[string, PageAnswer<SkuRow, any>]>([
+    ['fails', FAILED_PAGE],
+    ['is a failure envelope without rows', inventoryPageOf({}, 500)],
+  ])('leaves the rows and end reached alone when the reload %s', (_case, answer) => {
     const ended = firstPage(policy, query, inventoryPageOf({ rows: skuPage(1, 5) }));
-    const after = reloaded(policy, ended, inventoryPageOf(data));
+    const after = reloaded(policy, ended, answer);
     expect(after.rows).toBe(ended.rows);
     expect(after.endReached).toBe(true);
     expect(after.pending).toBe(0);

@@ -7,7 +7,7 @@ import type { ApiClient } from '@/services/ApiClient';
 
 /** What one page request brought, as the list's own reading of the answer. */
 export type PageAnswer<Row, Extras> = {
-  /** The rows to show; undefined when the answer carried no rows list at all. */
+  /** The rows to show; undefined when the answer carried no rows list at all (an empty page). */
   rows?: Row[];
   /** How many entries the list held, odd ones included: fewer than a page is the last page. */
   received: number;
@@ -27,12 +27,11 @@ export type NoExtras = Record<string, never>;
 export type PagedListPolicy<Row, Query, Extras> = {
   pageSize: number;
   /**
-   * An answer without a rows list: "askAgain" takes it as a page that did not come (the next end
-   * of the list, or "Try again", asks for the same page); "endPaging" takes it as an empty last
-   * page. A request that brought no answer at all ends paging or not the same way, and is always
-   * offered again.
+   * A request that brought no answer: "askAgain" leaves paging open (the next end of the list
+   * asks for the same page), "endPaging" ends it; either way "Try again" offers it again. An
+   * answer whose rows list is missing or null is no failure: it is an empty page, the last.
    */
-  withoutRows: 'askAgain' | 'endPaging';
+  afterFailure: 'askAgain' | 'endPaging';
   /** A row's identity, for `distinct` and for merging a reloaded page; undefined when it has none. */
   keyOf?: (row: Row) => string | undefined;
   /** A row whose key is already shown is not shown again (the pages shifted under a new row). */
@@ -160,14 +159,15 @@ export function receive<Row, Query, Extras>(
     pending: Math.max(0, state.pending - 1),
     extras: answer.extras ? { ...state.extras, ...answer.extras } : state.extras,
   };
-  if (!answer.rows) {
-    if (policy.withoutRows === 'endPaging') {
-      return { ...next, endReached: true, failed: answer.failed ? request : state.failed };
-    }
+  if (answer.failed) {
+    if (policy.afterFailure === 'endPaging') return { ...next, endReached: true, failed: request };
     // The page did not come: the next end of the list asks for it again, not past it.
     if (!request.reload && request.page === state.page) next.page = Math.max(1, request.page - 1);
     return { ...next, failed: request };
   }
+  // An answer without rows says there are none: page 1 shows "No data available", and paging
+  // ends. (Taken as a failure, it would offer "Try again" for a list that is simply empty.)
+  if (!answer.rows) return { ...next, endReached: true, failed: state.failed };
   const short = answer.received < policy.pageSize;
   if (request.reload) {
     return {

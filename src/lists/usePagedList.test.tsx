@@ -16,7 +16,7 @@ let asked: { query: Query; page: number; answer: (ids: number[]) => Promise<void
 
 const policy: PagedListPolicy<Row, Query, NoExtras> = {
   pageSize: 20,
-  withoutRows: 'askAgain',
+  afterFailure: 'askAgain',
   extras: {},
   fetchPage: (_api, query, page) =>
     new Promise<PageAnswer<Row, NoExtras>>((resolve) => {

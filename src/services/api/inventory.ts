@@ -25,8 +25,8 @@ export type SkuRow = {
 export type Reason = { id: string | number; name: string };
 
 /** The SKU rows of a page answer's data; undefined when it carries no list at all. */
-export function rowsOf(data: unknown): PageRows<SkuRow> | undefined {
-  return pageRowsOf<SkuRow>(isRecord(data) ? data.rows : undefined);
+export function rowsOf(data: unknown, status?: unknown): PageRows<SkuRow> | undefined {
+  return pageRowsOf<SkuRow>(data, 'rows', status);
 }
 
 /** The reasons of a page answer's data; undefined when it carries none. */
@@ -75,8 +75,8 @@ export function inventoryFormFields(
 }
 
 /** What a page answer's data holds: its SKUs and the adjustment reasons. */
-export const readInventoryPage = (data: unknown): InventoryPage => ({
-  skus: rowsOf(data),
+export const readInventoryPage = (data: unknown, status?: unknown): InventoryPage => ({
+  skus: rowsOf(data, status),
   reasons: reasonsOf(data),
 });
 

@@ -193,7 +193,7 @@ describe('fetchOrderPage', () => {
     [
       'no page in data without orders',
       envelope({ status: 200, data: {} }),
-      { kind: 'ok', data: undefined },
+      { kind: 'ok', data: { rows: [], received: 0 } },
     ],
     [
       'no page in orders that are no list',

@@ -98,8 +98,8 @@ export function orderListFields({
 }
 
 /** The orders of a page answer's data; undefined when it carries no orders list. */
-export function readOrderPage(data: unknown): PageRows<OrderSummary> | undefined {
-  return pageRowsOf<OrderSummary>(isRecord(data) ? data.orders : undefined);
+export function readOrderPage(data: unknown, status?: unknown): PageRows<OrderSummary> | undefined {
+  return pageRowsOf<OrderSummary>(data, 'orders', status);
 }
 
 /**

@@ -24,13 +24,13 @@ export type Acceptance = 'success' | 'anyStatus';
 /** Reads a request's outcome; `parse` turns the envelope's `data` into the data of `ok`. */
 export function resultOf<Data>(
   answer: ApiResult,
-  parse: (data: unknown) => Data,
+  parse: (data: unknown, status: unknown) => Data,
   accepts: Acceptance = 'success',
 ): ServiceResult<Data> {
   if (isFailure(answer)) return { kind: 'failed' };
   const envelope = envelopeOf(answer);
   if (envelope && (accepts === 'anyStatus' || envelope.status === StatusCodes.OV_200)) {
-    return { kind: 'ok', data: parse(envelope.data) };
+    return { kind: 'ok', data: parse(envelope.data, envelope.status) };
   }
   const status = envelope?.status;
   return {
@@ -55,7 +55,7 @@ export type FormRequest = {
 export async function postForm<Data>(
   api: ApiClient,
   { endPoint, fields, noHeaders }: FormRequest,
-  parse: (data: unknown) => Data,
+  parse: (data: unknown, status: unknown) => Data,
   accepts: Acceptance = 'success',
 ): Promise<ServiceResult<Data>> {
   const answer = await api.post({

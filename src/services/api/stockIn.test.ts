@@ -134,8 +134,9 @@ describe('fetchGrnPage', () => {
       { grns: [], lastGrn: 1103 },
       page({ grns: { rows: [], received: 0 }, lastGrn: '1103' }),
     ],
-    ['no last GRN in an empty text', { lastGrn: '' }, page({})],
-    ['no last GRN in a record', { lastGrn: { no: 1 } }, page({})],
+    // A success without a list says there are no GRNs.
+    ['no last GRN in an empty text', { lastGrn: '' }, page({ grns: { rows: [], received: 0 } })],
+    ['no last GRN in a record', { lastGrn: { no: 1 } }, page({ grns: { rows: [], received: 0 } })],
     ['nothing in data that is no record', 'Success', page({})],
   ])('reads %s', async (_case, data, expected) => {
     const client = fakeApiClient(envelope({ status: 200, data }));

@@ -42,11 +42,11 @@ export function grnPageFields({ status, page, searchText, filter }: GrnPageQuery
 }
 
 /** What a page answer's data holds: its GRNs and the values that travel with them. */
-export function readGrnPage(data: unknown): GrnPage {
+export function readGrnPage(data: unknown, status?: unknown): GrnPage {
   const body = asRecord(data);
   const { lastGrn } = body;
   return {
-    grns: pageRowsOf<GrnSummary>(body.grns),
+    grns: pageRowsOf<GrnSummary>(data, 'grns', status),
     lastGrn:
       (typeof lastGrn === 'string' && lastGrn !== '') || typeof lastGrn === 'number'
         ? String(lastGrn)

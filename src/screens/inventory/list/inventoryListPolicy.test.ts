@@ -14,9 +14,14 @@ describe('the reasons handed to the cards', () => {
     nextPage(policy, state, inventoryPageOf(data));
 
   it('come from any answer that carries them, a page without rows too', () => {
-    const withReasons = next(loaded, { reasons: [{ id: 4, name: 'Expired stock' }] });
-    expect(withReasons.extras.reasons).toEqual([{ id: '4', name: 'Expired stock' }]);
-    expect(next(withReasons, { rows: [] }).extras.reasons).toBe(withReasons.extras.reasons);
+    const withReasons = next(loaded, { rows: skuPage(21, 20), reasons: [{ id: 4, name: 'x' }] });
+    expect(withReasons.extras.reasons).toEqual([{ id: '4', name: 'x' }]);
+    expect(next(withReasons, { rows: skuPage(41, 20) }).extras.reasons).toBe(
+      withReasons.extras.reasons,
+    );
+    // A page without rows (the last, then) may bring them too.
+    const rowless = next(withReasons, { reasons: [{ id: 5, name: 'Expired stock' }] });
+    expect(rowless.extras.reasons).toEqual([{ id: '5', name: 'Expired stock' }]);
   });
 
   it('stay when the query changes', () => {

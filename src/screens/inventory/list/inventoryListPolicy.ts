@@ -21,11 +21,13 @@ export type InventoryExtras = { reasons: Reason[] };
 
 function answerOf({ skus, reasons }: InventoryPage): PageAnswer<SkuRow, InventoryExtras> {
   const extras = reasons ? { reasons } : {};
-  return skus ? { ...skus, extras } : { received: 0, extras };
+  // An answer that is no page (a list that is no list, a failure without one) is offered again.
+  return skus ? { ...skus, extras } : { ...FAILED_PAGE, extras };
 }
 
-/** The rows and reasons of an answer's envelope data; the envelope's status is not examined. */
-export const inventoryPageOf = (data: unknown) => answerOf(readInventoryPage(data));
+/** The rows and reasons of an answer's envelope data and status. */
+export const inventoryPageOf = (data: unknown, status: unknown = 200) =>
+  answerOf(readInventoryPage(data, status));
 
 /** One page of the selected tab's SKUs. */
 export async function fetchInventoryListPage(
@@ -43,7 +45,7 @@ export async function fetchInventoryListPage(
 
 export const inventoryListPolicy: PagedListPolicy<SkuRow, InventoryQuery, InventoryExtras> = {
   pageSize: PAGE_SIZE,
-  withoutRows: 'askAgain',
+  afterFailure: 'askAgain',
   // Pages keep duplicates; only a reloaded page is merged by SKU.
   keyOf: skuKeyOf,
   extras: { reasons: [] },

@@ -1,7 +1,7 @@
 import { editRows } from '@/lists/pagedList';
 import { initialDateFilter } from '@/store/dateFilters';
 
-import { firstPage } from '../../../../test/pagedListSteps';
+import { firstPage, nextPage } from '../../../../test/pagedListSteps';
 import { orderPage } from '@/screens/orders/orderFixtures';
 import {
   orderListPolicy,
@@ -13,11 +13,19 @@ import {
 
 describe('orderPageOf', () => {
   it.each([
-    ['a failure', undefined],
-    ['an envelope without data.orders', {}],
-    ['orders that are not a list', { orders: 'none' }],
-  ])('reads %s as no rows list', (_case, data) => {
-    expect(orderPageOf(data).rows).toBeUndefined();
+    ['without data', undefined],
+    ['without data.orders', {}],
+    ['with null orders', { orders: null }],
+  ])('reads a success envelope %s as an empty page', (_case, data) => {
+    expect(orderPageOf(data)).toEqual({ rows: [], received: 0 });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['orders that are not a list', { orders: 'none' }, 200],
+    ['data that is no record', 'none', 200],
+    ['a failure envelope without orders', {}, 500],
+  ])('reads %s as a page that did not come', (_case, data, status) => {
+    expect(orderPageOf(data, status)).toMatchObject({ failed: true });
   });
 
   it('keeps duplicates, in arrival order', () => {
@@ -25,6 +33,21 @@ describe('orderPageOf', () => {
       ...orderPage(20, 2),
       ...orderPage(20, 1),
     ]);
+  });
+});
+
+describe('pages that shifted under new orders', () => {
+  const query: OrderListQuery = { tab: 'NEW', searchText: '', filter: initialDateFilter };
+
+  it('show each order once, its first copy where it first came', () => {
+    const first = firstPage(orderListPolicy, query, orderPageOf({ orders: orderPage(1, 20) }));
+    // Three new orders came in: page 2 begins with the last three of page 1.
+    const second = nextPage(orderListPolicy, first, orderPageOf({ orders: orderPage(18, 20) }));
+    const ids = second.rows.map((order) => order.orderId);
+    expect(ids).toEqual(Array.from({ length: 37 }, (_, i) => i + 1));
+    expect(second.rows[17]).toBe(first.rows[17]);
+    // A full page still came: paging goes on.
+    expect(second.endReached).toBe(false);
   });
 });
 

@@ -18,11 +18,14 @@ export type OrderListQuery = ListQuery<OrderTab, DateFilter>;
 /** Any non-empty text marks an order whose iFMS number was just saved; it is never shown. */
 export const IFMS_ENTERED_MARKER = 'entered';
 
+// An answer that is no page of orders (a list that is no list, a failure without one) did not
+// bring the page: it is offered again.
 const answerOf = (orders: PageRows<OrderSummary> | undefined): PageAnswer<OrderSummary, NoExtras> =>
-  orders ?? { received: 0 };
+  orders ?? FAILED_PAGE;
 
-/** The orders of an answer's envelope data; no rows when it carries no orders list. */
-export const orderPageOf = (data: unknown) => answerOf(readOrderPage(data));
+/** The orders of an answer's envelope data and status. */
+export const orderPageOf = (data: unknown, status: unknown = 200) =>
+  answerOf(readOrderPage(data, status));
 
 /** One page of the order list; the envelope's status does not matter here. */
 export async function fetchOrderListPage(
@@ -36,7 +39,11 @@ export async function fetchOrderListPage(
 
 export const orderListPolicy: PagedListPolicy<OrderSummary, OrderListQuery, NoExtras> = {
   pageSize: PAGE_SIZE,
-  withoutRows: 'askAgain',
+  afterFailure: 'askAgain',
+  // New orders arriving between two pages push rows of one page into the next: an order already
+  // shown keeps its one card (a second one would share its list key).
+  keyOf: (order) => displayText(order.orderId) || undefined,
+  distinct: true,
   extras: {},
   fetchPage: fetchOrderListPage,
 };

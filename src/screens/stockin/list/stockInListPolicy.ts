@@ -43,7 +43,8 @@ function answerOf(
   const extras: Partial<GrnExtras> = {};
   if (lastGrn !== undefined) extras.lastGrn = lastGrn;
   if (gstTypes !== undefined) extras.gstTypes = gstTypes;
-  if (!grns) return { received: 0, extras };
+  // An answer that is no page (a list that is no list, a failure without one) is offered again.
+  if (!grns) return { ...FAILED_PAGE, extras };
   const rows = grns.rows.map((grn, index) => ({
     key: keyOf(grn.id) ?? `page-${page}-${index}`,
     grn,
@@ -52,7 +53,8 @@ function answerOf(
 }
 
 /** The GRNs of page `page` and the values that came with them, from the envelope's data. */
-export const grnPageOf = (data: unknown, page: number) => answerOf(readGrnPage(data), page);
+export const grnPageOf = (data: unknown, page: number, status: unknown = 200) =>
+  answerOf(readGrnPage(data, status), page);
 
 /** One page of the stock-in list; the envelope's status does not matter here. */
 export async function fetchGrnListPage(
@@ -71,8 +73,8 @@ export async function fetchGrnListPage(
 
 export const stockInListPolicy: PagedListPolicy<GrnRow, GrnQuery, GrnExtras> = {
   pageSize: PAGE_SIZE,
-  // No GRNs list counts as an empty page, and a failed request too: paging stops.
-  withoutRows: 'endPaging',
+  // A failed request stops paging as an empty page does, until "Try again".
+  afterFailure: 'endPaging',
   // A GRN already shown (the pages shifted under a new one) keeps its one card.
   keyOf: (row) => row.key,
   distinct: true,
