@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import JailMonkey from 'jail-monkey';
 import { Alert, BackHandler } from 'react-native';
 
@@ -7,6 +8,12 @@ import { createStore } from '@/store/createStore';
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 import { AppShell } from './AppShell';
 import { ROOTED_DEVICE_MESSAGE } from './IntegrityGate';
+import { SILENCED } from './startup';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 
 /** A fresh launch: the store is created, and starts restoring, before the first render. */
 function loadApp() {
@@ -17,7 +24,7 @@ function loadApp() {
 }
 
 describe('App', () => {
-  const originalConsole = { error: console.error, log: console.log };
+  const originalConsole = Object.fromEntries(SILENCED.map((method) => [method, console[method]]));
   afterEach(() => {
     Object.assign(console, originalConsole);
   });
@@ -34,26 +41,32 @@ describe('App', () => {
     expect(await screen.findByTestId('root-navigator')).toBeTruthy();
   });
 
-  it('silences console output from start-up on', async () => {
+  it.each(SILENCED)('silences console.%s from start-up on', async (method) => {
     const App = loadApp();
     render(<App />);
     await screen.findByTestId('root-navigator');
     const stdout = jest.spyOn(process.stdout, 'write');
     const stderr = jest.spyOn(process.stderr, 'write');
-    console.error('should go nowhere');
-    console.log('nor this');
+    console[method]('should go nowhere');
     expect(stdout).not.toHaveBeenCalled();
     expect(stderr).not.toHaveBeenCalled();
-    expect(console.error).not.toBe(originalConsole.error);
+    expect(console[method]).not.toBe(originalConsole[method]);
   });
 
   it('on a rooted device draws nothing and only offers to close the app', () => {
     jest.mocked(JailMonkey.isJailBroken).mockReturnValue(true);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const shown: string[] = [];
+    jest.mocked(SplashScreen.hide).mockImplementation(() => shown.push('splash hidden'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => shown.push('alert'));
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const App = loadApp();
-    render(<App />);
+    const view = render(<App />);
+    view.rerender(<App />);
     expect(screen.toJSON()).toBeNull();
+    // The launch screen would hide the alert: nothing else takes it away on this path.
+    expect(shown).toEqual(['splash hidden', 'alert']);
+    // The probe blocks the JS thread: once per launch, not once per render.
+    expect(JailMonkey.isJailBroken).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
       'ORV',

@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import { isDeviceCompromised } from '@/platform/integrity';
+import { hideSplashScreen } from '@/platform/splash';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 
 export const ROOTED_DEVICE_MESSAGE =
@@ -10,13 +11,16 @@ export const ROOTED_DEVICE_MESSAGE =
 
 /** On a rooted device nothing of the app is drawn; a blocking alert offers only to close it. */
 export function IntegrityGate({ children }: { children: ReactNode }) {
-  const compromised = isDeviceCompromised();
+  // The probe blocks while it looks for root (files, processes, packages): once per launch.
+  const [compromised] = useState(isDeviceCompromised);
   useEffect(() => {
-    if (compromised) {
-      showAlert(ALERT_TITLE, ROOTED_DEVICE_MESSAGE, [{ text: 'Close App', onPress: exitApp }], {
-        cancelable: false,
-      });
-    }
+    if (!compromised) return;
+    // The navigator, which would hide the launch screen, never comes: the alert must not wait
+    // under it.
+    hideSplashScreen();
+    showAlert(ALERT_TITLE, ROOTED_DEVICE_MESSAGE, [{ text: 'Close App', onPress: exitApp }], {
+      cancelable: false,
+    });
   }, [compromised]);
   return compromised ? null : children;
 }
