@@ -43,10 +43,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Native-only modules with no jest mock of their own; a test that needs more mocks them itself.
-jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
-  startSmsHandling: jest.fn(() => jest.fn()),
-  retrieveVerificationCode: jest.fn(() => null),
-}));
+jest.mock(
+  '@eabdullazyanov/react-native-sms-user-consent',
+  () => require('./test/smsConsentDouble').smsConsent,
+);
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(() => Promise.reject(new Error('No store in tests'))),
 }));

@@ -1,73 +1,82 @@
 import { startSmsHandling } from '@eabdullazyanov/react-native-sms-user-consent';
 
+import { consentSheet } from '../../test/smsConsentDouble';
 import { OTP_RECEIVED_EVENT, type OtpReceivedEvent } from './smsOtpReader';
 import { addOtpReceivedListener, SmsOtpReader } from './smsOtpReader.native';
 
-jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
-  startSmsHandling: jest.fn(() => jest.fn()),
-}));
-
-const start = jest.mocked(startSmsHandling);
-
-/** Starts watching and returns what the consent prompt hands over, and the stop it returned. */
+/** Starts watching; returns the callbacks and what "otpReceived" announced. */
 function startWatching() {
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
+  const heard: OtpReceivedEvent[] = [];
+  const unsubscribe = addOtpReceivedListener((event) => heard.push(event));
   SmsOtpReader.StartObservingIncomingSMS(onSuccess, onFailure);
-  const deliver = start.mock.calls.at(-1)![0];
-  const stop = start.mock.results.at(-1)!.value as jest.Mock;
-  return { onSuccess, onFailure, deliver, stop };
+  return { onSuccess, onFailure, heard, unsubscribe };
 }
 
+afterEach(() => {
+  SmsOtpReader.StopObservingIncomingSMS();
+  consentSheet.reset();
+});
+
 describe('SmsOtpReader (Android)', () => {
-  it('reports a start and announces each shared SMS as "otpReceived"', () => {
-    const heard: OtpReceivedEvent[] = [];
-    const unsubscribe = addOtpReceivedListener((event) => heard.push(event));
-    const { onSuccess, onFailure, deliver } = startWatching();
-
-    deliver({ sms: '4821 is your OTP' });
-    deliver({ sms: 'and 7305 later' });
+  it('reports a start and announces the shared SMS as "otpReceived"', () => {
+    const { onSuccess, onFailure, heard, unsubscribe } = startWatching();
+    consentSheet.share('4821 is your OTP');
     unsubscribe();
-    deliver({ sms: 'unheard 1111' });
-
     expect(OTP_RECEIVED_EVENT).toBe('otpReceived');
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();
-    expect(heard).toEqual([{ message: '4821 is your OTP' }, { message: 'and 7305 later' }]);
+    expect(heard).toEqual([{ message: '4821 is your OTP' }]);
+  });
+
+  it.each([
+    ['an SMS shared', () => consentSheet.share('4821 is your OTP')],
+    ['the sheet refused', () => consentSheet.refuse()],
+    ['the five minutes over', () => consentSheet.timeOut()],
+  ])('stops watching after its first result, %s: a later bank SMS raises no sheet', (_, end) => {
+    const { heard, unsubscribe } = startWatching();
+    expect(end()).toBe(true);
+    expect(consentSheet.isWatching()).toBe(false);
+    expect(consentSheet.share('Rs 500 debited, ref 99120')).toBe(false);
+    unsubscribe();
+    expect(heard.filter((event) => event.message.includes('debited'))).toEqual([]);
+  });
+
+  it('stops watching when asked, and a stop without a watch does nothing', () => {
+    SmsOtpReader.StopObservingIncomingSMS();
+    startWatching().unsubscribe();
+    SmsOtpReader.StopObservingIncomingSMS();
+    expect(consentSheet.isWatching()).toBe(false);
   });
 
   it.each([[undefined], [{}], [{ sms: null }], [{ sms: 4821 }]])(
     'announces nothing for a consent event %j without SMS text',
     (event) => {
-      const listener = jest.fn();
-      const unsubscribe = addOtpReceivedListener(listener);
-      const { deliver } = startWatching();
-      deliver(event as never);
+      const { heard, unsubscribe } = startWatching();
+      jest
+        .mocked(startSmsHandling)
+        .mock.calls.at(-1)![0](event as never);
       unsubscribe();
-      expect(listener).not.toHaveBeenCalled();
+      expect(heard).toEqual([]);
     },
   );
 
   it('a new start replaces the earlier watch, so one SMS is announced once', () => {
-    const listener = jest.fn();
-    const unsubscribe = addOtpReceivedListener(listener);
-    const first = startWatching();
-    const second = startWatching();
-    second.deliver({ sms: '4821' });
+    startWatching().unsubscribe();
+    const { heard, unsubscribe } = startWatching();
+    consentSheet.share('4821');
     unsubscribe();
-    expect(first.stop).toHaveBeenCalledTimes(1);
-    expect(second.stop).not.toHaveBeenCalled();
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([{ message: '4821' }]);
   });
 
   it('reports a failure to start, and no success', () => {
     const failure = new Error('no activity');
-    start.mockImplementationOnce(() => {
+    jest.mocked(startSmsHandling).mockImplementationOnce(() => {
       throw failure;
     });
-    const onSuccess = jest.fn();
-    const onFailure = jest.fn();
-    SmsOtpReader.StartObservingIncomingSMS(onSuccess, onFailure);
+    const { onSuccess, onFailure, unsubscribe } = startWatching();
+    unsubscribe();
     expect(onFailure).toHaveBeenCalledWith(failure);
     expect(onSuccess).not.toHaveBeenCalled();
   });

@@ -11,10 +11,13 @@ export type OtpReceivedEvent = { message: string };
 
 export type SmsOtpReaderModule = {
   /**
-   * Starts watching incoming SMS. The callbacks only report whether watching started; each SMS
-   * then arrives as "otpReceived". Watching outlives the screen that started it.
+   * Starts watching incoming SMS, ending any earlier watch. The callbacks only report whether
+   * watching started; the SMS then arrives as "otpReceived". Watching ends with its first result
+   * (an SMS, or the user refusing to share one, or a timeout) or at StopObservingIncomingSMS.
    */
   StartObservingIncomingSMS(onSuccess: () => void, onFailure: (error: unknown) => void): void;
+  /** Ends the watch, if there is one. */
+  StopObservingIncomingSMS(): void;
 };
 
 // The implementations are smsOtpReader.native.ts and smsOtpReader.web.ts, picked by the bundler.

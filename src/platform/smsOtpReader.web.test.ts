@@ -53,7 +53,7 @@ describe('SmsOtpReader (web)', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for an SMS code and announces it, then listens again', async () => {
+  it('asks for an SMS code and announces it, then asks no more', async () => {
     const get = browser({ webOtp: true });
     const calls = pending(get);
     const heard: OtpReceivedEvent[] = [];
@@ -67,7 +67,7 @@ describe('SmsOtpReader (web)', () => {
     unsubscribe();
 
     expect(heard).toEqual([{ message: '4821' }]);
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -85,6 +85,20 @@ describe('SmsOtpReader (web)', () => {
     unsubscribe();
     expect(listener).not.toHaveBeenCalled();
     expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stop cancels the request, and a code that still comes is not announced', async () => {
+    const get = browser({ webOtp: true });
+    const calls = pending(get);
+    const listener = jest.fn();
+    const unsubscribe = addOtpReceivedListener(listener);
+    start();
+    SmsOtpReader.StopObservingIncomingSMS();
+    expect(get.mock.calls[0][0].signal!.aborted).toBe(true);
+    calls[0].resolve({ type: 'otp', code: '4821' });
+    await flush();
+    unsubscribe();
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('a new start cancels the earlier request', () => {

@@ -23,10 +23,10 @@ function watch(controller: AbortController): void {
     .get(request)
     .then((credential) => {
       const code = (credential as OtpCredential | null)?.code;
-      if (typeof code !== 'string' || !code) return;
-      emitOtpReceived({ message: code });
-      // Keep listening, as the phone does, in case another OTP is asked for.
-      if (!controller.signal.aborted) watch(controller);
+      // One code per watch, as on the phone.
+      if (typeof code === 'string' && code && !controller.signal.aborted) {
+        emitOtpReceived({ message: code });
+      }
     })
     // Aborted, refused or timed out: manual entry still works.
     .catch(() => {});
@@ -42,5 +42,9 @@ export const SmsOtpReader: SmsOtpReaderModule = {
     watching = new AbortController();
     watch(watching);
     onSuccess();
+  },
+  StopObservingIncomingSMS() {
+    watching?.abort();
+    watching = undefined;
   },
 };

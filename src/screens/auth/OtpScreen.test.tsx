@@ -9,28 +9,23 @@ import { PRIMARY_PURPLE } from '@/ui/theme';
 import { fakeServiceForEachTest } from '../../../test/fakeService';
 import { focusedFields } from '../../../test/focusedFields';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { consentSheet } from '../../../test/smsConsentDouble';
 import { OtpScreen } from './OtpScreen';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../test/rootToastMock').rootToastMock(),
 );
 
-// Android's consent prompt: the test plays the user who lets the app read an SMS.
-const mockConsent: { deliver?: (event?: { sms?: string }) => void; stop: jest.Mock } = {
-  stop: jest.fn(),
-};
-jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
-  startSmsHandling: jest.fn((onSms: (event?: { sms?: string }) => void) => {
-    mockConsent.deliver = onSms;
-    return mockConsent.stop;
-  }),
-}));
+// Android's consent prompt (jest.setup): the test plays the user who lets the app read an SMS.
 const { startSmsHandling } = jest.requireMock('@eabdullazyanov/react-native-sms-user-consent');
 
 const NUMBER = '9876543210';
 
 const service = fakeServiceForEachTest();
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  consentSheet.reset();
+});
 afterEach(() => jest.useRealTimers());
 
 async function show() {
@@ -51,7 +46,7 @@ const cellBorder = (index: number) =>
 const type = (text: string) => fireEvent.changeText(cells(), text);
 const pressLogin = () => act(async () => fireEvent.press(screen.getByText('LOGIN')));
 const pressResend = () => act(async () => fireEvent.press(screen.getByTestId('resend-otp-button')));
-const sms = (text: string) => act(() => mockConsent.deliver?.({ sms: text }));
+const sms = (text: string) => act(() => void consentSheet.share(text));
 const passSeconds = (count: number) => {
   for (let i = 0; i < count; i += 1) act(() => jest.advanceTimersByTime(1000));
 };
@@ -238,13 +233,25 @@ describe('OtpScreen', () => {
       expect(service.forms(Endpoints.VALIDATE_OTP)[0]).toContainEqual(['otp', '7305']);
     });
 
-    it('stops listening when the screen goes away, but leaves the watching on', async () => {
+    it('stops listening and watching when the screen goes away', async () => {
       const view = await show();
       expect(DeviceEventEmitter.listenerCount(OTP_RECEIVED_EVENT)).toBe(1);
-      const stopsBefore = mockConsent.stop.mock.calls.length;
       view.unmount();
       expect(DeviceEventEmitter.listenerCount(OTP_RECEIVED_EVENT)).toBe(0);
-      expect(mockConsent.stop).toHaveBeenCalledTimes(stopsBefore);
+      // The system would otherwise ask to share every later SMS with a code.
+      expect(consentSheet.isWatching()).toBe(false);
+    });
+
+    it('watches until the first SMS, and again for the OTP a resend asks for', async () => {
+      await show();
+      sms('4821 is your OTP');
+      expect(consentSheet.isWatching()).toBe(false);
+      passSeconds(30);
+      service.reply(Endpoints.SENDOTP, { status: 200, message: 'OTP sent successfully' });
+      await pressResend();
+      expect(consentSheet.isWatching()).toBe(true);
+      sms('7305 is your OTP');
+      expect(code()).toBe('7305');
     });
   });
 

@@ -47,7 +47,7 @@ export function OtpScreen() {
   const [cellsRef, focusCells] = useOtpCellsFocus();
 
   // An SMS fills the cells but leaves any message and marking as they are.
-  useIncomingOtp(setCode);
+  const watchSmsAgain = useIncomingOtp(setCode);
 
   const onChangeCode = (text: string) => {
     setCode(text);
@@ -63,6 +63,7 @@ export function OtpScreen() {
     focusCells();
     if (result.kind === 'ok') {
       restart();
+      watchSmsAgain();
       showToast({ message: OTP_SENT_TEXT });
     } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
       setError(result.message);

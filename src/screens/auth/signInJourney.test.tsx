@@ -10,9 +10,6 @@ import { renderNavigatorWithStore } from '../../../test/renderWithStore';
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../test/rootToastMock').rootToastMock(),
 );
-jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
-  startSmsHandling: jest.fn(() => () => {}),
-}));
 
 const NUMBER = '9876543210';
 

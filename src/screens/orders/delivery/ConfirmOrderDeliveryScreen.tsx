@@ -43,7 +43,7 @@ export function ConfirmOrderDeliveryScreen() {
   const [completed, setCompleted] = useState(false);
   const [cellsRef, focusCells] = useOtpCellsFocus();
 
-  useIncomingOtp(setCode);
+  const watchSmsAgain = useIncomingOtp(setCode);
 
   const changeCode = (text: string) => {
     setCode(text);
@@ -68,6 +68,7 @@ export function ConfirmOrderDeliveryScreen() {
     if (result.kind === 'ok') {
       setStopped(false);
       countdown.restart();
+      watchSmsAgain();
       showToast({ message: OTP_SENT_TEXT });
     } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
       setError(result.message);
