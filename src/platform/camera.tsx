@@ -19,7 +19,10 @@ export type CameraPreviewProps = {
   testID?: string;
 };
 
-/** The back camera's live view: automatic focus, and focus again where it is touched. */
+/**
+ * The back camera's live view with automatic focus, continuous on the phone. Neither camera
+ * library focuses at a touched point, so a touch changes nothing.
+ */
 export declare function CameraPreview(props: CameraPreviewProps): JSX.Element;
 
 export type CameraPermission = {

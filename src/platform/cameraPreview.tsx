@@ -1,8 +1,15 @@
 import { CameraView, type CameraPictureOptions, type FocusMode } from 'expo-camera';
-import { useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { CameraPreviewProps } from './camera';
+
+/*
+ * Continuous focus. The camera's 'on' focuses once and locks, and on Android it focuses at the
+ * preview's top-left corner; neither platform focuses where the preview is touched, so a touch
+ * there would only pull the focus away from the invoice.
+ */
+export const PREVIEW_FOCUS: FocusMode = 'off';
 
 const PICTURE_OPTIONS: CameraPictureOptions = {
   quality: 0.9,
@@ -16,7 +23,6 @@ const PICTURE_OPTIONS: CameraPictureOptions = {
 
 export function CameraPreview({ flashOn, ref, style, testID }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
-  const [focus, setFocus] = useState<FocusMode>('on');
 
   useImperativeHandle(
     ref,
@@ -32,29 +38,18 @@ export function CameraPreview({ flashOn, ref, style, testID }: CameraPreviewProp
     [],
   );
 
-  // A touch focuses afresh: the camera focuses each time automatic focus is switched on, so a
-  // touch switches it off while the finger is down.
-
   return (
-    <Pressable
+    <CameraView
+      ref={camera}
       style={[styles.fill, style]}
-      onPressIn={() => setFocus('off')}
-      onPressOut={() => setFocus('on')}
-      accessible={false}
-      testID={testID ? `${testID}-area` : undefined}
-    >
-      <CameraView
-        ref={camera}
-        style={styles.fill}
-        facing="back"
-        autofocus={focus}
-        flash={flashOn ? 'on' : 'off'}
-        mode="picture"
-        mute
-        animateShutter={false}
-        testID={testID}
-      />
-    </Pressable>
+      facing="back"
+      autofocus={PREVIEW_FOCUS}
+      flash={flashOn ? 'on' : 'off'}
+      mode="picture"
+      mute
+      animateShutter={false}
+      testID={testID}
+    />
   );
 }
 
