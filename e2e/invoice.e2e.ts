@@ -7,6 +7,7 @@ import { isoDaysAgo } from './support/dates';
 import { jpegFile } from './support/pictures';
 import { screensOf } from './support/screens';
 import { ownServiceJourney } from './support/serviceApi';
+import { setFileHostCors } from './support/serviceControls';
 import { signIn } from './support/signIn';
 
 type Card = { id: number; grnNo: string; invNo: string };
@@ -129,6 +130,9 @@ describe('invoice capture in the browser', () => {
     await editGrn.waitFor();
     await expect(header.title()).resolves.toBe('Edit GRN');
     await editGrn.invoicePreview.waitFor();
+    // The stored invoice lives on the stand-in's file host, another origin, and is shown.
+    expect(new URL(before.invFile).origin).not.toBe(new URL(page.url()).origin);
+    await editGrn.invoicePreview.locator('iframe').waitFor();
     const lowered = String(Math.max(1, before.items[0].qty - 1));
     await editGrn.changeQuantity(0, lowered);
     await editGrn.invoiceDate.fill(isoDaysAgo(5));
@@ -143,6 +147,38 @@ describe('invoice capture in the browser', () => {
     // The invoice went back by its address and is still the one stored.
     expect((await fetch(after.invFile)).status).toBe(200);
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps and sends back a stored invoice that the browser may not read from its file host', async () => {
+    const { page, errors, stockIn, editGrn } = await openStockIn();
+    const [, grn] = await awaiting();
+    const before = await detailsOf(grn.id);
+    await setFileHostCors(false);
+    try {
+      await stockIn.card(grn.id).click();
+      await editGrn.waitFor();
+      await editGrn.line(0).waitFor();
+      // The preview says plainly that it cannot show the invoice, which stays attached.
+      await editGrn.invoicePreview
+        .getByText('This invoice cannot be shown here.', { exact: false })
+        .waitFor();
+      expect(await editGrn.invoicePreview.locator('iframe').count()).toBe(0);
+      await editGrn.update();
+      await editGrn.successPopup.getByText('Update GRN').waitFor();
+      await editGrn.acceptSuccess();
+      await stockIn.waitFor();
+    } finally {
+      await setFileHostCors(true);
+    }
+    // The service still holds the very invoice it had: the address went back, not a new file.
+    const after = await detailsOf(grn.id);
+    expect(new URL(after.invFile).pathname).toBe(new URL(before.invFile).pathname);
+    expect((await fetch(after.invFile)).status).toBe(200);
+    // The browser says in its console that it refused the file; the page itself broke nothing.
+    expect(
+      errors.filter((error) => !/CORS|Failed to load resource|net::ERR_FAILED/.test(error)),
+    ).toEqual([]);
     await page.context().close();
   });
 

@@ -114,11 +114,12 @@ describe('grns/details', () => {
         expect.arrayContaining(['skuId', 'name', 'mrp', 'qty', 'cpIncl', 'txLabel']),
       );
     }
-    expect(details.invFile).toMatch(
-      new RegExp(
-        `^${service.base}/v1/grns/invoiceFile/${card.id}/\\d+/[A-Za-z0-9_-]+/grn-[\\w-]+\\.pdf$`,
-      ),
-    );
+    // On the file host, another origin: the service's host name, another port, a signed link.
+    const link = new URL(details.invFile);
+    expect(link.hostname).toBe(new URL(service.base).hostname);
+    expect(link.port).not.toBe(new URL(service.base).port);
+    expect(link.pathname).toMatch(new RegExp(`^/grns/${card.id}/grn-[\\w-]+\\.pdf$`));
+    expect([...link.searchParams.keys()]).toEqual(['expires', 'signature']);
   });
 
   it('serves the stored invoice at its address to a plain GET', async () => {
@@ -131,11 +132,15 @@ describe('grns/details', () => {
   });
 
   it.each([
-    ['a forged signature', (url: string) => url.replace(/\/[A-Za-z0-9_-]{20,}\//, '/forged/')],
-    ['another file name', (url: string) => url.replace(/[^/]+\.pdf$/, 'grn-invoice-0.pdf')],
-    ['a path outside the folder', (url: string) => url.replace(/[^/]+\.pdf$/, '..%2Fdepot.sqlite')],
-    ['another GRN', (url: string) => url.replace(/invoiceFile\/\d+\//, 'invoiceFile/99999/')],
-    ['a later expiry', (url: string) => url.replace(/\/(\d+)\/([^/]+\/[^/]+)$/, '/9$1/$2')],
+    ['a forged signature', (url: string) => url.replace(/signature=[^&]+/, 'signature=forged')],
+    ['no signature', (url: string) => url.split('?')[0]],
+    ['another file name', (url: string) => url.replace(/[^/]+\.pdf\?/, 'grn-invoice-0.pdf?')],
+    [
+      'a path outside the folder',
+      (url: string) => url.replace(/[^/]+\.pdf\?/, '..%2Fdepot.sqlite?'),
+    ],
+    ['another GRN', (url: string) => url.replace(/grns\/\d+\//, 'grns/99999/')],
+    ['a later expiry', (url: string) => url.replace(/expires=(\d+)/, 'expires=9$1')],
   ])('refuses %s', async (_, tamper) => {
     const { invFile } = await detailsOf((await firstGrn('pending')).id);
     const answer = await plainGet(tamper(invFile));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_MOBILE } from './src/demoDepot';
 import { publicOriginOf, UNKNOWN_HOST_TEXT } from './src/hosts';
+import { fileHostOf } from './src/server';
 import { startTestService, type TestService } from './testService';
 
 const PUBLIC_ORIGIN = 'https://depot.example.org';
@@ -61,8 +62,12 @@ describe("the service's own names", () => {
     ['depot.example.org', PUBLIC_ORIGIN],
   ])('are answered at %s, with links to %s', async (host, origin) => {
     // A proxy on this machine passes its own port on (8181 here); links then go through it.
-    const link = await invoiceLinkFor(host);
-    expect(link.startsWith(`${origin.replace('PORT', port)}/v1/orders/invoice/`)).toBe(true);
+    // The invoice lives on the file host: the same host name, the file host's own port.
+    const link = new URL(await invoiceLinkFor(host));
+    const own = new URL(origin.replace('PORT', port));
+    expect([link.protocol, link.hostname]).toEqual([own.protocol, own.hostname]);
+    expect(link.port).toBe(String(fileHostOf(service.app).port()));
+    expect(link.pathname).toMatch(/^\/orders\/\d+\/INV-[\w-]+\.pdf$/);
   });
 });
 

@@ -207,15 +207,19 @@ describe('orders/orderInvoice', () => {
     const link = new URL(
       ((await invoiceUrl(sample.orderId)).data as { orderInvoice: string }).orderInvoice,
     );
-    const [, , , , id, expiry, signature, file] = link.pathname.split('/');
+    const [, , id, file] = link.pathname.split('/');
+    const expiry = link.searchParams.get('expires')!;
+    const signature = link.searchParams.get('signature')!;
     const changed = [
-      `/v1/orders/invoice/${other.orderId}/${expiry}/${signature}/${file}`,
-      `/v1/orders/invoice/${id}/${expiry}/${signature.slice(1)}x/${file}`,
-      `/v1/orders/invoice/${id}/${expiry}/${signature}/other.pdf`,
-      `/v1/orders/invoice/${id}/${Number(expiry) + 3600}/${signature}/${file}`,
+      `/orders/${other.orderId}/${file}?expires=${expiry}&signature=${signature}`,
+      `/orders/${id}/${file}?expires=${expiry}&signature=${signature.slice(1)}x`,
+      `/orders/${id}/other.pdf?expires=${expiry}&signature=${signature}`,
+      `/orders/${id}/${file}?expires=${Number(expiry) + 3600}&signature=${signature}`,
+      `/orders/${id}/${file}`,
     ];
+    expect((await getBytes(link.href)).status).toBe(200);
     for (const path of changed) {
-      expect((await getBytes(`${service.base}${path}`)).status).toBe(404);
+      expect((await getBytes(`${link.origin}${path}`)).status).toBe(404);
     }
   });
 

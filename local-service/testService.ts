@@ -62,7 +62,11 @@ function bodyOf(fields: Record<string, string>, kind: BodyKind): RawRequest {
   };
 }
 
-function send(url: string, { method = 'GET', headers = {}, body }: RawRequest): Promise<RawAnswer> {
+/** Any request to an absolute address (the file host, say); rejects when the connection drops. */
+export function send(
+  url: string,
+  { method = 'GET', headers = {}, body }: RawRequest,
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(url, { method, headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { NO_WEB_BUILD_TEXT } from './src/webBuild';
 import { startTestService, type TestService } from './testService';
+import { fileHostOf } from './src/server';
 
 const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const SCRIPT = 'console.log("app");';
@@ -76,6 +77,8 @@ describe('with a web build', () => {
         "'self'",
         'https://api.depot.example.org',
         'https://o1.crashes.example.com',
+        // The invoice files' host, at the page's host name: the app fetches their previews.
+        `http://127.0.0.1:${fileHostOf(service.app).port()}`,
       ]),
     );
     expect(policy['connect-src'].join(' ')).not.toContain('key@');

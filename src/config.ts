@@ -20,8 +20,12 @@ function absolute(url: string): string {
   return url;
 }
 
+const appEnv = extra.appEnv ?? 'development';
+
 export const config = {
-  appEnv: extra.appEnv ?? 'development',
+  appEnv,
+  /** Plain HTTP only in development builds (the local stand-in); a release speaks HTTPS alone. */
+  allowsPlainHttp: appEnv !== 'production',
   apiBaseUrl: absolute(extra.apiBaseUrl ?? 'http://127.0.0.1:8080/v1'),
   crashReportDsn: extra.crashReportDsn ?? '',
   stateSecret: extra.stateSecret ?? '',

@@ -41,6 +41,9 @@ export const clearFaults = () => control('DELETE', 'faults');
 /** Fresh demo data, no faults, the default published version. */
 export const resetService = () => control('POST', 'reset');
 
+/** Whether the stand-in's file host lets the web build read its invoices (until the reset). */
+export const setFileHostCors = (cors: boolean) => control('POST', 'fileHost', { cors });
+
 /** The version the store offers from now on. */
 export const publishVersion = (version: string) => control('POST', 'appVersion', { version });
 

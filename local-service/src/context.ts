@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import type { FaultInjector } from './faults';
+import type { FileHost } from './fileHost';
 
 export type ServiceLog = {
   info(line: string): void;
@@ -25,4 +26,6 @@ export type ServiceContext = {
   defaultAppVersion: string;
   /** The origin for links in an answer to `request`: one of the service's own. */
   linkOrigin(request: FastifyRequest): string;
+  /** The host of the invoice files, another origin, which the answers link to. */
+  files: FileHost;
 };

@@ -33,6 +33,8 @@ export type HostGuard = {
   check(request: FastifyRequest, reply: FastifyReply): Promise<unknown>;
   /** The origin for links in an answer: the one of the service's own origins it was reached at. */
   originOf(request: FastifyRequest): string;
+  /** Whether an Origin header names one of the service's own origins (a page of the web build). */
+  isOwnOrigin(origin: string): boolean;
 };
 
 /**
@@ -42,10 +44,8 @@ export type HostGuard = {
  */
 export function createHostGuard(publicOrigin: string | null): HostGuard {
   const publicHost = publicOrigin ? new URL(publicOrigin).host : null;
-  const isOwn = (request: FastifyRequest) => {
-    const host = hostOf(request);
-    return host === publicHost || LOOPBACK_HOST.test(host);
-  };
+  const isOwnHost = (host: string) => host === publicHost || LOOPBACK_HOST.test(host);
+  const isOwn = (request: FastifyRequest) => isOwnHost(hostOf(request));
   return {
     async check(request, reply) {
       if (isOwn(request)) return;
@@ -57,5 +57,9 @@ export function createHostGuard(publicOrigin: string | null): HostGuard {
     },
     originOf: (request) =>
       publicOrigin && hostOf(request) === publicHost ? publicOrigin : `http://${hostOf(request)}`,
+    isOwnOrigin(origin) {
+      const match = /^https?:\/\/([^/]+)$/i.exec(origin);
+      return match !== null && isOwnHost(match[1].toLowerCase());
+    },
   };
 }

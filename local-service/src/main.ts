@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { ServiceLog } from './context';
 import { publicOriginOf } from './hosts';
 import { portInUseText } from './portInUse';
-import { buildServer, DEFAULT_WEB_ROOT } from './server';
+import { buildServer, DEFAULT_WEB_ROOT, fileHostOf } from './server';
 import { NO_WEB_BUILD_TEXT } from './webBuild';
 
 const DEFAULT_DB_FILE = resolve(__dirname, '../data/orvanta.sqlite');
@@ -14,16 +14,16 @@ const consoleLog: ServiceLog = {
   error: (line) => console.error(line),
 };
 
-function portFromEnv(): number {
-  const text = process.env.PORT || '8080';
+function portFromEnv(name = 'PORT', fallback = '8080'): number {
+  const text = process.env[name] || fallback;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${text}"`);
+    throw new Error(`${name} must be a port number, not "${text}"`);
   }
   return port;
 }
 
-async function main(port: number): Promise<void> {
+async function main(port: number, filesPort: number): Promise<void> {
   const dbFile = process.env.SERVICE_DB || DEFAULT_DB_FILE;
   const testMode = process.env.SERVICE_TEST_MODE === '1';
   const app = await buildServer({
@@ -33,6 +33,7 @@ async function main(port: number): Promise<void> {
     otpLimits: !testMode,
     publicOrigin: publicOriginOf(process.env.SERVICE_PUBLIC_ORIGIN),
     log: consoleLog,
+    filesPort,
   });
   let stopping = false;
   const stop = () => {
@@ -46,6 +47,7 @@ async function main(port: number): Promise<void> {
   const address = await app.listen({ host: '127.0.0.1', port });
 
   console.log(`OrvantaApp local service listening on ${address} (API at ${address}/v1)`);
+  console.log(`Invoice files on http://127.0.0.1:${fileHostOf(app).port()} (signed links only)`);
   console.log(`Database: ${dbFile}${testMode ? '; test controls on /__test' : ''}`);
   if (!existsSync(resolve(DEFAULT_WEB_ROOT, 'index.html'))) console.log(NO_WEB_BUILD_TEXT);
   console.log(`\nOpen ${address}/ in a browser; Ctrl+C stops the service.`);
@@ -60,13 +62,15 @@ async function main(port: number): Promise<void> {
 }
 
 let port = 8080;
+let filesPort = 0;
 try {
   port = portFromEnv();
+  filesPort = portFromEnv('FILE_HOST_PORT', '0');
 } catch (error) {
   console.error(`The local service could not start: ${(error as Error).message}`);
   process.exit(1);
 }
-main(port).catch((error: unknown) => {
+main(port, filesPort).catch((error: unknown) => {
   const text =
     (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
       ? portInUseText(port)

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -54,20 +54,24 @@ export function contentSecurityPolicy(origins: string[], testMode = false): stri
   ].join('; ');
 }
 
-/** Headers on every answer; the policy on pages. */
+/** Headers on every answer; the policy on pages, which may also fetch from `filesOrigin`. */
 export function registerSecurityHeaders(
   app: FastifyInstance,
   webRoot: string | null,
   testMode: boolean,
+  filesOrigin: (request: FastifyRequest) => string,
 ): void {
-  const policy = contentSecurityPolicy(outsideOrigins(webRoot), testMode);
-  app.addHook('onSend', async (_request, reply, payload) => {
+  const outside = outsideOrigins(webRoot);
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     // Signed invoice links are in URLs: they go to no other site as a referrer.
     reply.header('referrer-policy', 'no-referrer');
     reply.header('x-frame-options', 'SAMEORIGIN');
     if (/^text\/html/.test(String(reply.getHeader('content-type') ?? ''))) {
-      reply.header('content-security-policy', policy);
+      reply.header(
+        'content-security-policy',
+        contentSecurityPolicy([...outside, filesOrigin(request)], testMode),
+      );
     }
     return payload;
   });

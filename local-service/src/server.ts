@@ -7,6 +7,7 @@ import { openDatabase } from './db';
 import { registerErrorHandling } from './errorHandling';
 import { faultHook } from './faultHook';
 import { createFaultInjector } from './faults';
+import { createFileHost, type FileHost } from './fileHost';
 import { createHostGuard } from './hosts';
 import { bodyGate, MAX_BODY_BYTES, registerMultipart } from './bodyLimits';
 import { registerTextBodies } from './requestFields';
@@ -36,9 +37,20 @@ export type ServerOptions = {
   sessionTtlMs?: number;
   /** Published app version at start (and after a test reset). */
   appVersion?: string;
+  /** The invoice files' host's port on 127.0.0.1; 0 (the default) for any free one. */
+  filesPort?: number;
 };
 
 const silentLog: ServiceLog = { info: () => {}, error: () => {} };
+
+const fileHosts = new WeakMap<FastifyInstance, FileHost>();
+
+/** The host of a service's invoice files, which listens once the service is ready. */
+export function fileHostOf(app: FastifyInstance): FileHost {
+  const files = fileHosts.get(app);
+  if (!files) throw new Error('Not a service of buildServer');
+  return files;
+}
 
 /** The service, not yet listening: `listen` it, or `inject` requests in tests. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -60,10 +72,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     appVersion: options.appVersion ?? DEFAULT_APP_VERSION,
     defaultAppVersion: options.appVersion ?? DEFAULT_APP_VERSION,
     linkOrigin: hosts.originOf,
+    files: createFileHost(hosts, now),
   };
 
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
+  // The file host listens as soon as the service is ready: answers link to it from then on.
+  app.addHook('onReady', () => ctx.files.listen(options.filesPort ?? 0));
   app.addHook('onClose', async () => {
+    await ctx.files.close();
     db.close();
   });
   const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
@@ -71,7 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // anything reads a body.
   app.addHook('onRequest', hosts.check);
   app.addHook('onRequest', bodyGate);
-  registerSecurityHeaders(app, webRoot, ctx.testMode);
+  registerSecurityHeaders(app, webRoot, ctx.testMode, ctx.files.originFor);
   const web = await registerWebBuild(app, webRoot);
   registerErrorHandling(app, ctx.log, web);
   registerTextBodies(app);
@@ -85,5 +101,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/v1' },
   );
   if (ctx.testMode) registerTestRoutes(app, ctx);
+  fileHosts.set(app, ctx.files);
   return app;
 }

@@ -6,7 +6,10 @@ describe('downloadsFileName', () => {
     ['http://127.0.0.1:8080/v1/orders/invoice/7/abc/INV-ORD100007.pdf', 'INV-ORD100007.pdf'],
     // Taken unchanged: nothing added or removed.
     ['https://svc.example.in/a/invoice%20copy.pdf', 'invoice%20copy.pdf'],
-    ['https://svc.example.in/a/inv.pdf?sig=1', 'inv.pdf?sig=1'],
+    // A signed link: the query is no part of the file's name.
+    ['https://files.example.in/a/INV-7.pdf?expires=1767225600&signature=a%2Fb', 'INV-7.pdf'],
+    ['https://svc.example.in/a/inv.pdf#page=2', 'inv.pdf'],
+    ['https://svc.example.in/inv.pdf?next=/..', 'inv.pdf'],
     ['https://svc.example.in/a/...pdf', '...pdf'],
     ['https://svc.example.in/a/.hidden', '.hidden'],
   ])('saves %s as %s', (url, name) => {
@@ -23,7 +26,7 @@ describe('downloadsFileName', () => {
     ['an encoded backslash', 'https://svc.example.in/invoices/..%5Cx.pdf'],
     ['encoded dots', 'https://svc.example.in/invoices/%2e%2e'],
     ['an encoded NUL', 'https://svc.example.in/invoices/x.pdf%00.txt'],
-    ['a query that ends in ..', 'https://svc.example.in/inv.pdf?next=/..'],
+    ['no path before a query', 'https://svc.example.in?x=/inv.pdf'],
     ['no path', 'https://svc.example.in'],
     ['a file address', 'file:///data/data/app/x.pdf'],
     ['a content address', 'content://downloads/x.pdf'],

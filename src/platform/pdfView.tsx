@@ -2,8 +2,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PdfViewProps = {
-  /** A file address, the service's own http(s) address or "data:application/pdf;base64,…";
-   * on the web anything that is not a PDF shows nothing. */
+  /** A file address, a file host's https address or "data:application/pdf;base64,…"; on the
+   * web anything that is not a PDF shows nothing, and an address the browser may not read
+   * says so. */
   uri: string;
   /** Fixed zoom; the user cannot change it. */
   zoom: number;

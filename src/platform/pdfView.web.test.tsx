@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { PdfView, pdfBytesOfDataUri } from './pdfView.web';
+import { PdfView, pdfBytesOfDataUri, PREVIEW_UNAVAILABLE } from './pdfView.web';
 
 const PDF_BASE64 = btoa('%PDF-1.7\n%%EOF');
 
@@ -45,14 +45,42 @@ describe('PdfView on the web', () => {
   it.each([
     ['an HTML page', 'data:text/html,<script>alert(1)</script>'],
     ['bad Base64', 'data:application/pdf;base64,%%%'],
-    ['another site', 'https://evil.example/v1/invoice.pdf'],
     ['a script address', 'javascript:alert(1)'],
+    ['a file of the phone', 'file:///data/user/0/invoice.pdf'],
   ])('shows nothing, without throwing, for %s', async (_name, uri) => {
     const view = render(<PdfView uri={uri} zoom={1} testID="pdf" />);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(view.getByTestId('pdf')).toBeTruthy();
     expect(frameOf(view)).toHaveLength(0);
     expect(global.fetch).not.toHaveBeenCalled();
+    expect(view.queryByTestId('pdf-preview-unavailable')).toBeNull();
+  });
+
+  const FILE_HOST = 'https://files.depot.example.in/grns/3/grn-3.pdf?expires=1&signature=x';
+
+  it("shows a file host's PDF, fetched with a plain GET", async () => {
+    const bytes = Uint8Array.from(atob(PDF_BASE64), (c) => c.charCodeAt(0));
+    global.fetch = jest.fn(async () => new Response(bytes, { status: 200 }));
+    const view = render(<PdfView uri={FILE_HOST} zoom={2} testID="pdf" />);
+    await waitFor(() => expect(frameOf(view)).toHaveLength(1));
+    expect(global.fetch).toHaveBeenCalledWith(FILE_HOST, {
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+    expect(created[0].type).toBe('application/pdf');
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['lets no page read it (no CORS)', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['sends a page, not a PDF', async () => new Response('<html>login</html>', { status: 200 })],
+    ['answers 403', async () => new Response('expired', { status: 403 })],
+  ])('says so plainly, with no frame, when the file host %s', async (_case, answer) => {
+    global.fetch = jest.fn(answer);
+    const view = render(<PdfView uri={FILE_HOST} zoom={2} testID="pdf" />);
+    await waitFor(() =>
+      expect(view.getByTestId('pdf-preview-unavailable')).toHaveTextContent(PREVIEW_UNAVAILABLE),
+    );
+    expect(frameOf(view)).toHaveLength(0);
   });
 
   it('revokes the object URL when the preview goes', async () => {

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { isServiceAddress } from '@/services/serviceAddress';
+import { isFileAddress } from '@/services/serviceAddress';
 
 import type { PdfViewProps } from './pdfView';
 
@@ -23,45 +23,61 @@ export function pdfBytesOfDataUri(uri: string): Uint8Array | null {
   }
 }
 
+/** Said where a file host does not let the browser read the invoice (or sends no PDF). */
+export const PREVIEW_UNAVAILABLE =
+  'This invoice cannot be shown here. It stays attached and goes with the GRN.';
+
 async function pdfBytesOf(uri: string): Promise<Uint8Array | null> {
   if (uri.startsWith('data:')) return pdfBytesOfDataUri(uri);
-  if (!isServiceAddress(uri)) return null;
-  const answer = await fetch(uri);
+  if (!isFileAddress(uri)) return null;
+  // A plain GET: no cookies, nothing of ours. Another origin without CORS makes it throw.
+  const answer = await fetch(uri, { credentials: 'omit', cache: 'no-store' });
   if (!answer.ok) return null;
   const bytes = new Uint8Array(await answer.arrayBuffer());
   return isPdf(bytes) ? bytes : null;
 }
+
+type Shown = { uri: string; objectUrl: string | null };
 
 /**
  * The frame only ever shows an object URL of bytes that are a PDF, typed as one, so the browser
  * opens them in its PDF viewer and never as a page. (A sandboxed frame would be the other guard,
  * but Chromium refuses to show any PDF inside one.) Browsers also refuse data: PDFs in frames.
  */
-function usePdfObjectUrl(uri: string): string | null {
-  const [shown, setShown] = useState<{ uri: string; objectUrl: string } | null>(null);
+function usePdfObjectUrl(uri: string): Shown | null {
+  const [shown, setShown] = useState<Shown | null>(null);
   useEffect(() => {
     let current = true;
     let made: string | null = null;
+    const fetchable = isFileAddress(uri);
     pdfBytesOf(uri)
+      .catch(() => null)
       .then((bytes) => {
-        if (!current || !bytes) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-        setShown({ uri, objectUrl: made });
-      })
-      .catch(() => undefined);
+        if (!current) return;
+        if (bytes) {
+          made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+          setShown({ uri, objectUrl: made });
+        } else if (fetchable) setShown({ uri, objectUrl: null });
+      });
     return () => {
       current = false;
       if (made) URL.revokeObjectURL(made);
     };
   }, [uri]);
   // Until the new document is ready, an older one is not shown in its place.
-  return shown?.uri === uri ? shown.objectUrl : null;
+  return shown?.uri === uri ? shown : null;
 }
 
 export function PdfView({ uri, zoom, style, testID }: PdfViewProps) {
-  const url = usePdfObjectUrl(uri);
+  const shown = usePdfObjectUrl(uri);
+  const url = shown?.objectUrl;
   return (
     <View style={style} testID={testID}>
+      {shown && !url ? (
+        <Text style={styles.unavailable} testID="pdf-preview-unavailable">
+          {PREVIEW_UNAVAILABLE}
+        </Text>
+      ) : null}
       {url
         ? createElement('iframe', {
             src: `${url}#toolbar=0&navpanes=0&zoom=${Math.round(zoom * 100)}`,
@@ -73,3 +89,7 @@ export function PdfView({ uri, zoom, style, testID }: PdfViewProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  unavailable: { margin: 'auto', padding: 12, textAlign: 'center', color: '#464646', fontSize: 13 },
+});

@@ -1,4 +1,4 @@
-import { isServiceAddress, originOf } from './serviceAddress';
+import { isFileAddress, originOf } from './serviceAddress';
 
 describe('originOf', () => {
   it.each([
@@ -12,37 +12,35 @@ describe('originOf', () => {
   });
 });
 
-describe('isServiceAddress', () => {
-  const BASE = 'http://127.0.0.1:8080/v1';
-  it.each([
-    ['http://127.0.0.1:8080/v1/grns/invoiceFile/3/sig/grn-3.pdf', true],
-    ['HTTP://127.0.0.1:8080/v1/orders/invoice/7/sig/INV-7.pdf', true],
-    ['http://127.0.0.1:8080/v1/', true],
-    ['http://127.0.0.1:8080/v10/x.pdf', false],
-    ['http://127.0.0.1:8080/other/x.pdf', false],
-    ['http://127.0.0.1:8080/v1/../admin', false],
-    ['http://127.0.0.1:8080/v1/%2e%2e/admin', false],
-    ['http://127.0.0.1:8081/v1/x.pdf', false],
-    ['http://127.0.0.1:8080.evil.example/v1/x.pdf', false],
-    ['http://evil.example/v1/x.pdf', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['data:application/pdf;base64,JVBERi0=', false],
-    ['javascript:alert(1)', false],
-    ['file:///data/user/0/x.pdf', false],
-    ['/v1/x.pdf', false],
-    ['', false],
-    [null, false],
-    [42, false],
-  ])("%p is the service's own: %p", (address, own) => {
-    expect(isServiceAddress(address, BASE)).toBe(own);
-  });
-
-  it('follows a base URL with a path of its own', () => {
-    expect(
-      isServiceAddress('https://depot.example.in/api/v1/x.pdf', 'https://depot.example.in/api/v1'),
-    ).toBe(true);
-    expect(
-      isServiceAddress('https://depot.example.in/v1/x.pdf', 'https://depot.example.in/api/v1'),
-    ).toBe(false);
+describe('isFileAddress', () => {
+  it.each<[unknown, boolean, boolean]>([
+    // address, counts in a release, counts in a development build
+    ['https://files.depot.example.in/grns/3/grn-3.pdf', true, true],
+    ['https://s3.example.com/bucket/INV-7.pdf?X-Sig=ab%2Fcd&Expires=1767225600', true, true],
+    ['HTTPS://Files.Example.IN:8443/inv.pdf', true, true],
+    ['https://files.example.in', true, true],
+    ['http://127.0.0.1:8081/grns/3/grn-3.pdf?expires=1&signature=x', false, true],
+    ['http://files.example.in/inv.pdf', false, true],
+    ['https://user@evil.example/inv.pdf', false, false],
+    ['https://files.example.in@evil.example/inv.pdf', false, false],
+    ['https:///inv.pdf', false, false],
+    ['https://files.example.in/in v.pdf', false, false],
+    [' https://files.example.in/inv.pdf', false, false],
+    ['https://files.example.in/inv.pdf\n', false, false],
+    ['data:application/pdf;base64,JVBERi0=', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['javascript:alert(1)', false, false],
+    ['file:///data/user/0/x.pdf', false, false],
+    ['content://media/external/file/12', false, false],
+    ['ftp://files.example.in/inv.pdf', false, false],
+    ['/v1/x.pdf', false, false],
+    ['', false, false],
+    [null, false, false],
+    [42, false, false],
+  ])('%p counts: %p in a release, %p in development', (address, release, development) => {
+    expect([isFileAddress(address, false), isFileAddress(address, true)]).toEqual([
+      release,
+      development,
+    ]);
   });
 });

@@ -7,15 +7,21 @@ export function originOf(url: string): string {
 }
 
 /**
- * Whether an address is one the service itself hands out: http(s), its own origin, under its base
- * path. A file address, a data: or javascript: text, or another host never counts.
+ * Whether an address of a file the service hands out (an invoice) may be fetched: https: on any
+ * host (a file server, a signed link), and http: in builds that allow plain HTTP. Nothing else
+ * ever counts: no data:, javascript:, file: or content: text, no address without a host.
  */
-export function isServiceAddress(address: unknown, base: string = config.apiBaseUrl): boolean {
-  if (typeof address !== 'string' || !/^https?:\/\//i.test(address)) return false;
-  const origin = originOf(base);
-  if (origin === '' || originOf(address).toLowerCase() !== origin.toLowerCase()) return false;
-  const basePath = base.slice(origin.length).replace(/\/*$/, '/');
-  const path = address.slice(origin.length);
-  // No way out of the base path by dot segments, plain or encoded.
-  return path.startsWith(basePath) && !/(^|\/)(\.|%2e){1,2}(\/|$|[?#])/i.test(path);
+export function isFileAddress(
+  address: unknown,
+  allowPlainHttp: boolean = config.allowsPlainHttp,
+): address is string {
+  if (typeof address !== 'string' || /[\s\u0000-\u001f\u007f]/.test(address)) return false;
+  // A host right after the scheme, and no "user@" before it to pass one host off as another.
+  const scheme = allowPlainHttp ? 'https?' : 'https';
+  if (!new RegExp(`^${scheme}://[^/?#\\\\@]+([/?#]|$)`, 'i').test(address)) return false;
+  try {
+    return new URL(address).hostname !== '';
+  } catch {
+    return false;
+  }
 }

@@ -8,7 +8,6 @@ import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
-import { createLinkSigner } from '../signedLinks';
 import { invoiceFolder, STORED_NAME } from './invoiceFiles';
 
 export const DetailsMessages = {
@@ -114,8 +113,6 @@ async function seededInvoicePdf(grn: GrnRecord, items: Record<string, unknown>[]
 
 /** The details of one GRN for Edit GRN, and the stored invoices its answers link to. */
 export function registerGrnDetailsRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  const links = createLinkSigner('grn-invoice');
-
   sessionEndpoint(api, ctx, Endpoints.GET_GRN_DETAILS_TO_EDIT, ({ fields, session, request }) => {
     const idText = fields.id ?? '';
     if (!/^\d{1,12}$/.test(idText)) return refusal(DetailsMessages.BAD_ID);
@@ -123,7 +120,7 @@ export function registerGrnDetailsRoutes(api: FastifyInstance, ctx: ServiceConte
     if (!grn || grn.hubId !== session.hubId) return refusal(DetailsMessages.NOT_FOUND);
     const file = grn.invFile;
     const invFile = STORED_NAME.test(file)
-      ? `${ctx.linkOrigin(request)}/v1/grns/invoiceFile/${grn.id}/${links.sign(`${grn.id}:${file}`, ctx.now())}/${file}`
+      ? ctx.files.link(request, `/grns/${grn.id}/${file}`, ctx.now())
       : '';
     return ok({
       id: grn.id,
@@ -144,18 +141,13 @@ export function registerGrnDetailsRoutes(api: FastifyInstance, ctx: ServiceConte
     });
   });
 
-  api.get<{ Params: { grnId: string; expiry: string; signature: string; file: string } }>(
-    '/grns/invoiceFile/:grnId/:expiry/:signature/:file',
-    async (request, reply) => {
-      const { grnId, expiry, signature, file } = request.params;
+  // On the file host: the link's signature names the GRN and the file.
+  ctx.files.serve<{ grnId: string; file: string }>(
+    '/grns/:grnId/:file',
+    async ({ grnId, file }, reply) => {
       const grn = /^\d{1,12}$/.test(grnId) ? grnById(ctx.db, Number(grnId)) : undefined;
       // Only the GRN's current invoice: a link to one an update replaced is dead.
-      if (
-        !grn ||
-        file !== grn.invFile ||
-        !STORED_NAME.test(file) ||
-        !links.verify(`${grn.id}:${file}`, expiry, signature, ctx.now())
-      ) {
+      if (!grn || file !== grn.invFile || !STORED_NAME.test(file)) {
         return reply.code(404).type('text/plain').send('No such invoice');
       }
       const stored = join(invoiceFolder(ctx.db), file);
@@ -165,7 +157,6 @@ export function registerGrnDetailsRoutes(api: FastifyInstance, ctx: ServiceConte
       return reply
         .type('application/pdf')
         .header('content-disposition', `inline; filename="${file}"`)
-        .header('cache-control', 'no-store')
         .send(pdf);
     },
   );

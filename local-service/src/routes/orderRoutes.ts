@@ -6,7 +6,6 @@ import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
 import { checkMessage, checkOtp, holdMessage, issueOtp, OtpMessages } from '../otp';
 import { DELIVERED_STATUS } from '../seedOrders';
-import { createLinkSigner } from '../signedLinks';
 import { invoicePdf } from './orderInvoicePdf';
 import { dayEnd, dayStart, ifmsProblem } from './orderFormats';
 import {
@@ -97,8 +96,6 @@ function completeOrder(ctx: ServiceContext, order: OrderRow): void {
 
 /** Farmer orders: list, details, invoice, iFMS number and the confirmation of delivery. */
 export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  const links = createLinkSigner('order-invoice');
-
   sessionEndpoint(api, ctx, Endpoints.ORDERS_LIST, ({ fields, session }) => {
     const filter = listFilter(fields, ctx.now());
     if (typeof filter === 'string') return refusal(filter);
@@ -116,34 +113,27 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
     const order = findOrder(ctx.db, session.hubId, fields.orderId ?? '');
     if (!order) return refusal(OrderMessages.NOT_FOUND);
     if (order.status !== DELIVERED_STATUS) return refusal(OrderMessages.NOT_DELIVERED);
-    const signed = links.sign(String(order.id), ctx.now());
-    const link = `${ctx.linkOrigin(request)}/v1/orders/invoice/${order.id}/${signed}/${invoiceName(order)}`;
+    const link = ctx.files.link(request, `/orders/${order.id}/${invoiceName(order)}`, ctx.now());
     return ok({ orderInvoice: link });
   });
 
-  api.get<{ Params: { orderId: string; expiry: string; signature: string; file: string } }>(
-    '/orders/invoice/:orderId/:expiry/:signature/:file',
-    async (request, reply) => {
-      const { orderId, expiry, signature, file } = request.params;
+  // On the file host: the link's signature names the order and the file.
+  ctx.files.serve<{ orderId: string; file: string }>(
+    '/orders/:orderId/:file',
+    async ({ orderId, file }, reply) => {
       const id = /^\d{1,15}$/.test(orderId) ? Number(orderId) : NaN;
       const row = Number.isNaN(id)
         ? undefined
         : (ctx.db.prepare('SELECT hub_id AS hubId FROM orders WHERE id = ?').get(id) as
             { hubId: number } | undefined);
       const order = row && findOrder(ctx.db, row.hubId, orderId);
-      if (
-        !order ||
-        order.status !== DELIVERED_STATUS ||
-        !links.verify(String(order.id), expiry, signature, ctx.now()) ||
-        file !== invoiceName(order)
-      ) {
+      if (!order || order.status !== DELIVERED_STATUS || file !== invoiceName(order)) {
         return reply.code(404).type('text/plain').send('No such invoice');
       }
       const pdf = invoicePdf(order, orderItems(ctx.db, order.id));
       return reply
         .type('application/pdf')
         .header('content-disposition', `attachment; filename="${invoiceName(order)}"`)
-        .header('cache-control', 'no-store')
         .send(pdf);
     },
   );

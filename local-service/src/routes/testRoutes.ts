@@ -15,7 +15,16 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
     resetDatabase(ctx.db, ctx.now());
     ctx.faults.clear();
     ctx.appVersion = ctx.defaultAppVersion;
+    ctx.files.setCors(true);
     return ok({}, 'Demo data reset');
+  });
+
+  // A file host that lets no page read its files: the app must still attach and send them.
+  app.post('/__test/fileHost', async (request) => {
+    const { cors } = (request.body ?? {}) as { cors?: unknown };
+    if (typeof cors !== 'boolean') return refusal('cors must be true or false');
+    ctx.files.setCors(cors);
+    return ok({ cors });
   });
 
   app.get('/__test/outbox', async (request) => {

@@ -32,7 +32,8 @@ jest.mock(
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 
 const LIST = 'OrderManagementScreen';
-const INVOICE = 'http://127.0.0.1:8080/v1/orders/invoice/7/sig/INV-ORD100007.pdf';
+// On a file host of its own, behind a signed link, as a real service keeps it.
+const INVOICE = 'https://files.depot.example.in/orders/7/INV-ORD100007.pdf?expires=1&signature=a';
 
 const RECORD: OrderDetailRecord = {
   items: [
@@ -266,6 +267,9 @@ describe('OrderDetailsScreen', () => {
             mime: 'application/pdf',
           }),
         });
+        // The signed link as it came, with a plain GET.
+        const fetched = jest.mocked(ReactNativeBlobUtil.config).mock.results[0].value.fetch;
+        expect(fetched).toHaveBeenCalledWith('GET', INVOICE);
       });
 
       it.each<[string, EnvelopeReply]>([
@@ -277,6 +281,11 @@ describe('OrderDetailsScreen', () => {
           { status: 200, data: { orderInvoice: 'https://x.in/a/..%2F..%2Fdb' } },
         ],
         ['an address that is not text', { status: 200, data: { orderInvoice: 7 } }],
+        ['a script address', { status: 200, data: { orderInvoice: 'javascript:alert(1)//a.pdf' } }],
+        [
+          'a page in a data address',
+          { status: 200, data: { orderInvoice: 'data:text/html,<b>x</b>/INV-7.pdf' } },
+        ],
       ])('does nothing more after %s', async (_case, reply) => {
         await show(9);
         service.reply(Endpoints.GENERATE_INVOICE, reply);

@@ -11,6 +11,7 @@ import {
   type OrderDetailRecord,
 } from '@/services/api/orders';
 import { displayText } from '@/services/parse';
+import { isFileAddress } from '@/services/serviceAddress';
 import { showToast } from '@/services/showToast';
 
 import { ifmsError } from './ifmsRules';
@@ -69,8 +70,10 @@ export function useOrderDetails(orderId: unknown) {
 
   const downloadInvoice = async () => {
     const result = await generateInvoice(api, id);
-    // An address that does not end in a plain file name is never written anywhere.
-    if (result.kind !== 'ok' || !downloadsFileName(result.data)) return;
+    // A file host's https address on any host; an address that does not end in a plain file
+    // name is never written anywhere.
+    if (result.kind !== 'ok' || !isFileAddress(result.data) || !downloadsFileName(result.data))
+      return;
     void saveInvoice(result.data, () => showToast({ message: DetailToasts.INVOICE }));
   };
 

@@ -42,7 +42,8 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-const ADDRESS = 'http://127.0.0.1:8080/v1/grns/invoiceFile/grn-3-abc.pdf?sig=1';
+// A real service keeps invoices on a file host of its own, behind signed links.
+const ADDRESS = 'https://files.depot.example.in/grns/3/grn-3-abc.pdf?expires=1767225600&sig=x';
 const GRN_TYPES = [
   { value: 1, lable: 'CGST + SGST' },
   { value: 2, lable: 'IGST' },
@@ -316,8 +317,11 @@ describe('EditGrnScreen, Update GRN', () => {
     expect(items[0]).toMatchObject({ poItemId: 11, skuId: 10, mrp: 266.5 });
   });
 
-  it('sends the stored invoice’s address when it could not be downloaded', async () => {
-    jest.mocked(downloadFileBase64).mockRejectedValue(new Error('HTTP 404'));
+  it.each([
+    ['the file host refused it', new Error('HTTP 404')],
+    ['the browser may not read another origin', new TypeError('Failed to fetch')],
+  ])('sends the stored invoice’s address when %s', async (_case, failure) => {
+    jest.mocked(downloadFileBase64).mockRejectedValue(failure);
     await show();
     service.reply(Endpoints.ADD_GRN, { status: 200 });
     await pressUpdate();

@@ -117,7 +117,20 @@ describe('useInvoiceAttachment', () => {
   });
 
   describe('a stored invoice', () => {
-    const ADDRESS = 'http://127.0.0.1:8080/v1/grns/invoiceFile/grn-3.pdf?sig=abc';
+    // Kept on a file host of its own, as a real service keeps it: another host, a signed link.
+    const ADDRESS = 'https://files.depot.example.in/grns/3/grn-3.pdf?expires=1767225600&sig=ab';
+
+    it.each([
+      ['a file host', ADDRESS],
+      ['a signed link on another host', 'https://store.example.com/b/grn-3.pdf?X-Sig=a%2Fb'],
+      ['the local stand-in in a development build', 'http://127.0.0.1:8081/grns/3/grn-3.pdf'],
+    ])('counts as attached at the address of %s', async (_case, address) => {
+      jest.mocked(downloadFileBase64).mockRejectedValue(new TypeError('Failed to fetch'));
+      await show();
+      await act(async () => attachment().attachStored(address));
+      expect(downloadFileBase64).toHaveBeenCalledWith(address);
+      expect(state()).toMatchObject({ attached: true, previewSource: address, invFile: address });
+    });
 
     it('counts as attached by its address and takes its Base64 once downloaded', async () => {
       const download = deferred<string>();
@@ -150,8 +163,9 @@ describe('useInvoiceAttachment', () => {
     it.each([
       ['a GRN without one', ''],
       ['a page instead of a PDF', 'data:text/html,<script>alert(1)</script>'],
-      ['another site', 'https://evil.example/v1/grns/invoiceFile/grn-3.pdf'],
+      ['a script', 'javascript:alert(1)'],
       ['a file on the phone', 'file:///data/user/0/grn-3.pdf'],
+      ['a content address', 'content://media/external/file/3'],
     ])('attaches nothing for %s', async (_name, address) => {
       await show();
       await act(async () => attachment().attachStored(address));

@@ -10,7 +10,7 @@ import {
   writeTemporaryFile,
 } from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
-import { isServiceAddress } from '@/services/serviceAddress';
+import { isFileAddress } from '@/services/serviceAddress';
 
 import type { CameraScreenParams } from '@/screens/stockin/camera/CameraScreen';
 import { fromBase64 } from '@/store/bytes';
@@ -63,7 +63,7 @@ export type InvoiceAttachment = {
   stopLoader(): void;
   /** Detaches the invoice. */
   detach(): void;
-  /** Attaches a stored invoice by its address (the service's own only) and fetches its Base64, once. */
+  /** Attaches a stored invoice by its https address (any host) and fetches its Base64, once. */
   attachStored(address: string): void;
   /** Attaches a PDF kept as Base64 (a draft's), written out again as a file of ours. */
   attachBase64(base64: string): Promise<void>;
@@ -135,8 +135,9 @@ export function useInvoiceAttachment(): InvoiceAttachment {
 
   const attachStored = useCallback(
     (address: string) => {
-      // Only an invoice of the service's own: anything else could put another site in the preview.
-      if (!isServiceAddress(address)) return;
+      // A file host's address on any host, as the service hands it out; never a data:, script
+      // or file text. Attached even when it cannot be fetched: the update sends it back.
+      if (!isFileAddress(address)) return;
       replace({ path: address, base64: '', storedAddress: address });
       const started = generation.current;
       downloadFileBase64(address)
