@@ -5,7 +5,7 @@ let client: Promise<CrashClient | null> = Promise.resolve(null);
 
 /**
  * Starts crash reporting; an empty endpoint leaves it off. The client is a large part of the
- * bundle, so it is only loaded when reporting is on.
+ * bundle: a build without an endpoint leaves it out (metro.config.js), so it is never loaded then.
  */
 export async function startCrashReporting(endpoint: string): Promise<void> {
   if (!endpoint) return;
