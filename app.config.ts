@@ -87,8 +87,24 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECEIVE_SMS',
 ];
 
+/** Room for the stored state and the drafts, pictures included (the library's default is 6). */
+export const ASYNC_STORAGE_MB = 50;
+
 /** Development builds may talk plain HTTP to these only: the phone itself and the emulator's host. */
 export const DEV_CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
+
+/**
+ * The crash reporter's build step, which uploads the release's source maps, only when its
+ * organisation, project and token are all given: without them the upload fails, and with it the
+ * whole release build. The token only ever comes from the build's environment.
+ */
+export function crashReportUploadPlugins(
+  env: Record<string, string | undefined> = process.env,
+): [string, { organization: string; project: string }][] {
+  const { SENTRY_ORG: organization, SENTRY_PROJECT: project, SENTRY_AUTH_TOKEN: token } = env;
+  if (!organization || !project || !token) return [];
+  return [['@sentry/react-native', { organization, project }]];
+}
 
 const WORK_SANS = './node_modules/@expo-google-fonts/work-sans';
 
@@ -151,21 +167,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-blob-util',
       'react-native-permissions',
       '@react-native-community/datetimepicker',
-      // Organisation and project for source-map uploads; the token only ever comes from
-      // SENTRY_AUTH_TOKEN in the build's environment. Both keys are always given, empty when
-      // unset: a missing key makes the plugin warn on every build, as if something were wrong.
-      [
-        '@sentry/react-native',
-        {
-          organization: process.env.SENTRY_ORG || undefined,
-          project: process.env.SENTRY_PROJECT || undefined,
-        },
-      ],
+      ...crashReportUploadPlugins(),
       ['./plugins/withMainComponentName', { name: MAIN_COMPONENT_NAME }],
       ['./plugins/withPermissionLimits', STORAGE_PERMISSION_LIMITS],
       './plugins/withNoBackup',
       ['./plugins/withCleartextPolicy', { loopbackHosts: release ? [] : DEV_CLEARTEXT_HOSTS }],
       './plugins/withoutBarcodeModule',
+      ['./plugins/withAsyncStorageSize', { sizeInMB: ASYNC_STORAGE_MB }],
+      // Dark clock and battery over the white pages from the launch on; the root keeps them so.
+      ['expo-status-bar', { style: 'dark' }],
     ],
     extra: {
       appEnv: settings.appEnv,

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the Android project into a temporary copy of the app (never into ./android) and checks
-// what reaches the phone: permissions, cleartext, backups, the application id and the component the
-// shell starts. Prints each check; exits 1 when one fails. `--json` ends with a summary line.
+// what reaches the phone: permissions, cleartext, backups, the application id, the component the
+// shell starts, the storage size, the bars' look and the release's crash-report upload step.
+// Prints each check; exits 1 when one fails. `--json` ends with a summary line.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -57,14 +58,35 @@ const FONT_FAMILIES = [
   'WorkSans-BoldItalic',
 ];
 
+const ASYNC_STORAGE_MB = '50';
+
 // Settings a caller's shell may carry; each run names its own.
-const SETTINGS = ['APP_ENV', 'API_BASE_URL', 'STATE_SECRET', 'APP_PACKAGE_ID', 'PORT'];
+const SETTINGS = [
+  'APP_ENV',
+  'API_BASE_URL',
+  'STATE_SECRET',
+  'APP_PACKAGE_ID',
+  'PORT',
+  'CRASH_REPORT_DSN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'SENTRY_AUTH_TOKEN',
+  'SENTRY_DISABLE_AUTO_UPLOAD',
+];
 const RELEASE = {
   APP_ENV: 'production',
   STATE_SECRET: 'prebuild-check-release-secret',
   API_BASE_URL: 'https://depot-api.example.in/v1',
   APP_PACKAGE_ID: RELEASE_PACKAGE,
 };
+// A release with crash reporting and its source-map uploads.
+const UPLOAD = {
+  CRASH_REPORT_DSN: 'https://key@crash.example.in/1',
+  SENTRY_ORG: 'prebuild-check-org',
+  SENTRY_PROJECT: 'prebuild-check-project',
+  SENTRY_AUTH_TOKEN: 'prebuild-check-token',
+};
+const MLKIT_DEPENDENCIES = 'com.google.mlkit.vision.DEPENDENCIES';
 
 const json = process.argv.includes('--json');
 const keep = process.argv.includes('--keep');
@@ -217,11 +239,66 @@ function checkCommon(dir, manifest, packageId) {
     `missing ${missingFaces.join(', ')}`,
   );
   check(has(dir, 'app/src/main/assets/fonts/icomoon.ttf'), 'icon font built in');
+  const properties = read(dir, 'gradle.properties');
   check(
-    /^expo\.camera\.barcode-scanner-enabled=false$/m.test(read(dir, 'gradle.properties')),
+    /^expo\.camera\.barcode-scanner-enabled=false$/m.test(properties),
     'camera built without the barcode scanner',
   );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const mlkit = (application['meta-data'] ?? []).find(
+    (entry) => entry.$['android:name'] === MLKIT_DEPENDENCIES,
+  );
+  check(
+    mlkit?.$['tools:node'] === 'remove',
+    'no barcode module asked of Play services',
+    JSON.stringify(mlkit?.$),
+  );
+  const storageMB = /^AsyncStorage_db_size_in_MB=(.*)$/m.exec(properties)?.[1];
+  check(
+    storageMB === ASYNC_STORAGE_MB,
+    `async storage of ${ASYNC_STORAGE_MB} MB (the library's default is 6)`,
+    `got ${storageMB}`,
+  );
+  checkBars(dir);
   return { packageId: applicationId, mainComponent: component };
+}
+
+/** Dark status-bar icons on the light pages, and the light look kept in the phone's dark mode. */
+function checkBars(dir) {
+  const styles = read(dir, 'app/src/main/res/values/styles.xml');
+  const theme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+  check(
+    /<item name="android:windowLightStatusBar">true<\/item>/.test(theme),
+    'status bar: dark icons from the launch on',
+    theme.trim(),
+  );
+  const strings = read(dir, 'app/src/main/res/values/strings.xml');
+  check(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
+    'light look kept in dark mode (expo-system-ui)',
+  );
+}
+
+/** The release build's crash-report upload step: there only with its settings, never the token. */
+function checkUpload(dir, expected) {
+  const gradle = read(dir, 'app/build.gradle');
+  const applied = /apply from:.*sentry\.gradle/.test(gradle);
+  check(
+    applied === expected,
+    expected
+      ? 'crash-report settings given: the release uploads its source maps'
+      : 'no crash-report settings: no upload step, so the release builds',
+    `sentry.gradle ${applied ? '' : 'not '}applied`,
+  );
+  if (!expected) return;
+  const properties = has(dir, 'sentry.properties') ? read(dir, 'sentry.properties') : '';
+  check(
+    properties.includes(`defaults.org=${UPLOAD.SENTRY_ORG}`) &&
+      properties.includes(`defaults.project=${UPLOAD.SENTRY_PROJECT}`) &&
+      !properties.includes(UPLOAD.SENTRY_AUTH_TOKEN),
+    'upload settings: organisation and project written, the token left in the environment',
+    properties,
+  );
 }
 
 function checkRelease(dir, manifest) {
@@ -257,23 +334,36 @@ function checkDevelopment(dir, manifest) {
   );
 }
 
-const dirs = { release: projectCopy('release'), development: projectCopy('development') };
+const dirs = {
+  release: projectCopy('release'),
+  development: projectCopy('development'),
+  upload: projectCopy('upload'),
+};
 const summary = {};
 try {
-  const [releaseSeconds, developmentSeconds] = await Promise.all([
+  const [releaseSeconds, developmentSeconds, uploadSeconds] = await Promise.all([
     prebuild(dirs.release, RELEASE),
     prebuild(dirs.development, {}),
+    prebuild(dirs.upload, { ...RELEASE, ...UPLOAD }),
   ]);
   console.log(
-    `prebuild took ${releaseSeconds.toFixed(1)} s (release) and ${developmentSeconds.toFixed(1)} s (development), side by side`,
+    `prebuild took ${releaseSeconds.toFixed(1)} s (release), ${developmentSeconds.toFixed(1)} s (development) and ${uploadSeconds.toFixed(1)} s (release with uploads), side by side`,
   );
-  summary.prebuildSeconds = { release: releaseSeconds, development: developmentSeconds };
+  summary.prebuildSeconds = {
+    release: releaseSeconds,
+    development: developmentSeconds,
+    upload: uploadSeconds,
+  };
 
   console.log('\nrelease prebuild (APP_ENV=production):');
   const release = await manifestOf(dirs.release);
   checkPermissions(release);
   Object.assign(summary, checkCommon(dirs.release, release, RELEASE_PACKAGE));
   checkRelease(dirs.release, release);
+  checkUpload(dirs.release, false);
+
+  console.log('\nrelease prebuild with crash reporting and its uploads:');
+  checkUpload(dirs.upload, true);
 
   console.log('\ndevelopment prebuild (defaults):');
   const development = await manifestOf(dirs.development);

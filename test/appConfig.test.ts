@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEV_STATE_SECRET, readBuildSettings } from '../app.config';
+import { crashReportUploadPlugins, DEV_STATE_SECRET, readBuildSettings } from '../app.config';
 
 const release = {
   APP_ENV: 'production',
@@ -27,4 +27,22 @@ describe('build settings', () => {
   ])('refuses a release build with %s', (_name, change, message) => {
     expect(() => readBuildSettings({ ...release, ...change })).toThrow(message);
   });
+});
+
+describe('crash-report uploads', () => {
+  const upload = { SENTRY_ORG: 'depot', SENTRY_PROJECT: 'orvanta-app', SENTRY_AUTH_TOKEN: 'tok' };
+
+  it('adds the upload step with its organisation and project, never the token', () => {
+    expect(crashReportUploadPlugins(upload)).toEqual([
+      ['@sentry/react-native', { organization: 'depot', project: 'orvanta-app' }],
+    ]);
+  });
+
+  it.each(['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'])(
+    'leaves it out without %s, as for a release with crash reporting off',
+    (missing) => {
+      expect(crashReportUploadPlugins({ ...upload, [missing]: '' })).toEqual([]);
+      expect(crashReportUploadPlugins({ ...upload, [missing]: undefined })).toEqual([]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import JailMonkey from 'jail-monkey';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, StatusBar } from 'react-native';
 
 import { createStore } from '@/store/createStore';
 
@@ -39,6 +39,13 @@ describe('App', () => {
     expect(screen.queryByTestId('root-navigator')).toBeNull();
     await act(async () => finishRead(null));
     expect(await screen.findByTestId('root-navigator')).toBeTruthy();
+  });
+
+  it('draws the status bar with dark icons over the light pages', async () => {
+    const App = loadApp();
+    render(<App />);
+    await screen.findByTestId('root-navigator');
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 
   it.each(SILENCED)('silences console.%s from start-up on', async (method) => {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DarkStatusBar } from '@/platform/statusBar';
 import type { AppStore } from '@/store/createStore';
 import { useAppFonts } from '@/ui/useAppFonts';
 
@@ -26,6 +27,7 @@ export function AppShell({ store, persistor }: Props) {
   return (
     <IntegrityGate>
       <SafeAreaProvider>
+        <DarkStatusBar />
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <RootSiblingParent>
