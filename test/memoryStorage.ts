@@ -25,5 +25,8 @@ export function memorySecureStore(): SecureStore & { data: Map<string, string> }
     setItem: async (key, value) => {
       data.set(key, value);
     },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
   };
 }

@@ -29,3 +29,13 @@ export function reportCaughtError(error: unknown, componentStack?: string | null
     );
   });
 }
+
+/**
+ * Reports that the phone's storage refused a write (full, as a rule): the app goes on, but what
+ * it keeps may not survive, and only a report tells us how often that happens.
+ */
+export function reportWriteRefused(error: unknown): void {
+  void client.then((Sentry) => {
+    Sentry?.captureException(error, { tags: { area: 'storage' } });
+  });
+}

@@ -8,4 +8,5 @@ export const secureStore: SecureStore = {
     ExpoSecureStore.setItemAsync(key, value, {
       keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     }),
+  removeItem: (key) => ExpoSecureStore.deleteItemAsync(key),
 };

@@ -48,6 +48,8 @@ export type PlatformTwins = [
   Fits<typeof import('./prefetch'), typeof import('./prefetch.web')>,
   Fits<typeof import('./randomValues'), typeof import('./randomValues.native')>,
   Fits<typeof import('./randomValues'), typeof import('./randomValues.web')>,
+  Fits<typeof import('./installKey'), typeof import('./installKey.native')>,
+  Fits<typeof import('./installKey'), typeof import('./installKey.web')>,
   Fits<typeof import('./secureStore'), typeof import('./secureStore.native')>,
   Fits<typeof import('./secureStore'), typeof import('./secureStore.web')>,
   Fits<typeof import('./smsOtpReader'), typeof import('./smsOtpReader.native')>,

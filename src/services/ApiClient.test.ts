@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 
 import { login, showLoader } from '@/store/actions';
 import { createStore, type AppStore } from '@/store/createStore';
+import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+import { whenRestored } from '../../test/renderWithStore';
 
 import {
   createApiClient,
@@ -121,10 +123,17 @@ afterAll(
     }),
 );
 
-beforeEach(() => {
+beforeEach(async () => {
   received = [];
   answer = () => ({ body: envelope(200) });
-  ({ store } = createStore());
+  // A store of its own, over a storage of its own: a state an earlier case stored must not
+  // come back over the session this case signs in with.
+  let persistor;
+  ({ store, persistor } = createStore({
+    storage: memoryStorage(),
+    saltStore: memorySecureStore(),
+  }));
+  await whenRestored(persistor);
   jest.mocked(DeviceInfoModule.getUniqueIdSync).mockReturnValue('dev-42');
   jest.mocked(DeviceInfoModule.getVersion).mockReturnValue('3.1.4');
   jest.mocked(DeviceInfoModule.getDeviceType).mockReturnValue('Handset');

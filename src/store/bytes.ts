@@ -3,7 +3,9 @@
 export function utf8Encode(text: string): Uint8Array {
   if (typeof TextEncoder !== 'undefined') return new TextEncoder().encode(text);
   const binary = unescape(encodeURIComponent(text));
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 export function utf8Decode(bytes: Uint8Array): string {
@@ -12,17 +14,24 @@ export function utf8Decode(bytes: Uint8Array): string {
   return decodeURIComponent(escape(toBinary(bytes)));
 }
 
+// Small enough to pass as arguments; a multiple of 3, so each chunk's Base64 joins the next.
+const CHUNK = 3 * 4096;
+
+const binaryOf = (bytes: Uint8Array) =>
+  String.fromCharCode.apply(null, bytes as unknown as number[]);
+
 function toBinary(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return binary;
+  const parts: string[] = [];
+  for (let i = 0; i < bytes.length; i += CHUNK) parts.push(binaryOf(bytes.subarray(i, i + CHUNK)));
+  return parts.join('');
 }
 
 export function toBase64(bytes: Uint8Array): string {
-  return btoa(toBinary(bytes));
+  const parts: string[] = [];
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    parts.push(btoa(binaryOf(bytes.subarray(i, i + CHUNK))));
+  }
+  return parts.join('');
 }
 
 export function fromBase64(text: string): Uint8Array {

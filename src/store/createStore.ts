@@ -12,6 +12,8 @@ import { rootReducer } from './rootReducer';
 import type { AppAction, RootState } from './types';
 
 export const PERSIST_KEY = 'primary';
+/** Where redux-persist keeps the state, under its own prefix. */
+export const STATE_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 export type StoreOptions = {
   /** The plain key-value storage under the encryption; tests pass their own. */
@@ -21,11 +23,13 @@ export type StoreOptions = {
 };
 
 export function createStore(options: StoreOptions = {}) {
-  // One encrypted storage for the state and the drafts: two would each make the install's salt.
+  // One encrypted storage for the state and the drafts: two would each make the install's key.
   const storage = createEncryptedStorage({
     storage: options.storage ?? AsyncStorage,
     secret: options.secret ?? config.stateSecret,
     saltStore: options.saltStore ?? secureStore,
+    // A full storage gives up the drafts to keep the session, never the other way round.
+    makeRoom: async (key) => key === STATE_STORAGE_KEY && drafts.makeRoom(),
   });
   const persisted = persistReducer<RootState, AppAction>(
     {

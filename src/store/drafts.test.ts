@@ -4,6 +4,7 @@ import {
   createDrafts,
   DRAFT_LIFETIME_MS,
   DRAFT_PREFIX,
+  MAX_PIECE_CHARS,
   MAX_ATTACHMENT_PIECES,
   MAX_RECORD_CHARS,
   MAX_SUMMARY_CHARS,
@@ -159,7 +160,7 @@ describe('drafts', () => {
       async (device) => {
         const { record, storage, stored } = await rewriteRecord(device, () => undefined);
         const { generation } = stored.draft.pieces;
-        await storage.setItem(`${record}.${generation}.0`, 'A'.repeat(ATTACHMENT_PIECE + 1));
+        await storage.setItem(`${record}.${generation}.0`, 'A'.repeat(MAX_PIECE_CHARS + 1));
       },
     ],
     [
@@ -208,6 +209,33 @@ describe('drafts', () => {
     await expect(device.launch().read(ASHA, 'addGrn', '')).resolves.toMatchObject({
       attachment: '',
     });
+  });
+
+  it('seal and store an attachment one piece at a time, and read it back so', async () => {
+    const device = phone();
+    let inFlight = 0;
+    let most = 0;
+    const counted =
+      <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
+      async (...args: A) => {
+        most = Math.max(most, ++inFlight);
+        try {
+          return await operation(...args);
+        } finally {
+          inFlight -= 1;
+        }
+      };
+    const sealed = device.sealed();
+    sealed.setItem = counted(sealed.setItem);
+    sealed.getItem = counted(sealed.getItem);
+    const drafts = createDrafts(sealed, () => START);
+    const invoice = 'A'.repeat(ATTACHMENT_PIECE * 3);
+    await drafts.save(ASHA, 'addGrn', '', content({ attachment: invoice }));
+    expect(most).toBe(1);
+    await expect(createDrafts(sealed, () => START).read(ASHA, 'addGrn', '')).resolves.toMatchObject(
+      { attachment: invoice },
+    );
+    expect(most).toBe(1);
   });
 
   it('carry out saves and drops in the order asked', async () => {

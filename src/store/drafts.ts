@@ -21,6 +21,11 @@ export type Drafts = {
   drop(owner: string, kind: DraftKind, key: string): Promise<void>;
   /** Every draft of every user. */
   dropAll(): Promise<void>;
+  /**
+   * Drops every draft at once, to make room for the session when the storage is full; answers
+   * whether there was any.
+   */
+  makeRoom(): Promise<boolean>;
   /** Drops what has expired or cannot be read, with any pieces left without their draft. */
   sweep(): Promise<void>;
   /**
@@ -48,6 +53,8 @@ const FORMAT = 1;
  * 2 MB cannot be ours, as Android's storage could not have handed it back.
  */
 export const MAX_ATTACHMENT_PIECES = 64;
+/** The longest piece any build wrote. */
+export const MAX_PIECE_CHARS = 512 * 1024;
 export const MAX_RECORD_CHARS = 2 * 1024 * 1024;
 /** The summary is one line of an offer; the screen cuts it again to what fits. */
 export const MAX_SUMMARY_CHARS = 300;
@@ -141,6 +148,20 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
     await Promise.all(doomed.map((k) => storage.removeItem(k)));
   }
 
+  async function removePieces(name: string, generation: number) {
+    const prefix = `${name}.${generation}.`;
+    const keys = (await storage.allKeys()).filter((k) => k.startsWith(prefix));
+    await Promise.all(keys.map((k) => storage.removeItem(k)));
+  }
+
+  /** Every stored piece of every draft. */
+  async function removeAll(): Promise<number> {
+    written.clear();
+    const keys = (await storage.allKeys()).filter((k) => k.startsWith(DRAFT_PREFIX));
+    await Promise.all(keys.map((k) => storage.removeItem(k)));
+    return keys.length;
+  }
+
   async function read(owner: string, kind: DraftKind, key: string): Promise<Draft | null> {
     const name = await draftName(owner, kind, key);
     const record = await readRecord(name);
@@ -154,12 +175,15 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
       return null;
     }
     const { generation, count } = draft.pieces;
-    const pieces = await Promise.all(
-      Array.from({ length: count }, (_, i) => storage.getItem(pieceName(name, generation, i))),
-    );
-    if (pieces.some((piece) => piece === null || piece.length > ATTACHMENT_PIECE)) {
-      await remove(name);
-      return null;
+    // One piece at a time: each is opened apart, so no frame waits for the whole attachment.
+    const pieces: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const piece = await storage.getItem(pieceName(name, generation, i));
+      if (piece === null || piece.length > MAX_PIECE_CHARS) {
+        await remove(name);
+        return null;
+      }
+      pieces.push(piece);
     }
     const attachment = pieces.join('');
     written.set(name, { attachment, pieces: draft.pieces });
@@ -176,9 +200,16 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
       const pieces = split(content.attachment);
       // Named apart from the pieces they replace, even when both saves fall in one millisecond.
       const generation = Math.max(savedAt, (last?.pieces.generation ?? 0) + 1);
-      await Promise.all(
-        pieces.map((piece, i) => storage.setItem(pieceName(name, generation, i), piece)),
-      );
+      try {
+        // One piece at a time: each is sealed apart, so no frame waits for the whole attachment.
+        for (const [i, piece] of pieces.entries()) {
+          await storage.setItem(pieceName(name, generation, i), piece);
+        }
+      } catch (error) {
+        // A storage that refused a piece has no room for the rest: what was written goes.
+        await removePieces(name, generation).catch(() => undefined);
+        throw error;
+      }
       last = { attachment: content.attachment, pieces: { generation, count: pieces.length } };
     }
     const record: DraftRecord = {
@@ -220,12 +251,10 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
       }),
     dropAll: () =>
       serial(async () => {
-        written.clear();
-        const keys = await storage.allKeys();
-        await Promise.all(
-          keys.filter((k) => k.startsWith(DRAFT_PREFIX)).map((k) => storage.removeItem(k)),
-        );
+        await removeAll();
       }),
+    // Not in turn with the other operations: a save in progress may be what filled the storage.
+    makeRoom: async () => (await removeAll()) > 0,
     sweep: () => serial(sweep),
     expectPick: (owner, kind, key) =>
       serial(async () => {

@@ -1,6 +1,9 @@
 import * as actions from './actions';
 import { createStore, PERSIST_KEY } from './createStore';
 import { fromBase64, toBase64 } from './bytes';
+import * as crashReporting from '@/platform/crashReporting';
+
+import { ATTACHMENT_PIECE, createDrafts, DRAFT_PREFIX } from './drafts';
 import { createEncryptedStorage, STATE_SALT_KEY } from './encryptedStorage';
 import { initialUtilsData } from './utilsData';
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
@@ -13,13 +16,14 @@ type Devices = ReturnType<typeof devices>;
 const devices = () => ({ storage: memoryStorage(), saltStore: memorySecureStore() });
 
 async function launch(device: Devices, secret = SECRET) {
-  const { store, persistor } = createStore({ ...device, secret });
+  const created = createStore({ ...device, secret });
+  const { persistor } = created;
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
     check();
   });
-  return { store, persistor };
+  return created;
 }
 
 async function signInAndStore(device: Devices) {
@@ -82,7 +86,7 @@ describe('stored state', () => {
     await persistor.flush();
     const second = device.storage.data.get(STORAGE_KEY);
     expect(second).not.toEqual(first);
-    expect(fromBase64(first!)[0]).toBe(1);
+    expect(fromBase64(first!)[0]).toBe(2);
   });
 
   const flipLastByte = (blob: string) => {
@@ -209,5 +213,189 @@ describe('stored state', () => {
     await storage.setItem(PERSIST_KEY, '{"a":1}');
     expect(saltReads).toHaveBeenCalledTimes(1);
     expect(await storage.getItem(PERSIST_KEY)).toBe('{"a":1}');
+  });
+});
+
+/** What the first stored format left on a phone: a signed-in state and an Add GRN draft. */
+const formatOne: {
+  secret: string;
+  salt: string;
+  draftSavedAt: number;
+  items: Record<string, string>;
+} = require('../../test/fixtures/storedV1.json');
+
+function phoneOfFormatOne(change?: (items: Map<string, string>) => void) {
+  const device = devices();
+  for (const [key, value] of Object.entries(formatOne.items)) device.storage.data.set(key, value);
+  device.saltStore.data.set(STATE_SALT_KEY, formatOne.salt);
+  change?.(device.storage.data);
+  return device;
+}
+
+const formatOf = (blob: string) => fromBase64(blob)[0];
+
+describe('the update from the first stored format', () => {
+  it('keeps the user signed in and writes the state again in the current format', async () => {
+    const device = phoneOfFormatOne();
+    const { store } = await launch(device, formatOne.secret);
+    expect(store.getState().userData).toMatchObject({
+      authKey: 'fixture-token-7c1e',
+      userName: 'Asha Devi',
+      phoneNumber: '9876543210',
+      hubId: 12,
+    });
+    expect(store.getState().stockInFilters).toEqual({
+      dateType: 'dateRange',
+      fromDate: '2026-01-01',
+      toDate: '2026-01-05',
+    });
+    expect(formatOf(device.storage.data.get(STORAGE_KEY)!)).toBe(2);
+
+    const again = await launch(device, formatOne.secret);
+    expect(again.store.getState().userData.authKey).toBe('fixture-token-7c1e');
+  });
+
+  it('brings the draft back, its record and invoice written again in the current format', async () => {
+    const device = phoneOfFormatOne();
+    const storage = createEncryptedStorage({ ...device, secret: formatOne.secret });
+    const drafts = createDrafts(storage, () => formatOne.draftSavedAt + 60_000);
+    const draft = await drafts.read('9876543210', 'addGrn', '');
+    expect(draft).toMatchObject({
+      summary: 'PO 4500090001, 1 line',
+      state: { step: 'grn', lines: [{ name: 'Urea', qty: '7' }] },
+    });
+    expect(draft!.attachment).toBe('JVBERi0xLjcK' + 'QUJD'.repeat(256));
+    const drafted = [...device.storage.data].filter(([key]) => key.startsWith(DRAFT_PREFIX));
+    expect(drafted).toHaveLength(2);
+    expect(drafted.map(([, blob]) => formatOf(blob))).toEqual([2, 2]);
+  });
+
+  it("loads the first format's cipher only to read a blob of that format", async () => {
+    const loaded = jest.fn();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./formatOne', () => {
+        loaded();
+        return jest.requireActual('./formatOne');
+      });
+      const isolated = require('./createStore') as typeof import('./createStore');
+      const device = phoneOfFormatOne();
+      const first = isolated.createStore({ ...device, secret: formatOne.secret });
+      await new Promise<void>((resolve) => {
+        const check = () => first.persistor.getState().bootstrapped && resolve();
+        first.persistor.subscribe(check);
+        check();
+      });
+      expect(first.store.getState().userData.authKey).toBe('fixture-token-7c1e');
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
+    loaded.mockClear();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./formatOne', () => {
+        loaded();
+        return jest.requireActual('./formatOne');
+      });
+      const device = devices();
+      await signInAndStore(device);
+      const isolated = require('./createStore') as typeof import('./createStore');
+      const { persistor } = isolated.createStore({ ...device, secret: SECRET });
+      await new Promise<void>((resolve) => {
+        const check = () => persistor.getState().bootstrapped && resolve();
+        persistor.subscribe(check);
+        check();
+      });
+    });
+    expect(loaded).not.toHaveBeenCalled();
+  });
+
+  const flipLast = (blob: string) => {
+    const bytes = fromBase64(blob);
+    bytes[bytes.length - 1] ^= 1;
+    return toBase64(bytes);
+  };
+
+  it.each<[string, (items: Map<string, string>) => void, string]>([
+    ['tampered', (items) => items.set(STORAGE_KEY, flipLast(items.get(STORAGE_KEY)!)), SECRET],
+    ['under another secret', () => undefined, 'another-secret'],
+  ])('drops a blob of the first format that is %s: signed out', async (_name, change, secret) => {
+    const device = phoneOfFormatOne(change);
+    const { store } = await launch(device, secret === SECRET ? formatOne.secret : secret);
+    expect(store.getState().userData.authKey).toBe('');
+  });
+});
+
+describe('writes', () => {
+  it('land in the order asked, whatever each one takes', async () => {
+    const device = devices();
+    const storage = createEncryptedStorage({ ...device, secret: SECRET });
+    const plainWrite = device.storage.setItem;
+    let first = true;
+    device.storage.setItem = async (key, value) => {
+      // The first write is the slow one: a later one must still not land before it.
+      if (first) {
+        first = false;
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      }
+      return plainWrite(key, value);
+    };
+    const writes = [storage.setItem('k', 'older'), storage.setItem('k', 'newer')];
+    await expect(storage.getItem('k')).resolves.toBe('newer');
+    await Promise.all(writes);
+    await expect(storage.getItem('k')).resolves.toBe('newer');
+  });
+
+  it('that a full storage refuses are reported, and the drafts make room for the session', async () => {
+    const refused = jest.spyOn(crashReporting, 'reportWriteRefused');
+    const device = devices();
+    const { store, persistor, drafts } = await launch(device);
+    await drafts.save('9876543210', 'addGrn', '', {
+      state: { step: 'grn' },
+      summary: 'PO 1, 1 line',
+      attachment: 'QUJD'.repeat(20_000),
+    });
+    // Full: nothing more fits than what is stored now.
+    const used = () => [...device.storage.data.values()].reduce((n, v) => n + v.length, 0);
+    const capacity = used() + 1000;
+    const plainWrite = device.storage.setItem;
+    device.storage.setItem = async (key, value) => {
+      const others = used() - (device.storage.data.get(key)?.length ?? 0);
+      if (others + value.length > capacity) throw new Error('database or disk is full');
+      return plainWrite(key, value);
+    };
+    store.dispatch(actions.login({ authKey: TOKEN, notes: 'x'.repeat(5000) }));
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(refused).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'database or disk is full' }),
+    );
+    expect([...device.storage.data.keys()].filter((key) => key.startsWith(DRAFT_PREFIX))).toEqual(
+      [],
+    );
+    const { store: again } = await launch(device);
+    expect(again.getState().userData.authKey).toBe(TOKEN);
+  });
+
+  it('of a draft that the storage refuses are reported and never cost the session', async () => {
+    const refused = jest.spyOn(crashReporting, 'reportWriteRefused');
+    const device = devices();
+    const { store, persistor, drafts } = await launch(device);
+    store.dispatch(actions.login({ authKey: TOKEN, phoneNumber: '9876543210' }));
+    await persistor.flush();
+    const plainWrite = device.storage.setItem;
+    device.storage.setItem = async (key, value) => {
+      if (key.startsWith(DRAFT_PREFIX) && value.length > 10_000) throw new Error('quota exceeded');
+      return plainWrite(key, value);
+    };
+    const save = drafts.save('9876543210', 'addGrn', '', {
+      state: { step: 'grn' },
+      summary: 'PO 1, 1 line',
+      attachment: 'QUJD'.repeat(ATTACHMENT_PIECE / 2),
+    });
+    await expect(save).rejects.toThrow('quota exceeded');
+    expect(refused).toHaveBeenCalledTimes(1);
+    // Nothing of the draft is left behind, and the session is still stored.
+    expect([...device.storage.data.keys()]).toEqual([STORAGE_KEY]);
+    const { store: again } = await launch(device);
+    expect(again.getState().userData.authKey).toBe(TOKEN);
   });
 });
