@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { showAlert } from '@/platform/alert';
+import { onLeaving } from '@/platform/pageLeaving';
 import { draftsOf, type DraftKind, type Drafts } from '@/store/drafts';
 import type { RootState } from '@/store/types';
 
@@ -40,6 +40,11 @@ export type DraftControl = {
    * hands over after ending the app finds it; then opens the picker with `openPicker`.
    */
   aroundPick<R>(openPicker: () => Promise<R> | R): Promise<R>;
+  /**
+   * Saves at once with `attachment` as the draft's: a screen shows a new invoice as attached
+   * only once the draft holds it, so a browser closed the moment after still has it.
+   */
+  keepAttachment(attachment: string): Promise<void>;
 };
 
 type Phase = 'closed' | 'offering' | 'keeping' | 'ended';
@@ -165,13 +170,14 @@ export function useDraft<T extends object>(options: DraftOptions<T>): DraftContr
     };
   }, [drafts, owner, kind, key, open, keep, flush]);
 
-  // The system may end the app at any time once it is in the background.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'background' && timer.current !== null) void flush();
-    });
-    return () => subscription.remove();
-  }, [flush]);
+  // What was changed in the last pause goes now: the app may not get another turn.
+  useEffect(
+    () =>
+      onLeaving(() => {
+        if (timer.current !== null) void flush();
+      }),
+    [flush],
+  );
 
   const drop = useCallback(() => {
     cancelTimer();
@@ -196,7 +202,18 @@ export function useDraft<T extends object>(options: DraftOptions<T>): DraftContr
     [drafts, owner, kind, key, flush, schedule],
   );
 
-  return { drop, aroundPick };
+  const keepAttachment = useCallback(
+    async (attachment: string) => {
+      if (!drafts || phase.current !== 'keeping') return;
+      cancelTimer();
+      stored.current = true;
+      const { state, summary } = latest.current;
+      await drafts.save(owner, kind, key, { state, summary, attachment }).catch(() => undefined);
+    },
+    [drafts, owner, kind, key],
+  );
+
+  return { drop, aroundPick, keepAttachment };
 }
 
 /** A screen's draft goes with the screen when the user leaves it: back, the house glyph, done. */

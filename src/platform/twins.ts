@@ -50,6 +50,8 @@ export type PlatformTwins = [
   Fits<typeof import('./randomValues'), typeof import('./randomValues.web')>,
   Fits<typeof import('./installKey'), typeof import('./installKey.native')>,
   Fits<typeof import('./installKey'), typeof import('./installKey.web')>,
+  Fits<typeof import('./pageLeaving'), typeof import('./pageLeaving.native')>,
+  Fits<typeof import('./pageLeaving'), typeof import('./pageLeaving.web')>,
   Fits<typeof import('./secureStore'), typeof import('./secureStore.native')>,
   Fits<typeof import('./secureStore'), typeof import('./secureStore.web')>,
   Fits<typeof import('./smsOtpReader'), typeof import('./smsOtpReader.native')>,

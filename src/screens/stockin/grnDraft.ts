@@ -1,6 +1,11 @@
+import { useEffect } from 'react';
+
+import type { DraftControl } from '@/hooks/useDraft';
 import { isRecord } from '@/services/parse';
 import { oneLine } from '@/ui/oneLine';
+import type { EditModes } from '@/screens/stockin/lines/grnLineSet';
 import type { GrnItem } from '@/screens/stockin/lines/grnLines';
+import type { InvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
 
 export const GRN_DRAFT_QUESTION = 'Continue the GRN you started?';
 
@@ -10,12 +15,35 @@ export function grnDraftSummary(poNo: string, lineCount: number): string {
   return `${po}, ${lineCount} ${lineCount === 1 ? 'line' : 'lines'}`;
 }
 
-export type SavedLines = { lines: GrnItem[]; initialQtys: unknown[] };
+export type SavedLines = { lines: GrnItem[]; initialQtys: unknown[]; editing?: EditModes };
 
-/** A draft's lines, or null unless they are records, each with its initial quantity. */
+const isEditMode = (mode: unknown, rows: number) =>
+  isRecord(mode) &&
+  typeof mode.on === 'boolean' &&
+  (mode.row === null ||
+    (Number.isInteger(mode.row) && Number(mode.row) >= 0 && Number(mode.row) < rows));
+
+/**
+ * A draft's lines, or null unless they are records, each with its initial quantity; the edit
+ * boxes open when it was saved, when they fit those lines.
+ */
 export function savedLines(saved: Record<string, unknown>): SavedLines | null {
-  const { lines, initialQtys } = saved;
+  const { lines, initialQtys, editing } = saved;
   if (!Array.isArray(lines) || !Array.isArray(initialQtys)) return null;
   if (lines.length !== initialQtys.length || !lines.every(isRecord)) return null;
-  return { lines, initialQtys };
+  const fits =
+    isRecord(editing) &&
+    isEditMode(editing.qty, lines.length) &&
+    isEditMode(editing.price, lines.length);
+  return fits ? { lines, initialQtys, editing: editing as EditModes } : { lines, initialQtys };
+}
+
+/** A new invoice shows as attached only once the GRN's draft holds it. */
+export function useKeepInvoiceFirst(invoice: InvoiceAttachment, draft: DraftControl): void {
+  const { keepBeforeShowing } = invoice;
+  const { keepAttachment } = draft;
+  useEffect(() => {
+    keepBeforeShowing(keepAttachment);
+    return () => keepBeforeShowing(null);
+  }, [keepBeforeShowing, keepAttachment]);
 }

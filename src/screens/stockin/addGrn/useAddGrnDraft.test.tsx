@@ -125,6 +125,10 @@ describe("Add GRN's draft", () => {
     expect(screen.getByTestId('grn-step')).toBeTruthy();
     expect(screen.getByTestId('grn-item-qty-0').props.value).toBe('2');
     expect(screen.getByTestId('grn-item-price-1').props.value).toBe('110.25');
+    // Neither was confirmed with "Save": both come back in their open edit boxes.
+    expect(screen.getByTestId('grn-item-qty-0').props.editable).toBe(true);
+    expect(screen.getByTestId('grn-item-price-1').props.editable).toBe(true);
+    expect(screen.getByTestId('grn-item-price-0').props.editable).toBe(false);
     expect(shownSummary()).toEqual(before);
     // The PDF is written out again from the draft's Base64.
     expect(writeTemporaryFile).toHaveBeenCalledWith(
@@ -145,6 +149,32 @@ describe("Add GRN's draft", () => {
     ]);
     expect(fields).toMatchObject({ invNo: 'SGAD/24-25/1001', poNumber: '4500090001' });
     expect(fields.invFile).toBe(INVOICE);
+  });
+
+  it('holds a new invoice before the screen shows it as attached', async () => {
+    const device = phoneDevice();
+    const view = await launch(device);
+    fireEvent(screen.getByTestId('invoice-type'), 'onValueChange', 'Company_Invoice');
+    fireEvent.changeText(screen.getByTestId('company-invoice-no'), 'SGAD/24-25/1001');
+    service.reply(Endpoints.AUTO_FILL_GSTTYPE, { status: 200, data: LOOKUP });
+    fireEvent.press(screen.getByTestId('invoice-date'));
+    await act(async () =>
+      screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(new Date(2024, 5, 1, 15)),
+    );
+    fireEvent.changeText(screen.getByTestId('po-number'), '4500090001');
+    fireEvent.press(screen.getByTestId('invoice-step-submit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('upload-invoice'));
+    await settle();
+    const camera = view.navigations.at(-1)!.params as {
+      ImageToPdfConversion: (p: string[]) => Promise<void>;
+    };
+    await act(async () => camera.ImageToPdfConversion(['/cache/a.jpg']));
+    // Under the camera screen, on its way back.
+    expect(screen.getByTestId('invoice-preview', { includeHiddenElements: true })).toBeTruthy();
+    // No pause in typing has passed: a browser closed now still finds the invoice in the draft.
+    const held = await draftsOf(view.store)!.read(ASHA, 'addGrn', '');
+    expect(held?.attachment).toBe(INVOICE);
   });
 
   it('"Discard" drops it and opens the empty first step', async () => {

@@ -4,6 +4,7 @@ import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDra
 import {
   GRN_DRAFT_QUESTION,
   grnDraftSummary,
+  useKeepInvoiceFirst,
   savedLines,
   type SavedLines,
 } from '@/screens/stockin/grnDraft';
@@ -58,7 +59,12 @@ export function useAddGrnDraft(
   const draft = useDraft<AddGrnWork>({
     kind: 'addGrn',
     key: '',
-    state: { ...work, lines: lineSet.lines, initialQtys: lineSet.initialQtys },
+    state: {
+      ...work,
+      lines: lineSet.lines,
+      initialQtys: lineSet.initialQtys,
+      editing: lineSet.edit,
+    },
     attachment: invoice.attached ? invoice.base64 : '',
     summary: grnDraftSummary(work.entries.poNo, lineSet.lines.length),
     empty: work.step === 'invoice' && nothingEntered(work.entries) && !invoice.attached,
@@ -71,10 +77,11 @@ export function useAddGrnDraft(
       set.setLookup(saved.lookup);
       set.setGstText(saved.gstText);
       set.setVendor(saved.vendor);
-      lineSet.restore(saved.lines, saved.initialQtys);
+      lineSet.restore(saved.lines, saved.initialQtys, saved.editing);
       if (attachment) void invoice.attachBase64(attachment);
     },
   });
   useDropDraftOnLeave(draft);
+  useKeepInvoiceFirst(invoice, draft);
   return draft;
 }

@@ -5,6 +5,7 @@ import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDra
 import {
   GRN_DRAFT_QUESTION,
   grnDraftSummary,
+  useKeepInvoiceFirst,
   savedLines,
   type SavedLines,
 } from '@/screens/stockin/grnDraft';
@@ -77,6 +78,7 @@ export function useEditGrnDraft(
       ...work,
       lines: lineSet.lines,
       initialQtys: lineSet.initialQtys,
+      editing: lineSet.edit,
       invoiceDetached: !invoice.attached,
     },
     attachment: invoice.newBase64,
@@ -89,11 +91,12 @@ export function useEditGrnDraft(
       set.setDetails(saved.details);
       set.setGstText(saved.gstText);
       set.setVevirivAsArrived(saved.vevirivAsArrived);
-      lineSet.restore(saved.lines, saved.initialQtys);
+      lineSet.restore(saved.lines, saved.initialQtys, saved.editing);
       if (attachment) void invoice.attachBase64(attachment);
       else if (saved.invoiceDetached) invoice.detach();
     },
   });
   useDropDraftOnLeave(draft);
+  useKeepInvoiceFirst(invoice, draft);
   return draft;
 }

@@ -67,6 +67,8 @@ export type InvoiceAttachment = {
   attachStored(address: string): void;
   /** Attaches a PDF kept as Base64 (a draft's), written out again as a file of ours. */
   attachBase64(base64: string): Promise<void>;
+  /** What a new invoice waits for before it shows as attached: the screen's draft taking it. */
+  keepBeforeShowing(keep: ((base64: string) => Promise<void>) | null): void;
 };
 
 function discard(paths: readonly string[]): void {
@@ -89,6 +91,7 @@ export function useInvoiceAttachment(): InvoiceAttachment {
   const isMounted = useIsMounted();
   // The PDF we wrote ourselves, removed when it is detached or the screen closes.
   const ownPdf = useRef('');
+  const keeper = useRef<((base64: string) => Promise<void>) | null>(null);
 
   useEffect(() => {
     return () => {
@@ -115,7 +118,9 @@ export function useInvoiceAttachment(): InvoiceAttachment {
       try {
         pdf = await imageToPdf(pictures, INVOICE_DOCUMENT_NAME, INVOICE_PDF_QUALITY);
         const base64 = pdf ? await readFileBase64(pdf) : '';
-        if (!isMounted() || generation.current !== started || base64 === '') {
+        const current = () => isMounted() && generation.current === started;
+        if (current() && base64 !== '') await keeper.current?.(base64).catch(() => undefined);
+        if (!current() || base64 === '') {
           if (pdf) discard([pdf]);
           return;
         }
@@ -179,6 +184,10 @@ export function useInvoiceAttachment(): InvoiceAttachment {
     [navigation, cameraParams],
   );
 
+  const keepBeforeShowing = useCallback((keep: ((base64: string) => Promise<void>) | null) => {
+    keeper.current = keep;
+  }, []);
+
   const { path, base64, storedAddress } = invoice;
   return {
     attached: path !== '',
@@ -196,5 +205,6 @@ export function useInvoiceAttachment(): InvoiceAttachment {
     detach,
     attachStored,
     attachBase64,
+    keepBeforeShowing,
   };
 }

@@ -6,11 +6,13 @@ export type LineColumn = 'qty' | 'price';
 /** One edit-mode flag and one selected row per column. */
 export type EditMode = { on: boolean; row: number | null };
 
+export type EditModes = Record<LineColumn, EditMode>;
+
 export type GrnLineSetState = {
   lines: GrnItem[];
   /** The service's quantity of each line, its upper bound; it moves with its line. */
   initialQtys: unknown[];
-  edit: Record<LineColumn, EditMode>;
+  edit: EditModes;
 };
 
 export const initialGrnLineSet: GrnLineSetState = {
@@ -21,7 +23,7 @@ export const initialGrnLineSet: GrnLineSetState = {
 
 export type GrnLineSetAction =
   | { type: 'takeIn'; items: unknown }
-  | { type: 'restore'; lines: GrnItem[]; initialQtys: unknown[] }
+  | { type: 'restore'; lines: GrnItem[]; initialQtys: unknown[]; edit?: EditModes }
   | { type: 'toggleEdit'; column: LineColumn; row: number }
   | { type: 'set'; column: LineColumn; row: number; value: unknown }
   | { type: 'leave'; column: LineColumn; row: number }
@@ -65,8 +67,12 @@ export function grnLineSetReducer(
       return { ...state, lines, initialQtys: lines.map((line) => line.qty) };
     }
     case 'restore':
-      // Lines as they were left: edited texts and the service's bounds stay as they were.
-      return { ...state, lines: action.lines, initialQtys: action.initialQtys };
+      // Lines as they were left: edited texts, the service's bounds and the open edit boxes.
+      return {
+        lines: action.lines,
+        initialQtys: action.initialQtys,
+        edit: action.edit ?? state.edit,
+      };
     case 'toggleEdit': {
       const mode = state.edit[action.column];
       return {

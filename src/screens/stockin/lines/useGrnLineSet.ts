@@ -4,7 +4,13 @@ import { showAlert } from '@/platform/alert';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 
 import { billingSummary, billingTotals, type BillingSummary, type BillingTotals } from './billing';
-import { grnLineSetReducer, initialGrnLineSet, isEditing, type LineColumn } from './grnLineSet';
+import {
+  grnLineSetReducer,
+  initialGrnLineSet,
+  isEditing,
+  type EditModes,
+  type LineColumn,
+} from './grnLineSet';
 import { priceText, quantityChange, type GrnItem } from './grnLines';
 
 export const QUANTITY_BOUND_TEXT = 'Quantity should not be greater than the initial quantity';
@@ -16,8 +22,10 @@ export type GrnLineSet = {
   summary: BillingSummary;
   isEditing(column: LineColumn, row: number): boolean;
   takeIn(items: unknown): void;
-  /** Puts back lines saved earlier, with their initial quantities. */
-  restore(lines: GrnItem[], initialQtys: unknown[]): void;
+  /** The two columns' edit modes, kept with a draft. */
+  edit: EditModes;
+  /** Puts back lines saved earlier, with their initial quantities and the edit modes. */
+  restore(lines: GrnItem[], initialQtys: unknown[], edit?: EditModes): void;
   toggleEdit(column: LineColumn, row: number): void;
   typeQuantity(row: number, text: string): void;
   typePrice(row: number, text: string): void;
@@ -36,8 +44,8 @@ export function useGrnLineSet(): GrnLineSet {
   const actions = useMemo(
     () => ({
       takeIn: (items: unknown) => dispatch({ type: 'takeIn', items }),
-      restore: (lines: GrnItem[], initialQtys: unknown[]) =>
-        dispatch({ type: 'restore', lines, initialQtys }),
+      restore: (lines: GrnItem[], initialQtys: unknown[], edit?: EditModes) =>
+        dispatch({ type: 'restore', lines, initialQtys, edit }),
       toggleEdit: (column: LineColumn, row: number) =>
         dispatch({ type: 'toggleEdit', column, row }),
       typePrice: (row: number, text: string) =>
@@ -61,6 +69,7 @@ export function useGrnLineSet(): GrnLineSet {
     ...actions,
     lines,
     initialQtys,
+    edit: state.edit,
     totals,
     summary,
     isEditing: (column, row) => isEditing(state, column, row),
