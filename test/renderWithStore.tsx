@@ -44,7 +44,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { ScreenNames } from '@/shell/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { login, omSetFromToDate, setInventoryFilters, stockInSetFromToDate } from '@/store/actions';
 import { type AppStore, createStore } from '@/store/createStore';
 import type { DateFilter, InventoryFilters, UserData } from '@/store/types';

@@ -1,8 +1,8 @@
 import { PhoneNumberScreen } from '@/screens/auth/PhoneNumberScreen';
 
-import type { AuthStackParamList } from './navigationTypes';
+import type { AuthStackParamList } from '@/navigation/paramLists';
 import { lazyScreen, loadLaterScreens } from './lazyScreen';
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import type { StackRoute } from './TableStack';
 
 /* The sign-in routes in stack order; a finished screen replaces its placeholder here. */

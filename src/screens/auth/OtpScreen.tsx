@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AuthRouteProp } from '@/shell/navigationTypes';
-import { ScreenNames } from '@/shell/ScreenNames';
+import type { AuthRouteProp } from '@/navigation/paramLists';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { useApiClient } from '@/services/ApiClient';
 import { sendOtp, validateOtp } from '@/services/api/auth';
 import { showToast } from '@/services/showToast';

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/shell/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { useApiClient } from '@/services/ApiClient';
 import { sendOtp } from '@/services/api/auth';
 import { StatusCodes } from '@/services/statusCodes';

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ScreenNames } from '@/shell/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import type { RootState } from '@/store/types';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';

@@ -7,8 +7,8 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDropAllDrafts } from '@/hooks/useDraft';
-import type { MainStackNavigation } from '@/shell/navigationTypes';
-import { ScreenNames } from '@/shell/ScreenNames';
+import type { MainStackNavigation } from '@/navigation/paramLists';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { logout } from '@/store/actions';

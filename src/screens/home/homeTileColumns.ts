@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import type { MainRouteWithoutParams } from '@/shell/navigationTypes';
-import { ScreenNames } from '@/shell/ScreenNames';
+import type { MainRouteWithoutParams } from '@/navigation/paramLists';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import type { IconName } from '@/ui/icons/iconFont';
 import type { ImageKey } from '@/ui/images';
 

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { AppNavigation } from '@/shell/navigationTypes';
-import { ScreenNames } from '@/shell/ScreenNames';
+import type { AppNavigation } from '@/navigation/paramLists';
+import { ScreenNames } from '@/navigation/ScreenNames';
 
-import type { OrderListParams } from './orderRoutes';
+import type { OrderListParams } from '@/navigation/routeParams';
 
 /** Back to the order list below (or a new one), telling it what became of an order. */
 export function returnToOrderList(

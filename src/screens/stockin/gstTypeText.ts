@@ -1,4 +1,4 @@
-import type { GstTypeOption } from '@/services/api/stockIn';
+import type { GstTypeOption } from '@/navigation/routeParams';
 
 function codeText(code: unknown): string | undefined {
   if (typeof code === 'number') return Number.isFinite(code) ? String(code) : undefined;

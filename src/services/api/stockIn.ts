@@ -1,6 +1,7 @@
 /* The stock-in requests: the GRN list, the PO lookup, a GRN's details and a GRN sent in. */
 import type { ApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
+import type { GstTypeOption } from '@/navigation/routeParams';
 import { asRecord, isRecord } from '@/services/parse';
 import type { DateFilter } from '@/store/types';
 
@@ -9,9 +10,6 @@ import { noData, postForm, type ServiceResult } from './result';
 
 /** One GRN of the list as the service sends it; every field is shown as received. */
 export type GrnSummary = Record<string, unknown>;
-
-/** One entry of the GST type table; the service spells the key `lable`. */
-export type GstTypeOption = { value?: unknown; lable?: unknown };
 
 /** What a page of the list brings; a part the answer lacks is undefined, to keep what is held. */
 export type GrnPage = {

@@ -7,18 +7,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { ScreenNames } from '@/shell/ScreenNames';
+import { filterRouteFor } from '@/navigation/filterRoutes';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE, SOFT_TEXT } from '@/ui/theme';
 
 const ICON_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
-
-/** The filter screen each list opens; the inventory list and any other fall to the last. */
-function filterRouteFor(parentCompName: string | undefined) {
-  if (parentCompName === 'OrderManagement') return ScreenNames.OMFILTERS_SCREEN;
-  if (parentCompName === 'StockIn') return ScreenNames.STOCK_IN_FILTERS;
-  return ScreenNames.FILTERS_SCREEN;
-}
 
 export type ListSearchHeaderProps = {
   placeHolderText?: string;

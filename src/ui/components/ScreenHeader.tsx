@@ -5,7 +5,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/shell/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 import { TouchArea } from '@/ui/components/TouchArea';

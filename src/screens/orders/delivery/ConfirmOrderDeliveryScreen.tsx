@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MainRouteProp } from '@/shell/navigationTypes';
+import type { MainRouteProp } from '@/navigation/paramLists';
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
 import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
 import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';

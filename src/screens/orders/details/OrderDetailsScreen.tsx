@@ -2,8 +2,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useBackHandler } from '@/shell/backHandler';
-import type { MainRouteProp } from '@/shell/navigationTypes';
+import { useBackHandler } from '@/navigation/backHandler';
+import type { MainRouteProp } from '@/navigation/paramLists';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';

@@ -4,14 +4,14 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { MainRouteProp } from '@/shell/navigationTypes';
+import type { MainRouteProp } from '@/navigation/paramLists';
 import { useCallback, useEffect } from 'react';
 
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
 import { displayText } from '@/services/parse';
-import { ScreenNames } from '@/shell/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { omResetFilters } from '@/store/actions';
 import type { DateFilter, RootState } from '@/store/types';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';

@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { useBackHandler } from '@/shell/backHandler';
-import type { MainStackScreenProps } from '@/shell/navigationTypes';
+import { useBackHandler } from '@/navigation/backHandler';
+import type { MainStackScreenProps } from '@/navigation/paramLists';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
 import { useApiClient } from '@/services/ApiClient';
@@ -24,7 +24,7 @@ import { GrnStep } from './GrnStep';
 import { GrnSuccessPopup } from './GrnSuccessPopup';
 import { gstTypeText } from '@/screens/stockin/gstTypeText';
 import { InvoiceStep } from './InvoiceStep';
-import { returnToStockIn } from '@/screens/stockin/stockInRouteParams';
+import { returnToStockIn } from '@/screens/stockin/returnToStockIn';
 import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';

@@ -12,7 +12,7 @@ import { CameraPreview, type CameraHandle } from '@/platform/camera';
 import { pickGalleryImages } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
 import { ALERT_TITLE } from '@/ui/alertTitle';
-import type { MainRouteProp } from '@/shell/navigationTypes';
+import type { MainRouteProp } from '@/navigation/paramLists';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
@@ -26,14 +26,6 @@ import {
 } from './CameraScreenAlerts';
 import { GALLERY_QUALITY, PHOTO_QUALITY, resizedPictures } from './CameraScreenPictures';
 import { useCameraPermission } from './useCameraPermission';
-
-/** The calling GRN screen's two actions. */
-export type CameraScreenParams = {
-  /** Receives the resized pictures' paths, once; the conversion runs in the caller. */
-  ImageToPdfConversion?: (pictures: string[]) => void;
-  /** Removes the caller's busy overlay. */
-  stopLoader?: () => void;
-};
 
 export function CameraScreen() {
   const navigation = useNavigation();

@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
-import type { MainStackScreenProps } from '@/shell/navigationTypes';
+import type { MainStackScreenProps } from '@/navigation/paramLists';
 import { useApiClient } from '@/services/ApiClient';
 import { fetchGrnDetails, type GrnDetails } from '@/services/api/stockIn';
 import { formFieldText } from '@/services/parse';
@@ -35,7 +35,8 @@ import type { GrnLineOptions } from '@/screens/stockin/lines/GrnItemCard';
 import { GrnLineCards } from '@/screens/stockin/lines/GrnLineCards';
 import { GrnSuccessPopup } from '@/screens/stockin/addGrn/GrnSuccessPopup';
 import { InvoiceUpload } from '@/screens/stockin/invoice/InvoiceUpload';
-import { returnToStockIn, type EditGrnParams } from '@/screens/stockin/stockInRouteParams';
+import type { EditGrnParams } from '@/navigation/routeParams';
+import { returnToStockIn } from '@/screens/stockin/returnToStockIn';
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
 import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ScreenNames } from '@/shell/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import {
   deleteFile,
@@ -12,7 +12,7 @@ import {
 import { imageToPdf } from '@/platform/imageToPdf';
 import { isFileAddress } from '@/services/serviceAddress';
 
-import type { CameraScreenParams } from '@/screens/stockin/camera/CameraScreen';
+import type { CameraScreenParams } from '@/navigation/routeParams';
 import { fromBase64 } from '@/store/bytes';
 
 export const INVOICE_DOCUMENT_NAME = 'Invoice';

@@ -9,12 +9,8 @@ import { jsonText } from '@/services/parse';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import {
-  AWAITED,
-  derivedStatus,
-  isInvoiceNumber,
-  type GrnCardStatus,
-} from '@/screens/stockin/grnCardRules';
+import type { GrnCardStatus } from '@/navigation/routeParams';
+import { AWAITED, derivedStatus, isInvoiceNumber } from '@/screens/stockin/grnCardRules';
 import type { GrnRow } from './stockInListPolicy';
 import {
   AMOUNT_BAND_YELLOW,

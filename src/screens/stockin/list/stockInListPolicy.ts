@@ -1,5 +1,6 @@
 import { FAILED_PAGE, type PageAnswer, type PagedListPolicy } from '@/lists/pagedList';
 import type { ListQuery } from '@/lists/useListQuery';
+import type { GstTypeOption } from '@/navigation/routeParams';
 import type { ApiClient } from '@/services/ApiClient';
 import { PAGE_SIZE } from '@/services/api/page';
 import {
@@ -8,7 +9,6 @@ import {
   readGrnPage,
   type GrnPage,
   type GrnSummary,
-  type GstTypeOption,
 } from '@/services/api/stockIn';
 import type { DateFilter } from '@/store/types';
 

@@ -5,17 +5,14 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type {
+  AddGrnParams,
+  CameraScreenParams,
   ConfirmOrderDeliveryParams,
+  EditGrnParams,
   OrderDetailsParams,
   OrderListParams,
-} from '@/screens/orders/orderRoutes';
-import type { CameraScreenParams } from '@/screens/stockin/camera/CameraScreen';
-import type {
-  AddGrnParams,
-  EditGrnParams,
   StockInParams,
-} from '@/screens/stockin/stockInRouteParams';
-
+} from './routeParams';
 import type { ScreenNames } from './ScreenNames';
 
 /** The sign-in stack's routes and what each is opened with. */

@@ -1,0 +1,40 @@
+/* What the screens hand each other in route parameters. */
+
+/** What the order list is told when an order screen comes back to it. */
+export type OrderListParams = {
+  /** A delivery was confirmed: drop this order. */
+  orderId?: unknown;
+  /** An iFMS number was saved: mark this order. */
+  orderData?: unknown;
+};
+
+export type OrderDetailsParams = { orderId?: unknown; status?: unknown };
+
+export type ConfirmOrderDeliveryParams = { orderId?: unknown; phoneNumber?: unknown };
+
+/** The list reloads whenever a GRN screen comes back with a fresh `change`. */
+export type StockInParams = { change?: string } | undefined;
+
+/** One entry of the GST type table; the service spells the key `lable`. */
+export type GstTypeOption = { value?: unknown; lable?: unknown };
+
+/** A GRN card's status: awaited while the GRN can still be changed. */
+export type GrnCardStatus = 'Awaited' | 'Completed';
+
+export type AddGrnParams = { LastGrn?: string; GRNTypes?: GstTypeOption[] } | undefined;
+
+export type EditGrnParams = {
+  GRN_details: unknown;
+  status: GrnCardStatus;
+  invDate: unknown;
+  grnNo: unknown;
+  GRNTypes: GstTypeOption[];
+};
+
+/** The calling GRN screen's two actions. */
+export type CameraScreenParams = {
+  /** Receives the resized pictures' paths, once; the conversion runs in the caller. */
+  ImageToPdfConversion?: (pictures: string[]) => void;
+  /** Removes the caller's busy overlay. */
+  stopLoader?: () => void;
+};
