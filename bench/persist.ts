@@ -21,7 +21,7 @@ import { imageToPdfDocument } from '../src/platform/imageToPdfDocument';
 import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
 import type { InstallKey, InstallKeyOptions } from '../src/platform/installKey';
 import { loadInstallKey as browserKey } from '../src/platform/installKey.web';
-import { fromBase64, toBase64 } from '../src/store/bytes';
+import { fromBase64, toBase64 } from '../src/lib/bytes';
 import { createDrafts, type DraftContent } from '../src/store/drafts';
 import { createEncryptedStorage } from '../src/store/encryptedStorage';
 

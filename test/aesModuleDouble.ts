@@ -6,7 +6,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 
-import { fromBase64, toBase64 } from '../src/store/bytes';
+import { fromBase64, toBase64 } from '../src/lib/bytes';
 
 type Binary = string | Uint8Array;
 const bytesOf = (input: Binary) => (typeof input === 'string' ? fromBase64(input) : input);

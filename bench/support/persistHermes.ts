@@ -4,7 +4,7 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 
 import type { InstallKey } from '../../src/platform/installKey';
-import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../../src/store/bytes';
+import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../../src/lib/bytes';
 import { ATTACHMENT_PIECE } from '../../src/store/drafts';
 
 declare const print: (...args: unknown[]) => void;

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { config } from '@/config';
 
-import { originOf } from '@/services/serviceAddress';
+import { originOf } from '@/lib/serviceAddress';
 
 import { watchNetwork } from './network';
 

@@ -1,7 +1,7 @@
 import type { NetInfoConfiguration } from '@react-native-community/netinfo';
 
 import { config } from '@/config';
-import { originOf } from '@/services/serviceAddress';
+import { originOf } from '@/lib/serviceAddress';
 
 /** How the watcher tells that the service can be reached. */
 export const reachabilitySettings = (): Partial<NetInfoConfiguration> => ({

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isFileAddress } from '@/services/serviceAddress';
+import { isFileAddress } from '@/lib/serviceAddress';
 
 import type { PdfViewProps } from './pdfView';
 

@@ -1,4 +1,4 @@
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '@/lib/loadOnce';
 import type { ToastLibrary } from './toastLibrary';
 
 // In its own chunk: no first screen shows a toast before it is drawn. A failed fetch is asked

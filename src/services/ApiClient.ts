@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { config } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { loadOnce } from '@/platform/loadOnce';
+import { loadOnce } from '@/lib/loadOnce';
 import { prefetch } from '@/platform/prefetch';
 import { hideLoader, logout, showLoader } from '@/store/actions';
 import type { AppAction, RootState } from '@/store/types';

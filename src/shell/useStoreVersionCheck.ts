@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
 import { installedVersion, lookUpStoreVersion } from '@/platform/appStore';
 
-import { isNewerVersion } from './isNewerVersion';
+import { isNewerVersion } from '@/lib/isNewerVersion';
 import { useOnForeground } from './useOnForeground';
 
 /**

@@ -1,4 +1,4 @@
-import { fromBase64, toBase64 } from './bytes';
+import { fromBase64, toBase64 } from '@/lib/bytes';
 import {
   ATTACHMENT_PIECE,
   createDrafts,

@@ -1,5 +1,5 @@
 import type { EncryptedStorage } from './encryptedStorage';
-import { isRecord } from '@/services/parse';
+import { isRecord } from '@/lib/parse';
 
 /** The work that keeps a draft; each kind keeps at most one per key (a GRN id, an SKU id). */
 export type DraftKind = 'addGrn' | 'editGrn' | 'adjust';

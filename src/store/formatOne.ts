@@ -1,6 +1,6 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 
-import { fromBase64, utf8Decode, utf8Encode } from './bytes';
+import { fromBase64, utf8Decode, utf8Encode } from '@/lib/bytes';
 
 const NONCE_LENGTH = 24;
 

@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 import type { KeyMaterial } from '@/platform/installKey';
 
-import { utf8Encode } from './bytes';
+import { utf8Encode } from '@/lib/bytes';
 
 const SEALING_INFO = utf8Encode('orvanta-state-key-v2');
 const FORMAT_ONE_INFO = utf8Encode('orvanta-state-key-v1');

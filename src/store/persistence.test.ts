@@ -1,6 +1,6 @@
 import * as actions from './actions';
 import { createStore, PERSIST_KEY } from './createStore';
-import { fromBase64, toBase64 } from './bytes';
+import { fromBase64, toBase64 } from '@/lib/bytes';
 import * as crashReporting from '@/platform/crashReporting';
 
 import { ATTACHMENT_PIECE, createDrafts, DRAFT_PREFIX } from './drafts';

@@ -14,7 +14,7 @@ import { AppIcon } from '@/ui/icons/AppIcon';
 import { Images } from '@/ui/images';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import { homeTileColumns } from './homeTileColumns';
 import { HomeTile } from './HomeTile';
 

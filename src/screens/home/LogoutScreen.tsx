@@ -18,7 +18,7 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, fontType } from '@/ui/theme';
 
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 
 export const LOGOUT_QUESTION = 'Are you sure, you want to logout?';
 

@@ -17,7 +17,7 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import { hubAddress } from './hubDetails';
 
 const HUB_TEXT_LIMIT = 255;

@@ -1,4 +1,4 @@
-import { displayText, isRecord } from '@/services/parse';
+import { displayText, isRecord } from '@/lib/parse';
 import type { SkuRow } from '@/services/api/inventory';
 
 /** The company's English name, or "-" when the row names none. */

@@ -1,4 +1,4 @@
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 
 /** "paid" means paid; any other payment status counts as unpaid. */
 export function isPaid(paymentStatus: unknown): boolean {

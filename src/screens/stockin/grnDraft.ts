@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { DraftControl } from '@/hooks/useDraft';
-import { isRecord } from '@/services/parse';
+import { isRecord } from '@/lib/parse';
 import { oneLine } from '@/ui/oneLine';
 import type { EditModes } from '@/screens/stockin/lines/grnLineSet';
 import type { GrnItem } from '@/screens/stockin/lines/grnLines';

@@ -1,7 +1,7 @@
 import type { InvoiceEntries } from '@/screens/stockin/addGrn/firstStepMessage';
 import type { GrnItem } from '@/screens/stockin/lines/grnLines';
 import type { GrnSubmissionForm } from '@/services/api/stockIn';
-import { formFieldText } from '@/services/parse';
+import { formFieldText } from '@/lib/parse';
 
 /** Unix seconds of local midnight at the start of a YYYY-MM-DD day; "" for anything else. */
 export function localMidnightSeconds(day: string): string {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
-import { isRecord } from '@/services/parse';
+import { isRecord } from '@/lib/parse';
 
 import { noData, postForm, type ServiceResult } from './result';
 

@@ -1,7 +1,7 @@
 /* The inventory requests: the SKU pages of the three stock classes, the masters, an adjustment. */
 import type { ApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
-import { displayText, isRecord } from '@/services/parse';
+import { displayText, isRecord } from '@/lib/parse';
 import type { InventoryFilters } from '@/store/types';
 
 import { pageRowsOf, type PageRows } from './page';

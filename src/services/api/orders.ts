@@ -4,7 +4,7 @@
  */
 import type { ApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
-import { isRecord } from '@/services/parse';
+import { isRecord } from '@/lib/parse';
 import type { DateFilter } from '@/store/types';
 
 import { pageRowsOf, type PageRows } from './page';

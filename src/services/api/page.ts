@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/parse';
+import { isRecord } from '@/lib/parse';
 import { StatusCodes } from '@/services/statusCodes';
 
 /** The service's page size, the same for every list; a shorter page is the last. */

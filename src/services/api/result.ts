@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/services/ApiClient';
 import { formOf } from '@/services/form';
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import { StatusCodes } from '@/services/statusCodes';
 import { envelopeOf, isFailure, type ApiResult } from '@/services/types';
 

@@ -1,7 +1,7 @@
 /* The settings request: the hubs the signed-in centre belongs to. */
 import type { ApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
-import { asRecord, displayText, isRecord } from '@/services/parse';
+import { asRecord, displayText, isRecord } from '@/lib/parse';
 
 import { postForm, type ServiceResult } from './result';
 

@@ -2,7 +2,7 @@
 import type { ApiClient } from '@/services/ApiClient';
 import { Endpoints } from '@/services/endpoints';
 import type { GstTypeOption } from '@/navigation/routeParams';
-import { asRecord, isRecord } from '@/services/parse';
+import { asRecord, isRecord } from '@/lib/parse';
 import type { DateFilter } from '@/store/types';
 
 import { pageRowsOf, type PageRows } from './page';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Reason, SkuRow } from '@/services/api/inventory';
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import { colors, fontType, genericStyles, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { AdjustQuantityPopup } from '@/screens/inventory/adjust/AdjustQuantityPopup';

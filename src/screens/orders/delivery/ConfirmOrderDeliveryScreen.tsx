@@ -13,7 +13,7 @@ import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/sha
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
 import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import { useApiClient } from '@/services/ApiClient';
 import { completeOrder, sendDeliveryOtp } from '@/services/api/orders';
 import { showToast } from '@/services/showToast';

@@ -1,7 +1,7 @@
 /* Test ids: "amount-total", "amount-payable", "amount-collect-label", "amount-grand-total". */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import { DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { BAND_LILAC } from '@/screens/orders/orderColours';

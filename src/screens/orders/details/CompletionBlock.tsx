@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';

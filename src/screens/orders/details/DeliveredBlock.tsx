@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 
 import { IFMS_MAX_LENGTH } from './ifmsRules';
 import {

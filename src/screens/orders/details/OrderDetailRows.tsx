@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DARK_TEXT, fontType } from '@/ui/theme';
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 
 import { LABEL_GREY, PAID_GREEN, RULE_GREY, UNPAID_ORANGE } from '@/screens/orders/orderColours';
 import type { OrderDetailRecord } from '@/services/api/orders';

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
-import { displayText, isRecord } from '@/services/parse';
+import { displayText, isRecord } from '@/lib/parse';
 
 import { LABEL_GREY, RULE_GREY } from '@/screens/orders/orderColours';
 import type { OrderItem } from '@/services/api/orders';

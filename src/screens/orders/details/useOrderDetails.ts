@@ -10,8 +10,8 @@ import {
   updateIfms,
   type OrderDetailRecord,
 } from '@/services/api/orders';
-import { displayText } from '@/services/parse';
-import { isFileAddress } from '@/services/serviceAddress';
+import { displayText } from '@/lib/parse';
+import { isFileAddress } from '@/lib/serviceAddress';
 import { showToast } from '@/services/showToast';
 
 import { ifmsError } from './ifmsRules';

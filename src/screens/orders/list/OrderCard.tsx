@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 
 import {
   BAND_LILAC,

@@ -10,7 +10,7 @@ import { useCallback, useEffect } from 'react';
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { omResetFilters } from '@/store/actions';
 import type { DateFilter, RootState } from '@/store/types';

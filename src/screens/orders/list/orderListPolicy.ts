@@ -8,7 +8,7 @@ import type { ListQuery } from '@/lists/useListQuery';
 import type { ApiClient } from '@/services/ApiClient';
 import { fetchOrderPage, readOrderPage, type OrderSummary } from '@/services/api/orders';
 import { PAGE_SIZE, type PageRows } from '@/services/api/page';
-import { displayText } from '@/services/parse';
+import { displayText } from '@/lib/parse';
 import type { DateFilter } from '@/store/types';
 
 import type { OrderTab } from '@/screens/orders/orderStatus';

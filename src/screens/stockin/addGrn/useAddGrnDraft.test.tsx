@@ -8,7 +8,7 @@ import { CONTINUE_TEXT, DISCARD_TEXT } from '@/hooks/useDraft';
 import { showAlert } from '@/platform/alert';
 import { writeTemporaryFile } from '@/platform/files';
 import { Endpoints } from '@/services/endpoints';
-import { fromBase64, toBase64 } from '@/store/bytes';
+import { fromBase64, toBase64 } from '@/lib/bytes';
 import { DRAFT_LIFETIME_MS, DRAFT_PREFIX, draftsOf } from '@/store/drafts';
 
 import { answerDraftOffer, draftOffers, savedDraftPause } from '../../../../test/draftOffers';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/parse';
+import { isRecord } from '@/lib/parse';
 import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDraft';
 
 import {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import type { GrnDetails } from '@/services/api/stockIn';
-import { jsonText } from '@/services/parse';
+import { jsonText } from '@/lib/parse';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 
 import { calendarDayOf } from './EditGrnRules';

@@ -3,7 +3,7 @@ import type { GrnItem } from '@/screens/stockin/lines/grnLines';
 import { localMidnightSeconds } from '@/screens/stockin/grnSubmissionForm';
 import { gstTypeText } from '@/screens/stockin/gstTypeText';
 import type { GrnDetails, GrnUpdateForm } from '@/services/api/stockIn';
-import { asRecord, formFieldText } from '@/services/parse';
+import { asRecord, formFieldText } from '@/lib/parse';
 
 export const NO_GST_TEXT = 'No GST';
 

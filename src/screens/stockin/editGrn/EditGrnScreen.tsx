@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
 import { useApiClient } from '@/services/ApiClient';
 import { fetchGrnDetails, type GrnDetails } from '@/services/api/stockIn';
-import { formFieldText } from '@/services/parse';
+import { formFieldText } from '@/lib/parse';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';

@@ -9,7 +9,7 @@ import {
   savedLines,
   type SavedLines,
 } from '@/screens/stockin/grnDraft';
-import { formFieldText, isRecord } from '@/services/parse';
+import { formFieldText, isRecord } from '@/lib/parse';
 import type { InvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
 import type { GrnItem } from '@/screens/stockin/lines/grnLines';
 import type { GrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';

@@ -10,10 +10,10 @@ import {
   writeTemporaryFile,
 } from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
-import { isFileAddress } from '@/services/serviceAddress';
+import { isFileAddress } from '@/lib/serviceAddress';
 
 import type { CameraScreenParams } from '@/navigation/routeParams';
-import { fromBase64 } from '@/store/bytes';
+import { fromBase64 } from '@/lib/bytes';
 
 export const INVOICE_DOCUMENT_NAME = 'Invoice';
 export const INVOICE_PDF_QUALITY = 0.8;

@@ -5,7 +5,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { jsonText } from '@/services/parse';
+import { jsonText } from '@/lib/parse';
 import { Images } from '@/ui/images';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
