@@ -1,4 +1,11 @@
-import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type FocusEvent,
+  type MouseEvent,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 
 import type { DatePickerFieldProps } from './datePicker';
@@ -11,11 +18,15 @@ function inputText(date: Date | undefined | null): string | undefined {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function dayOf(text: string): Date | null {
+/**
+ * The day a typed or picked input text names, once it is whole: while a year is typed the input
+ * reports each digit as it comes ("0002", "0020", "0202"), and those are no days yet.
+ */
+export function dayOf(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
+  if (!match || Number(match[1]) < 1000) return null;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return date.getDate() === Number(match[3]) ? date : null;
 }
 
 // The browser draws its own calendar; the input lies invisibly over the field and takes the press.
@@ -44,12 +55,23 @@ export function DatePickerField({
 }: DatePickerFieldProps) {
   const min = inputText(minimumDate);
   const max = inputText(maximumDate);
+  const held = inputText(value) ?? '';
+  // Left to itself while typed in: the input holds the half-typed day, which it would lose (or
+  // have turned into a wrong one) if the field's day were written back at every keystroke.
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    if (input.current && input.current.value !== held) input.current.value = held;
+  }, [held]);
   const choose = (event: ChangeEvent<HTMLInputElement>) => {
     const date = dayOf(event.target.value);
     if (!date) return;
     // Typed days can leave the limits that the calendar keeps to.
     if ((min && event.target.value < min) || (max && event.target.value > max)) return;
     onConfirm(date);
+  };
+  // Left with a day it did not take (half typed, or out of the limits): it shows the field's again.
+  const leave = (event: FocusEvent<HTMLInputElement>) => {
+    if (event.target.value !== held) event.target.value = held;
   };
   const openCalendar = (event: MouseEvent<HTMLInputElement>) => {
     try {
@@ -67,8 +89,10 @@ export function DatePickerField({
         aria-label={accessibilityLabel}
         min={min}
         max={max}
-        value={inputText(value) ?? ''}
+        ref={input}
+        defaultValue={held}
         onChange={choose}
+        onBlur={leave}
         onClick={openCalendar}
         style={overlay}
       />
