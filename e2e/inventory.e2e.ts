@@ -1,3 +1,4 @@
+import { decode } from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 import { Endpoints, type Endpoint } from '../src/services/endpoints';
@@ -109,8 +110,9 @@ describe('inventory', () => {
     await adjust.reason.selectOption({ label: 'Water damage' });
     await adjust.quantity.fill('2a');
     expect(await adjust.quantity.inputValue()).toBe('2');
+    // Larger than the photo the app keeps and sends.
     await adjust.attachGalleryPhoto(
-      jpegFile('damaged-bag.jpg', { width: 64, height: 48, seed: 3, quality: 80 }),
+      jpegFile('damaged-bag.jpg', { width: 2000, height: 1500, seed: 3, quality: 80 }),
     );
 
     const adjusted = nextRequest(page, Endpoints.ADJUST_QUANTITY);
@@ -123,6 +125,8 @@ describe('inventory', () => {
       file: expect.any(String),
     });
     expect(sent.file.startsWith('/9j/')).toBe(true);
+    const photo = decode(Buffer.from(sent.file, 'base64'));
+    expect({ width: photo.width, height: photo.height }).toEqual({ width: 1600, height: 1200 });
     await page.getByText('Quantity Adjusted Successfully').waitFor();
 
     const reloaded = nextRequest(page, SKUS);

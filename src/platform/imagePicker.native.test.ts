@@ -10,6 +10,9 @@ import { pickImageBase64 } from './imagePicker.native';
 import { CHOOSE_FROM_GALLERY_TEXT, TAKE_PHOTO_TEXT } from './imagePickerChoice';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./imageResize', () => ({
+  resizedPhotoBase64: jest.fn(async (uri: string) => `resized:${uri}`),
+}));
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -18,7 +21,7 @@ jest.mock('expo-image-picker', () => ({
 
 const photo: ImagePickerResult = {
   canceled: false,
-  assets: [{ uri: 'file:///x.jpg', width: 1, height: 1, base64: 'AAAA' }],
+  assets: [{ uri: 'file:///x.jpg', width: 4000, height: 3000 }],
 };
 
 function choose(text: string) {
@@ -32,14 +35,15 @@ beforeEach(() => {
 });
 
 describe('pickImageBase64 on the phone', () => {
-  it('asks for the camera permission and, granted, takes a base64 JPEG', async () => {
+  it('asks for the camera permission and, granted, takes a photo, resized before base64', async () => {
     jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: true } as never);
     const picked = pickImageBase64({ title: 'Select Image' });
     choose(TAKE_PHOTO_TEXT);
 
-    expect(await picked).toBe('AAAA');
+    expect(await picked).toBe('resized:file:///x.jpg');
+    // The picker neither re-encodes the photo at full size nor turns it into megabytes of text.
     expect(launchCameraAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ base64: true, mediaTypes: ['images'] }),
+      expect.objectContaining({ base64: false, quality: 1, mediaTypes: ['images'] }),
     );
   });
 
@@ -56,8 +60,10 @@ describe('pickImageBase64 on the phone', () => {
     const picked = pickImageBase64({ title: 'Select Image' });
     choose(CHOOSE_FROM_GALLERY_TEXT);
 
-    expect(await picked).toBe('AAAA');
+    expect(await picked).toBe('resized:file:///x.jpg');
     expect(requestCameraPermissionsAsync).not.toHaveBeenCalled();
-    expect(launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ base64: true }));
+    expect(launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ base64: false, quality: 1 }),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import type { ImagePickerResult } from 'expo-image-picker';
 
 import { showAlert, type AlertButton } from './alert';
+import { resizedPhotoBase64 } from './imageResize';
 import {
   CANCEL_TEXT,
   CHOOSE_FROM_GALLERY_TEXT,
@@ -10,10 +11,14 @@ import {
 } from './imagePickerChoice';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+// The resizer as it answers for a picture it could read: its uri, resized, as base64.
+jest.mock('./imageResize', () => ({
+  resizedPhotoBase64: jest.fn(async (uri: string) => `resized:${uri}`),
+}));
 
-const picked = (base64: string | null | undefined): ImagePickerResult => ({
+const picked = (uri: string | null | undefined): ImagePickerResult => ({
   canceled: false,
-  assets: [{ uri: 'file:///cache/ImagePicker/1.jpg', width: 1, height: 1, base64 }],
+  assets: [{ uri: uri as string, width: 4000, height: 3000 }],
 });
 
 function launchers(outcome: () => Promise<ImagePickerResult | null>): Launchers & {
@@ -42,19 +47,22 @@ describe('pickWith', () => {
   it.each([
     [TAKE_PHOTO_TEXT, 'camera'],
     [CHOOSE_FROM_GALLERY_TEXT, 'gallery'],
-  ] as const)('"%s" opens the %s and gives its base64', async (choice, source) => {
-    const using = launchers(async () => picked('/9j/4AAQ'));
+  ] as const)(
+    '"%s" opens the %s and gives its picture resized, as base64',
+    async (choice, source) => {
+      const using = launchers(async () => picked('file:///cache/ImagePicker/1.jpg'));
 
-    expect(await pick(choice, using)).toBe('/9j/4AAQ');
-    expect(using[source]).toHaveBeenCalledTimes(1);
-    expect(using[source === 'camera' ? 'gallery' : 'camera']).not.toHaveBeenCalled();
-  });
+      expect(await pick(choice, using)).toBe('resized:file:///cache/ImagePicker/1.jpg');
+      expect(using[source]).toHaveBeenCalledTimes(1);
+      expect(using[source === 'camera' ? 'gallery' : 'camera']).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, () => Promise<ImagePickerResult | null>]>([
     ['a cancelled picker', async () => ({ canceled: true, assets: null })],
     ['no permission', async () => null],
-    ['an image without base64', async () => picked(undefined)],
-    ['an empty base64', async () => picked('')],
+    ['an image without an address', async () => picked(undefined)],
+    ['an empty address', async () => picked('')],
     [
       'a picker error',
       async () => {
@@ -63,6 +71,12 @@ describe('pickWith', () => {
     ],
   ])('gives nothing after %s', async (_case, outcome) => {
     expect(await pick(TAKE_PHOTO_TEXT, launchers(outcome))).toBeNull();
+  });
+
+  it('gives nothing when the picture cannot be resized', async () => {
+    jest.mocked(resizedPhotoBase64).mockRejectedValueOnce(new Error('Could not load the image'));
+    const using = launchers(async () => picked('file:///cache/ImagePicker/1.jpg'));
+    expect(await pick(TAKE_PHOTO_TEXT, using)).toBeNull();
   });
 
   it('"Cancel" opens no picker', async () => {

@@ -1,16 +1,21 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import { showAlert } from './alert';
+import { resizedPhotoBase64 } from './imageResize';
 
 export const TAKE_PHOTO_TEXT = 'Take Photo';
 export const CHOOSE_FROM_GALLERY_TEXT = 'Choose from Gallery';
 export const CANCEL_TEXT = 'Cancel';
 
-/** One JPEG, as base64; photos of damaged goods need no full sensor resolution. */
+/**
+ * One picture as the camera or gallery has it: the picker would re-encode it at full size, and
+ * its base64 would be megabytes. It is resized before it becomes base64.
+ */
 export const PICK_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
-  base64: true,
-  quality: 0.7,
+  base64: false,
+  quality: 1,
+  exif: false,
   allowsMultipleSelection: false,
 };
 
@@ -35,18 +40,22 @@ function chooseSource(title: string): Promise<keyof Launchers | null> {
   });
 }
 
-export function base64Of(result: ImagePickerResult | null): string | null {
+export function uriOf(result: ImagePickerResult | null): string | null {
   if (!result || result.canceled) return null;
-  const base64 = result.assets?.[0]?.base64;
-  return typeof base64 === 'string' && base64 !== '' ? base64 : null;
+  const uri = result.assets?.[0]?.uri;
+  return typeof uri === 'string' && uri !== '' ? uri : null;
 }
 
-/** The choice, then the chosen picker; every failure is simply "nothing picked". */
+/**
+ * The choice, then the chosen picker, then the picture resized as base64; every failure is
+ * simply "nothing picked".
+ */
 export async function pickWith(title: string, launchers: Launchers): Promise<string | null> {
   const source = await chooseSource(title);
   if (!source) return null;
   try {
-    return base64Of(await launchers[source]());
+    const uri = uriOf(await launchers[source]());
+    return uri ? await resizedPhotoBase64(uri) : null;
   } catch {
     return null;
   }

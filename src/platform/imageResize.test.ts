@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { resizeImage } from './imageResize';
+import { resizedPhotoBase64, resizeImage } from './imageResize';
 
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
@@ -13,11 +13,16 @@ jest.mock('./files', () => ({
 type Fake = { resize: jest.Mock; saveAsync: jest.Mock; releases: jest.Mock };
 
 /** A manipulator over a picture of the given size that saves to `savedUri`. */
-function manipulatorOf(width: number, height: number, savedUri: string | Error): Fake {
+function manipulatorOf(
+  width: number,
+  height: number,
+  savedUri: string | Error,
+  base64?: string,
+): Fake {
   const releases = jest.fn();
   const saveAsync = jest.fn(async () => {
     if (savedUri instanceof Error) throw savedUri;
-    return { uri: savedUri, width: 0, height: 0 };
+    return { uri: savedUri, width: 0, height: 0, base64 };
   });
   const resized = { width: 0, height: 0, saveAsync, release: releases };
   const original = { width, height, saveAsync: jest.fn(), release: releases };
@@ -44,12 +49,39 @@ describe('resizeImage', () => {
     );
     expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///photo.jpg');
     expect(fake.resize).toHaveBeenCalledWith(size);
-    expect(fake.saveAsync).toHaveBeenCalledWith({ format: SaveFormat.JPEG, compress: quality });
+    expect(fake.saveAsync).toHaveBeenCalledWith({
+      format: SaveFormat.JPEG,
+      compress: quality,
+      base64: false,
+    });
   });
 
   it('lets a failure through and still frees what it held', async () => {
     const fake = manipulatorOf(800, 600, new Error('Disk full'));
     await expect(resizeImage('file:///photo.jpg', 0.7)).rejects.toThrow('Disk full');
     expect(fake.releases).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('resizedPhotoBase64', () => {
+  it.each([
+    ['a 12 MP photo', 4000, 3000, { width: 1600, height: 1200 }],
+    ['a portrait from the gallery', 3024, 4032, { width: 1200, height: 1600 }],
+    ['a small picture', 800, 600, { width: 800, height: 600 }],
+  ])('gives %s as JPEG base64 within 1600 by 1600 at quality 0.8', async (_, w, h, size) => {
+    const fake = manipulatorOf(w, h, 'file:///cache/ImageManipulator/y.jpg', '/9j/4AAQ');
+    await expect(resizedPhotoBase64('file:///cache/ImagePicker/1.jpg')).resolves.toBe('/9j/4AAQ');
+    expect(fake.resize).toHaveBeenCalledWith(size);
+    expect(fake.saveAsync).toHaveBeenCalledWith({
+      format: SaveFormat.JPEG,
+      compress: 0.8,
+      base64: true,
+    });
+    expect(fake.releases).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([undefined, ''])('rejects when the resizer gives no base64 (%j)', async (base64) => {
+    manipulatorOf(4000, 3000, 'file:///cache/ImageManipulator/y.jpg', base64);
+    await expect(resizedPhotoBase64('file:///photo.jpg')).rejects.toThrow('no base64');
   });
 });

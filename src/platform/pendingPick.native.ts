@@ -1,6 +1,5 @@
 import { getPendingResultAsync } from 'expo-image-picker';
 
-import { base64Of } from './imagePickerChoice';
 import type { PendingPick } from './pendingPick';
 
 export async function takePendingPick(): Promise<PendingPick | null> {
@@ -9,7 +8,7 @@ export async function takePendingPick(): Promise<PendingPick | null> {
     // An error result has a code and no assets.
     if (!result || !('canceled' in result) || result.canceled) return null;
     const uris = (result.assets ?? []).map((asset) => asset?.uri).filter(Boolean);
-    return uris.length > 0 ? { uris, base64: base64Of(result) } : null;
+    return uris.length > 0 ? { uris } : null;
   } catch {
     return null;
   }

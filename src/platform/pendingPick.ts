@@ -1,9 +1,5 @@
 /** A pick the system delivered only after it had ended the app: its pictures, in order. */
-export type PendingPick = {
-  uris: string[];
-  /** The first picture as bare base64, when the picker was asked for it. */
-  base64: string | null;
-};
+export type PendingPick = { uris: string[] };
 
 /**
  * The pick that Android handed over after ending the app behind the picker, once; null when

@@ -21,6 +21,7 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/imageResize', () => ({
   resizeImage: jest.fn(async (uri: string) => uri.replace('file:///picked/', '/cache/small-')),
+  resizedPhotoBase64: jest.fn(async (uri: string) => `resized:${uri}`),
 }));
 jest.mock('@/platform/imageToPdf', () => ({
   imageToPdf: jest.fn(async () => '/cache/Invoice.pdf'),
@@ -31,7 +32,6 @@ jest.mock('@/platform/files', () => ({
 }));
 
 const ASHA = '9876543210';
-const PHOTO = '/9j/4AAQSkZJRgABAQ';
 const session = { authKey: 'key-1', phoneNumber: ASHA };
 
 function Upkeep() {
@@ -48,7 +48,7 @@ async function start(device: Device, pending: unknown) {
 
 const photoResult = {
   canceled: false,
-  assets: [{ uri: 'file:///cache/ImagePicker/1.jpg', width: 4000, height: 3000, base64: PHOTO }],
+  assets: [{ uri: 'file:///cache/ImagePicker/1.jpg', width: 4000, height: 3000 }],
 };
 const galleryResult = {
   canceled: false,
@@ -79,7 +79,8 @@ describe('a picture Android handed over after ending the app', () => {
     await expect(draftAfterStart(drafts, 'adjust', '41')).resolves.toMatchObject({
       state: { reason: 'Select Reason', reduceQty: '3' },
       summary: 'Neem Coated Urea 45 Kg, quantity 3',
-      attachment: PHOTO,
+      // Resized, as a photo the popup picks itself.
+      attachment: 'resized:file:///cache/ImagePicker/1.jpg',
     });
   });
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
+import { resizedPhotoBase64 } from '@/platform/imageResize';
 import { takePendingPick } from '@/platform/pendingPick';
 import { draftsOf, type DraftKind } from '@/store/drafts';
 import type { RootState } from '@/store/types';
@@ -24,7 +25,8 @@ export function useDraftUpkeep(): void {
       const pick = await takePendingPick();
       if (!pick) return;
       const attach = async (kind: DraftKind) => {
-        if (kind === 'adjust') return pick.base64;
+        // Resized as the popup resizes a photo it picks itself.
+        if (kind === 'adjust') return resizedPhotoBase64(pick.uris[0]).catch(() => null);
         const { invoiceFromPictures } = await loadLaterScreens();
         return invoiceFromPictures(pick.uris);
       };

@@ -198,31 +198,24 @@ describe('CameraScreen', () => {
   describe('Gallery', () => {
     const picked = (...uris: string[]): GalleryPick => ({ status: 'picked', uris });
 
-    it.each([
-      ['in the order picked', ['b', 'c', 'a']],
-      ['the other way round', ['a', 'c', 'b']],
-    ])(
-      'hands three pictures over once, after the last resize, in pick order, whatever finishes first (%s)',
-      async (_, finishing) => {
-        jest.mocked(pickGalleryImages).mockResolvedValue(picked('b', 'c', 'a'));
-        const jobs = heldResizes();
-        const view = await show();
-        await press('camera-gallery');
-        expect([...jobs.keys()]).toEqual(['b', 'c', 'a']);
-        expect(jest.mocked(resizeImage).mock.calls.every(([, quality]) => quality === 0.7)).toBe(
-          true,
-        );
-        for (const uri of finishing.slice(0, 2)) {
-          await act(async () => jobs.get(uri)!.resolve(`/cache/${uri}.jpg`));
-          expect(screen.getByTestId('camera-busy')).toBeTruthy();
-          expect(conversion).not.toHaveBeenCalled();
-        }
-        await act(async () => jobs.get(finishing[2])!.resolve(`/cache/${finishing[2]}.jpg`));
-        expect(conversion).toHaveBeenCalledTimes(1);
-        expect(conversion).toHaveBeenCalledWith(['/cache/b.jpg', '/cache/c.jpg', '/cache/a.jpg']);
-        expect(view.currentRoute()).toBe('AddGrn');
-      },
-    );
+    it('resizes the three pictures one at a time and hands them over once, in pick order', async () => {
+      jest.mocked(pickGalleryImages).mockResolvedValue(picked('b', 'c', 'a'));
+      const jobs = heldResizes();
+      const view = await show();
+      await press('camera-gallery');
+      for (const uri of ['b', 'c']) {
+        // One full-size decode at a time: the next waits for this one.
+        expect([...jobs.keys()].at(-1)).toBe(uri);
+        await act(async () => jobs.get(uri)!.resolve(`/cache/${uri}.jpg`));
+        expect(screen.getByTestId('camera-busy')).toBeTruthy();
+        expect(conversion).not.toHaveBeenCalled();
+      }
+      await act(async () => jobs.get('a')!.resolve('/cache/a.jpg'));
+      expect(jest.mocked(resizeImage).mock.calls).toEqual(['b', 'c', 'a'].map((u) => [u, 0.7]));
+      expect(conversion).toHaveBeenCalledTimes(1);
+      expect(conversion).toHaveBeenCalledWith(['/cache/b.jpg', '/cache/c.jpg', '/cache/a.jpg']);
+      expect(view.currentRoute()).toBe('AddGrn');
+    });
 
     it.each<[string, GalleryPick, string[][]]>([
       [
@@ -251,8 +244,8 @@ describe('CameraScreen', () => {
       const view = await show();
       await press('camera-gallery');
       await act(async () => jobs.get('a')!.reject(new Error(message)));
-      expect(alert).not.toHaveBeenCalled();
-      await act(async () => jobs.get('b')!.resolve('/cache/b.jpg'));
+      // The pick is spoilt: the second picture is not decoded for nothing.
+      expect(jobs.has('b')).toBe(false);
       expect(alertTexts()).toEqual(alerts);
       expect(screen.queryByTestId('camera-busy')).toBeNull();
       expect(conversion).not.toHaveBeenCalled();

@@ -20,45 +20,42 @@ function controlledResize() {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('resizedPictures', () => {
-  it.each([
-    ['in order', ['a', 'b', 'c']],
-    ['last first', ['c', 'b', 'a']],
-    ['middle first', ['b', 'c', 'a']],
-  ])(
-    'settles once, after the last resize, with the pick order when they finish %s',
-    async (_, finishing) => {
-      const { resize, finish } = controlledResize();
-      const settled = jest.fn();
-      resizedPictures(['a', 'b', 'c'], 0.7, resize).then(settled);
-      for (const uri of finishing.slice(0, 2)) {
-        finish(uri, `/cache/${uri}.jpg`);
-        await flush();
-        expect(settled).not.toHaveBeenCalled();
-      }
-      finish(finishing[2], `/cache/${finishing[2]}.jpg`);
-      await flush();
-      expect(settled).toHaveBeenCalledTimes(1);
-      expect(settled).toHaveBeenCalledWith({
-        paths: ['/cache/a.jpg', '/cache/b.jpg', '/cache/c.jpg'],
-      });
-      expect(resize.mock.calls).toEqual([
-        ['a', 0.7],
-        ['b', 0.7],
-        ['c', 0.7],
-      ]);
-    },
-  );
-
-  it('waits for every resize even after one has failed, then reports the failure', async () => {
+  it('resizes one picture at a time, in the order picked, and settles after the last', async () => {
     const { resize, finish } = controlledResize();
     const settled = jest.fn();
-    resizedPictures(['a', 'b'], 0.7, resize).then(settled);
-    const failure = new Error('Could not decode');
-    finish('a', failure);
+    resizedPictures(['a', 'b', 'c'], 0.7, resize).then(settled);
+    for (const uri of ['a', 'b']) {
+      await flush();
+      // Only this picture is being decoded.
+      expect(resize.mock.calls.map(([asked]) => asked).at(-1)).toBe(uri);
+      expect(resize).toHaveBeenCalledTimes(uri === 'a' ? 1 : 2);
+      finish(uri, `/cache/${uri}.jpg`);
+      await flush();
+      expect(settled).not.toHaveBeenCalled();
+    }
+    finish('c', '/cache/c.jpg');
     await flush();
-    expect(settled).not.toHaveBeenCalled();
-    finish('b', '/cache/b.jpg');
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalledWith({
+      paths: ['/cache/a.jpg', '/cache/b.jpg', '/cache/c.jpg'],
+    });
+    expect(resize.mock.calls).toEqual([
+      ['a', 0.7],
+      ['b', 0.7],
+      ['c', 0.7],
+    ]);
+  });
+
+  it('reports the first failure and resizes nothing after it', async () => {
+    const { resize, finish } = controlledResize();
+    const settled = jest.fn();
+    resizedPictures(['a', 'b', 'c'], 0.7, resize).then(settled);
+    const failure = new Error('Could not decode');
+    finish('a', '/cache/a.jpg');
+    await flush();
+    finish('b', failure);
     await flush();
     expect(settled).toHaveBeenCalledWith({ failure });
+    expect(resize.mock.calls.map(([uri]) => uri)).toEqual(['a', 'b']);
   });
 });

@@ -7,20 +7,22 @@ export type Resize = (uri: string, quality: number) => Promise<string>;
 export type ResizedPictures = { paths: string[] } | { failure: unknown };
 
 /**
- * Resizes every picked picture and settles once the last of them has finished, whatever order
- * they finish in. The paths keep the order the pictures were picked in, so that the invoice's
- * pages do not depend on which resize happened to be quicker. Any failure spoils the pick.
+ * Resizes the picked pictures one after another, in the order they were picked: each resize
+ * decodes its picture at full size (some 48 MB for a 12 MP photo), and several at once would
+ * exhaust a cheap phone's memory. The first failure spoils the pick, and the rest are left.
  */
 export async function resizedPictures(
   uris: readonly string[],
   quality: number,
   resize: Resize,
 ): Promise<ResizedPictures> {
-  const results = await Promise.allSettled(uris.map((uri) => resize(uri, quality)));
   const paths: string[] = [];
-  for (const result of results) {
-    if (result.status === 'rejected') return { failure: result.reason };
-    paths.push(result.value);
+  for (const uri of uris) {
+    try {
+      paths.push(await resize(uri, quality));
+    } catch (failure) {
+      return { failure };
+    }
   }
   return { paths };
 }
