@@ -204,6 +204,17 @@ describe('order management', () => {
     );
     expect(numbers.length).toBeGreaterThan(0);
     expect(numbers).toEqual(range.slice(0, numbers.length).map((o) => o.orderNo));
+
+    // Back in "By Day wise" the stored range shows as "Select"; applied as it stands, it goes.
+    await orderList.openFilters();
+    await dateFilter.waitFor();
+    await page.getByTestId('filter-mode-1').click();
+    await expect(dateFilter.dayChoice.evaluate((s: HTMLSelectElement) => s.value)).resolves.toBe(
+      '',
+    );
+    await orderList.reloadedBy(dateFilter.apply);
+    expect(requests[requests.length - 1]).toEqual({ orderStatus: 'NEW', page: '1' });
+    await orderList.filterDot.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -212,6 +212,15 @@ describe('OMFiltersScreen', () => {
         { dateType: '', fromDate: '01-12-2025', toDate: '02-12-2025' },
       ],
       [
+        '"Select" as shown after a stored range, with no change event (none fires for it)',
+        { dateType: 'dateRange', fromDate: '01-12-2025', toDate: '02-12-2025' },
+        async () => {
+          await press('filter-mode-1');
+          expect(screen.getByTestId('day-choice-picker').props.selected).toBe(0);
+        },
+        { dateType: '', fromDate: '01-12-2025', toDate: '02-12-2025' },
+      ],
+      [
         'a range of empty dates',
         NONE,
         async () => press('filter-mode-2'),

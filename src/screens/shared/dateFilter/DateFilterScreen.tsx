@@ -19,6 +19,7 @@ import type { DateFilterConfig } from './dateFilterConfig';
 import {
   CLEARED_FIELDS,
   DATE_ORDER_ALERT,
+  dayChoiceShown,
   type FilterFields,
   type FilterMode,
   pickerLimits,
@@ -75,7 +76,8 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
   };
 
   const apply = () => {
-    const { mode, dayChoice, fromDate, toDate } = fields;
+    const { mode, fromDate, toDate } = fields;
+    const dayChoice = dayChoiceShown(fields.dayChoice);
     if (config.canApply && !config.canApply({ dayChoice, fromDate, toDate }, cleared)) return;
     // Only the mode in view is stored.
     if (mode === '1') dispatch(config.setDateType(dayChoice));
@@ -112,7 +114,7 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
         <View style={styles.controls}>
           {fields.mode === '1' ? (
             <DayChoicePicker
-              value={fields.dayChoice}
+              value={dayChoiceShown(fields.dayChoice)}
               onChange={(dayChoice) => change({ dayChoice })}
             />
           ) : (

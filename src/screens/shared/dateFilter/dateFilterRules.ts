@@ -1,5 +1,7 @@
 import type { DateFormat } from '@/screens/shared/dateFormats';
 
+import { DAY_CHOICES } from './dayChoices';
+
 export const DATE_ORDER_ALERT =
   'To Date should higher than From Date so please select To Date again';
 
@@ -64,6 +66,15 @@ export function withFromDate(
   dateFormat: DateFormat,
 ): CheckedFields {
   return checked({ ...fields, fromDate }, dateFormat);
+}
+
+/**
+ * The day choice "By Day wise" shows and applies: a value the picker holds no item for (a stored
+ * range's "dateRange") shows as "Select" and so is "Select". Choosing the item already shown
+ * fires no change on either platform: without this, Apply kept the range the picker hid.
+ */
+export function dayChoiceShown(dayChoice: string): string {
+  return DAY_CHOICES.some((item) => item.value === dayChoice) ? dayChoice : '';
 }
 
 /** "Clear Filters": empty fields in "By Day wise". */

@@ -99,7 +99,9 @@ describe('StockInFiltersScreen', () => {
   it('lets "Select" remove a stored range: the dates taken over count as a choice', async () => {
     const { store } = await show({ dateType: 'dateRange', fromDate: '2024-06-01', toDate: '' });
     fireEvent.press(screen.getByTestId('filter-mode-1'));
-    fireEvent(screen.getByTestId('day-choice-picker'), 'onValueChange', '');
+    // "Select" is what the picker shows: the user applies it as it stands, with no change event
+    // (choosing the item already shown fires none on either platform).
+    expect(screen.getByTestId('day-choice-picker').props.selected).toBe(0);
     fireEvent.press(screen.getByTestId('apply-filters'));
     await settle();
     expect(alerts()).toEqual([]);
