@@ -10,7 +10,7 @@ import { ownServiceJourney } from './support/serviceApi';
 import { setFileHostCors } from './support/serviceControls';
 import { signIn } from './support/signIn';
 
-type Card = { id: number; grnNo: string; invNo: string };
+type Card = { id: number; grnNo: string; invNo: string; invDate: string };
 type Details = {
   id: number;
   invNo: string;
@@ -164,10 +164,17 @@ describe('invoice capture in the browser', () => {
         .getByText('This invoice cannot be shown here.', { exact: false })
         .waitFor();
       expect(await editGrn.invoicePreview.locator('iframe').count()).toBe(0);
+      await editGrn.invoiceDate.fill(isoDaysAgo(3));
       await editGrn.update();
       await editGrn.successPopup.getByText('Update GRN').waitFor();
-      await editGrn.acceptSuccess();
+      // The browser's back on the popup is its "OK": the list reloads, the GRN as updated.
+      const reload = page.waitForResponse((r) => r.url().endsWith(`/v1/${Endpoints.GRNS_LIST}`));
+      await page.goBack({ waitUntil: 'commit' });
+      await reload;
+      await editGrn.successPopup.waitFor({ state: 'detached' });
       await stockIn.waitFor();
+      const listed = (await awaiting()).find((card) => card.id === grn.id)!;
+      await stockIn.card(grn.id).getByText(listed.invDate, { exact: true }).waitFor();
     } finally {
       await setFileHostCors(true);
     }

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentProps, useEffect } from 'react';
-import { Image } from 'react-native';
+import { DeviceEventEmitter, Image } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { DatePickerField } from '@/platform/datePicker';
@@ -359,6 +359,20 @@ describe('EditGrnScreen, Update GRN', () => {
     const back = view.navigations.at(-1)!;
     expect(back.name).toBe('StockInScreen');
     expect((back.params as { change: string }).change).toMatch(/^0\.\d+|^0$/);
+  });
+
+  it('with the back button while the success popup shows, acts as its "OK": the list reloads', async () => {
+    const view = await show();
+    service.reply(Endpoints.ADD_GRN, { status: 200 });
+    await pressUpdate();
+    expect(screen.getByTestId('grn-success-popup')).toBeTruthy();
+    const seen = view.navigations.length;
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    expect(view.navigations).toHaveLength(seen + 1);
+    const back = view.navigations.at(-1)!;
+    expect(back.name).toBe('StockInScreen');
+    expect((back.params as { change?: string } | undefined)?.change).toMatch(/^0(\.\d+)?(e-\d+)?$/);
   });
 
   it.each<[string, () => void, string[][]]>([

@@ -8,6 +8,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
+import { useBackHandler } from '@/navigation/backHandler';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
 import { useApiClient } from '@/services/ApiClient';
 import { fetchGrnDetails, type GrnDetails } from '@/services/api/stockIn';
@@ -123,6 +124,13 @@ export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditG
     setUpdated(false);
     returnToStockIn(navigation);
   };
+  // Once the GRN is updated the back button is the popup's "OK": leaving plainly would show the
+  // list with the GRN as it was. Before that it leaves the screen as ever.
+  useBackHandler(() => {
+    if (!updated) return false;
+    finish();
+    return true;
+  });
 
   return (
     <ScreenContainer testID="edit-grn-screen">
