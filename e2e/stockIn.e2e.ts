@@ -142,4 +142,71 @@ describe('stock in, in the browser', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('draws each GRN card from its own row while the list scrolls and reuses cells', async () => {
+    const { page, errors } = await openApp(browser);
+    const { home, stockIn, header, editGrn } = screensOf(page);
+    await signIn(page);
+    token = await serviceSession();
+    // The awaiting tab mixes GRNs that may be corrected with some the hub manager took up.
+    const listed: (Grn & { canEdit: boolean })[] = [];
+    for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
+      const rows = (await browse({ pageNo: String(pageNo) })) as typeof listed;
+      listed.push(...rows);
+      if (rows.length < 20) break;
+    }
+    const editable = new Map(listed.map((grn) => [grn.id, grn.canEdit]));
+    expect(new Set(editable.values())).toEqual(new Set([true, false]));
+
+    await home.openTile('stockIn');
+    await stockIn.waitFor();
+    await stockIn.cards.first().waitFor();
+    // What every drawn card shows: its GRN, its edit glyph, its status colour.
+    const drawn = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="grn-card-id-"]')].map((card) => {
+          const id = card.getAttribute('data-testid')!.replace('grn-card-', '');
+          const status = card.querySelector(`[data-testid="grn-card-status-${id}"]`)!;
+          return {
+            id: Number(id.replace('id-', '')),
+            glyph: card.querySelector(`[data-testid="grn-card-edit-${id}"]`) !== null,
+            colour: getComputedStyle(status).color,
+          };
+        }),
+      );
+    const ORANGE = 'rgb(246, 148, 11)';
+    const GREEN = 'rgb(107, 187, 3)';
+    const box = (await stockIn.firstCard.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const seen = new Set<number>();
+    for (let step = 0; step < 40; step += 1) {
+      for (const card of await drawn()) {
+        if (!editable.has(card.id)) continue;
+        seen.add(card.id);
+        const open = editable.get(card.id)!;
+        expect(card).toEqual({ id: card.id, glyph: open, colour: open ? ORANGE : GREEN });
+      }
+      await page.mouse.wheel(0, 300);
+    }
+    // The scroll went past the first screenful, so cells were handed to other GRNs.
+    expect(seen.size).toBeGreaterThan(15);
+
+    // A closed card opens read-only, an editable one for editing, whichever cell draws them.
+    const closed = listed.find((grn) => !grn.canEdit)!;
+    const open = listed.find((grn) => grn.canEdit)!;
+    for (const [grn, title] of [
+      [closed, 'GRN'],
+      [open, 'Edit GRN'],
+    ] as const) {
+      await stockIn.search(grn.invNo !== 'NA' ? grn.invNo : grn.vevirivInvNo);
+      await stockIn.card(grn.id).click();
+      await editGrn.waitFor();
+      await expect(header.title()).resolves.toBe(title);
+      await expect(editGrn.updateButton.count()).resolves.toBe(grn.canEdit ? 1 : 0);
+      await header.back();
+      await stockIn.waitFor();
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

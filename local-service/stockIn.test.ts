@@ -14,6 +14,7 @@ import {
   removeInvoiceFolder,
   writeInvoice,
 } from './src/routes/invoiceFiles';
+import { IN_REVIEW_LABEL } from './src/seedPurchases';
 import { DEMO_OPEN_POS } from './src/seedStockIn';
 import { startTestService, type TestService } from './testService';
 
@@ -100,13 +101,15 @@ async function newGrnForm(change: Record<string, string> = {}): Promise<Record<s
 
 describe('grns/browse', () => {
   it('pages the awaiting and the completed GRNs, newest first, with the number and GST types', async () => {
-    for (const [status, canEdit] of [
-      ['pending', true],
-      ['completed', false],
+    // The awaiting tab mixes GRNs that may be corrected with some under review, as a real
+    // service lists them; every completed one is closed.
+    for (const [status, editable] of [
+      ['pending', [false, true]],
+      ['completed', [false]],
     ] as const) {
       const first = await browse({ status, pageNo: '1' });
       expect(first.grns).toHaveLength(GRN_PAGE_SIZE);
-      expect(first.grns.every((grn) => grn.canEdit === canEdit)).toBe(true);
+      expect([...new Set(first.grns.map((grn) => grn.canEdit))].sort()).toEqual(editable);
       expect(first.lastGrn).toMatch(/^GRN\d{7}$/);
       expect(first.gstTypes).toEqual(
         expect.arrayContaining([{ value: 1, lable: expect.any(String) }]),
@@ -441,6 +444,13 @@ describe('grns/pendingGrn', () => {
     expect(refused).toMatchObject({ status: 400, message: SubmissionMessages.NOT_EDITABLE });
     const unknown = await call('grns/pendingGrn', { ...form, id: 'x' });
     expect(unknown).toMatchObject({ status: 400, message: SubmissionMessages.NOT_EDITABLE });
+    // Awaiting, but taken up by the hub manager: listed and detailed as closed, and refused.
+    const inReview = (await allGrns({ status: 'pending' })).find((grn) => !grn.canEdit)!;
+    expect(inReview.statusLabel).toBe(IN_REVIEW_LABEL);
+    const details = await call('grns/details', { id: String(inReview.id) });
+    expect((details.data as { canEdit: boolean }).canEdit).toBe(false);
+    const closed = await call('grns/pendingGrn', { ...form, id: String(inReview.id) });
+    expect(closed).toMatchObject({ status: 400, message: SubmissionMessages.NOT_EDITABLE });
   });
 });
 

@@ -47,7 +47,9 @@ describe('two services on one database file', () => {
 
   it('keeps every GRN correction made through either, all at once', async () => {
     const browse = await post(0, 'grns/browse', { status: 'pending', pageNo: '1' });
-    const ids = (browse.data as { grns: { id: number }[] }).grns.map((grn) => grn.id);
+    const ids = (browse.data as { grns: { id: number; canEdit: boolean }[] }).grns
+      .filter((grn) => grn.canEdit)
+      .map((grn) => grn.id);
     const details = await Promise.all(
       ids.map(async (id) => (await post(id, 'grns/details', { id: String(id) })).data as Details),
     );

@@ -9,6 +9,15 @@ export const COMPLETED_GRN_COUNT = 26;
 export const OPEN_PO_COUNT = 6;
 export const AWAITING_LABEL = 'Pending for Approval';
 export const COMPLETED_LABEL = 'Approved';
+/**
+ * A GRN the hub manager has taken up: still awaiting approval, but no longer to be changed. A
+ * real service lists these among the awaiting ones, so one tab mixes editable and closed GRNs.
+ */
+export const IN_REVIEW_LABEL = 'Under Review by Hub Manager';
+
+/** Whether a GRN of this status and label may still be corrected. */
+export const isEditableGrn = (status: string, statusLabel: string) =>
+  status === 'pending' && statusLabel !== IN_REVIEW_LABEL;
 
 const INVOICE_PREFIX: Record<number, string> = { 1: 'SGAD', 2: 'MKT', 3: 'PSC', 4: 'SAA' };
 
@@ -133,7 +142,11 @@ export function seedPurchases(db: Db, now: number, random: Random): void {
     `INSERT INTO grn_items (grn_id, line_no, sku_id, name, mrp, qty, cp_incl, tx_label)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  grns.forEach(({ po, poId, at }, index) => {
+  // Every third awaiting GRN but the newest two is under review: the tab mixes both kinds.
+  const awaiting = grns.filter(({ po }) => !po.grn!.completed).reverse();
+  const inReview = new Set(awaiting.filter((_, at) => at % 3 === 2));
+  grns.forEach((grn, index) => {
+    const { po, poId, at } = grn;
     const id = index + 1;
     const completed = po.grn!.completed;
     // Now and then a few bags short of what was ordered.
@@ -155,7 +168,7 @@ export function seedPurchases(db: Db, now: number, random: Random): void {
       localIsoDate(Math.max(po.at, at - random.int(0, 2) * DAY_MS)),
       at,
       completed ? 'completed' : 'pending',
-      completed ? COMPLETED_LABEL : AWAITING_LABEL,
+      completed ? COMPLETED_LABEL : inReview.has(grn) ? IN_REVIEW_LABEL : AWAITING_LABEL,
       `grn-invoice-${id}.pdf`,
       total,
       DEMO_USER_ID,

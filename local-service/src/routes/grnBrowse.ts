@@ -1,5 +1,6 @@
 import { localIsoDate, startOfDay } from '../dates';
 import type { Db } from '../db';
+import { isEditableGrn } from '../seedPurchases';
 
 export const GRN_PAGE_SIZE = 20;
 
@@ -141,7 +142,7 @@ export function browseGrns(db: Db, query: BrowseQuery) {
     ...row,
     grnDate: localIsoDate(grnDate),
     totalAmt: totalAmt.toFixed(2),
-    canEdit: status === 'pending',
+    canEdit: isEditableGrn(status, row.statusLabel),
   }));
 }
 

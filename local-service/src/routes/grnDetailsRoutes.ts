@@ -8,6 +8,7 @@ import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
+import { isEditableGrn } from '../seedPurchases';
 import { invoiceFolder, STORED_NAME } from './invoiceFiles';
 
 export const DetailsMessages = {
@@ -127,7 +128,7 @@ export function registerGrnDetailsRoutes(api: FastifyInstance, ctx: ServiceConte
       grnNo: grn.grnNo,
       status: grn.status,
       statusLabel: grn.statusLabel,
-      canEdit: grn.status === 'pending',
+      canEdit: isEditableGrn(grn.status, grn.statusLabel),
       gstType: grn.gstType,
       invNo: grn.invNo,
       vevirivInvNo: grn.vevirivInvNo,

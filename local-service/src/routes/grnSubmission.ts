@@ -1,6 +1,6 @@
 import { localIsoDate, roundMoney, startOfDay } from '../dates';
 import type { Db } from '../db';
-import { AWAITING_LABEL } from '../seedPurchases';
+import { AWAITING_LABEL, isEditableGrn } from '../seedPurchases';
 import { nextGrnNo } from './grnBrowse';
 import { jsonWithinDepth } from '../requestFields';
 import { newInvoiceName, pdfBytes, removeInvoice, writeInvoice } from './invoiceFiles';
@@ -222,12 +222,23 @@ function updateGrn(db: Db, { fields, hubId, now }: Submission, files: FileTasks)
   if (!/^\d{1,12}$/.test(fields.id)) return refuse(SubmissionMessages.NOT_EDITABLE);
   const grn = db
     .prepare(
-      `SELECT g.id, g.status, g.po_id AS poId, po.po_no AS poNo, g.inv_file AS invFile
+      `SELECT g.id, g.status, g.status_label AS statusLabel, g.po_id AS poId, po.po_no AS poNo,
+         g.inv_file AS invFile
        FROM grns g JOIN purchase_orders po ON po.id = g.po_id WHERE g.id = ? AND g.hub_id = ?`,
     )
     .get(Number(fields.id), hubId) as
-    { id: number; status: string; poId: number; poNo: string; invFile: string } | undefined;
-  if (!grn || grn.status !== 'pending') return refuse(SubmissionMessages.NOT_EDITABLE);
+    | {
+        id: number;
+        status: string;
+        statusLabel: string;
+        poId: number;
+        poNo: string;
+        invFile: string;
+      }
+    | undefined;
+  if (!grn || !isEditableGrn(grn.status, grn.statusLabel)) {
+    return refuse(SubmissionMessages.NOT_EDITABLE);
+  }
   if ((fields.poNumber ?? '').trim() !== grn.poNo) return refuse(SubmissionMessages.BAD_PO);
   const lines = linesOf(fields.items, poLines(db, grn.poId));
   const invoice = invoiceOf(fields, now);
