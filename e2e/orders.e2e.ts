@@ -7,6 +7,8 @@ import { nextAnswer, sentForms } from './support/requests';
 import { screensOf } from './support/screens';
 import { ownServiceJourney } from './support/serviceApi';
 import { signIn } from './support/signIn';
+import { pagedList } from './support/screens/pagedList';
+import { clearFaults, placeNewOrders, setFaults } from './support/serviceControls';
 import { settled } from './support/settled';
 
 type Summary = {
@@ -278,6 +280,51 @@ describe('order management', () => {
     const note = () => orderList.ifmsNote(order.orderId);
     await expect(settled(note, (text) => text === 'iFMS entered')).resolves.toBe('iFMS entered');
     expect((await detailsOf(order.orderId)).ifmsRefNo).toBe(number);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  // Below: what a real service does to a list while it is paged. The stand-in changes as it
+  // would, so these come last in the file.
+  it('shows each order once when new orders arrive between two page requests', async () => {
+    const { page, errors, requests, orderList } = await openOrders();
+    const before = await allOrders({ orderStatus: 'NEW' });
+    await orderList.firstCard.waitFor();
+    await placeNewOrders(3);
+    const second = nextAnswer(page, Endpoints.ORDERS_LIST);
+    await orderList.list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await second;
+    expect(requests.map((fields) => fields.page)).toEqual(['1', '2']);
+    // Page 2 began with the last three of page 1: each is shown once, in its first place.
+    // (Reading the list scrolls through it, which may bring later pages too.)
+    const listed = await settled(orderList.listedOrderNumbers, (numbers) => numbers.length >= 37);
+    expect(listed).toEqual(before.slice(0, listed.length).map((order) => order.orderNo));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('takes a page answered without a rows list for an empty page: no data, or the end', async () => {
+    const { page, errors, requests, orderList } = await openOrders();
+    const list = pagedList(page, 'order-list', CARD);
+    await orderList.firstCard.waitFor();
+
+    // Page 2 says "none": paging ends there, and nothing offers to try again.
+    await setFaults(1, [{ kind: 'nullRows', paths: [Endpoints.ORDERS_LIST], times: 1 }]);
+    const second = nextAnswer(page, Endpoints.ORDERS_LIST);
+    await orderList.list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await second;
+    await orderList.list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.waitForTimeout(500);
+    expect(requests.map((fields) => fields.page)).toEqual(['1', '2']);
+    expect(await list.retryButton.count()).toBe(0);
+    expect(await page.getByText('Something Went Wrong').count()).toBe(0);
+
+    // A first page that says "none" is an empty list.
+    await setFaults(1, [{ kind: 'nullRows', paths: [Endpoints.ORDERS_LIST], times: 1 }]);
+    await orderList.pressTab('COMPLETED');
+    await page.getByText('No data available').waitFor();
+    expect(await list.retryButton.count()).toBe(0);
+    await clearFaults();
     expect(errors).toEqual([]);
     await page.close();
   });

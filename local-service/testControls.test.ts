@@ -14,6 +14,8 @@ const CONTROLS: [string, string, RawRequest][] = [
   ['POST', '/__test/appVersion', json({ version: '9.9.9' })],
   ['POST', '/__test/faults', json({ kind: 'http500' })],
   ['DELETE', '/__test/faults', { method: 'DELETE' }],
+  ['POST', '/__test/newOrders', json({ count: 3 })],
+  ['POST', '/__test/fileHost', json({ cors: false })],
 ];
 
 describe('without test mode', () => {
@@ -96,4 +98,57 @@ describe('in test mode', () => {
       200,
     );
   });
+
+  type Orders = { orders: { orderId: number; orderNo: string }[] };
+  const page = async (token: string, pageNo: number) =>
+    (
+      (
+        await service.post(
+          'orders/ordersList',
+          { orderStatus: 'NEW', page: String(pageNo) },
+          { token },
+        )
+      ).envelope.data as Orders
+    ).orders;
+
+  it('places new orders between two page requests: the next page repeats the last of the first', async () => {
+    const token = await service.signIn(DEMO_MOBILE);
+    const first = await page(token, 1);
+    const placed = JSON.parse(
+      (await service.request('/__test/newOrders', json({ count: 3 }))).text,
+    );
+    expect(placed.data.orderIds).toHaveLength(3);
+    const second = await page(token, 2);
+    expect(second.slice(0, 3).map((o) => o.orderId)).toEqual(first.slice(-3).map((o) => o.orderId));
+    const top = await page(token, 1);
+    expect(
+      top
+        .slice(0, 3)
+        .map((o) => o.orderId)
+        .sort(),
+    ).toEqual([...placed.data.orderIds].sort());
+    expect(new Set(top.map((o) => o.orderNo)).size).toBe(top.length);
+  });
+
+  it.each([{ count: 0 }, { count: 21 }, { count: 'x' }])('refuses new orders %j', async (body) => {
+    expect(JSON.parse((await service.request('/__test/newOrders', json(body))).text).status).toBe(
+      400,
+    );
+  });
+
+  it.each([
+    ['orders/ordersList', { orderStatus: 'NEW', page: '2' }, 'orders'],
+    ['grns/browse', { status: 'pending', pageNo: '2' }, 'grns'],
+    ['skus/active', { page: '2' }, 'rows'],
+  ])(
+    'answers one page of %s with a null rows list, then pages again',
+    async (path, fields, key) => {
+      const token = await service.signIn(DEMO_MOBILE);
+      await service.request('/__test/faults', json({ kind: 'nullRows', paths: [path], times: 1 }));
+      const rowless = await service.post(path, fields, { token });
+      expect(rowless.envelope).toMatchObject({ status: 200, data: { [key]: null } });
+      const again = await service.post(path, fields, { token });
+      expect(Array.isArray((again.envelope.data as Record<string, unknown>)[key])).toBe(true);
+    },
+  );
 });

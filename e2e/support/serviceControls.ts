@@ -9,6 +9,7 @@ export type FaultKind =
   | 'html'
   | 'malformedJson'
   | 'envelopeWithoutData'
+  | 'nullRows'
   | 'dropConnection'
   | 'envelope401'
   | 'envelope500';
@@ -40,6 +41,9 @@ export const clearFaults = () => control('DELETE', 'faults');
 
 /** Fresh demo data, no faults, the default published version. */
 export const resetService = () => control('POST', 'reset');
+
+/** New open orders, placed now: the order list's later pages shift by `count`. */
+export const placeNewOrders = (count: number) => control('POST', 'newOrders', { count });
 
 /** Whether the stand-in's file host lets the web build read its invoices (until the reset). */
 export const setFileHostCors = (cors: boolean) => control('POST', 'fileHost', { cors });

@@ -3,6 +3,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { failure, ok, unauthorized } from './envelope';
 import { endpointPath, type FaultInjector, type FaultKind } from './faults';
 
+/** The key of each list's rows in its answer. */
+const ROWS_KEYS: [string, string][] = [
+  ['orders/ordersList', 'orders'],
+  ['grns/browse', 'grns'],
+  ['skus/', 'rows'],
+];
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const BAD_GATEWAY_PAGE =
@@ -27,6 +34,11 @@ function answer(
     case 'envelopeWithoutData': {
       const { status, message } = ok();
       return reply.code(200).send({ status, message });
+    }
+    case 'nullRows': {
+      // A success whose rows list is null, as a service says "none" for a page past the end.
+      const list = ROWS_KEYS.find(([prefix]) => endpointPath(request.url).startsWith(prefix));
+      return reply.code(200).send(ok(list ? { [list[1]]: null } : {}, 'No records found'));
     }
     case 'envelope401':
       return reply.code(200).send(unauthorized());

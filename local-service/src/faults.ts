@@ -6,6 +6,7 @@ export const FAULT_KINDS = [
   'html',
   'malformedJson',
   'envelopeWithoutData',
+  'nullRows',
   'dropConnection',
   'envelope401',
   'envelope500',

@@ -204,3 +204,39 @@ export function orderDetails(db: Db, order: OrderRow) {
     canCompleteMsg: order.canCompleteMsg,
   };
 }
+
+/**
+ * New open orders, as farmers place them while the assistant pages through the list: copies of
+ * the newest open order of the hub, placed `now`, each with its own number and items. They go
+ * to the top, so every later page starts with rows of the page before it.
+ */
+export function placeNewOrders(db: Db, hubId: number, count: number, now: number): number[] {
+  const newest = db
+    .prepare(
+      'SELECT id FROM orders WHERE hub_id = ? AND status <> ? ORDER BY order_date DESC, id DESC LIMIT 1',
+    )
+    .get(hubId, DELIVERED_STATUS) as { id: number } | undefined;
+  if (!newest) return [];
+  const copyOrder = db.prepare(
+    `INSERT INTO orders (order_no, hub_id, dlm_centre_id, farmer_id, status, order_date,
+       delivered_on, payment_mode, payment_status, payment_ref_no, cash_receipt_number,
+       total_amount, amount_to_pay, grand_total, ifms_ref_no, can_complete, cash_mode,
+       can_complete_msg)
+     SELECT ?, hub_id, dlm_centre_id, farmer_id, status, ?, delivered_on, payment_mode,
+       payment_status, payment_ref_no, cash_receipt_number, total_amount, amount_to_pay,
+       grand_total, ifms_ref_no, can_complete, cash_mode, can_complete_msg
+     FROM orders WHERE id = ? RETURNING id`,
+  );
+  const copyItems = db.prepare(
+    `INSERT INTO order_items (order_id, line_no, sku_id, name, brand, weight, qty, sale_price, total)
+     SELECT ?, line_no, sku_id, name, brand, weight, qty, sale_price, total
+     FROM order_items WHERE order_id = ?`,
+  );
+  const highest = db.prepare('SELECT MAX(id) AS id FROM orders').get() as { id: number };
+  return Array.from({ length: count }, (_, i) => {
+    const number = `ORD${String(900001 + highest.id + i)}`;
+    const { id } = copyOrder.get(number, now + i, newest.id) as { id: number };
+    copyItems.run(id, newest.id);
+    return id;
+  });
+}

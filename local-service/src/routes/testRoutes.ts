@@ -6,6 +6,8 @@ import { ok, refusal } from '../envelope';
 import { parseFaultPlan } from '../faults';
 import { latestOutboxEntry } from '../otp';
 import { fieldsOf } from '../requestFields';
+import { DEMO_HUB_ID } from '../demoDepot';
+import { placeNewOrders } from './orderQueries';
 
 const MAX_VERSION_LENGTH = 32;
 
@@ -17,6 +19,18 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
     ctx.appVersion = ctx.defaultAppVersion;
     ctx.files.setCors(true);
     return ok({}, 'Demo data reset');
+  });
+
+  // Orders placed between two page requests of the list: its later pages shift by as many.
+  app.post('/__test/newOrders', async (request) => {
+    const { count = 1 } = (request.body ?? {}) as { count?: unknown };
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 20) {
+      return refusal('count must be a whole number from 1 to 20');
+    }
+    const ids = ctx.db.transaction(() =>
+      placeNewOrders(ctx.db, DEMO_HUB_ID, count as number, ctx.now()),
+    )();
+    return ok({ orderIds: ids });
   });
 
   // A file host that lets no page read its files: the app must still attach and send them.
