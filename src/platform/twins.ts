@@ -40,6 +40,8 @@ export type PlatformTwins = [
   Fits<typeof import('./network'), typeof import('./network.web')>,
   Fits<typeof import('./openUrl'), typeof import('./openUrl.native')>,
   Fits<typeof import('./openUrl'), typeof import('./openUrl.web')>,
+  Fits<typeof import('./panelWindow'), typeof import('./panelWindow.native')>,
+  Fits<typeof import('./panelWindow'), typeof import('./panelWindow.web')>,
   Fits<typeof import('./pdfView'), typeof import('./pdfView.native')>,
   Fits<typeof import('./pdfView'), typeof import('./pdfView.web')>,
   Fits<typeof import('./pendingPick'), typeof import('./pendingPick.native')>,

@@ -1,27 +1,33 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Modal, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { hideBeneath } from '@/platform/hideBeneath';
 import { coverApp, type PanelName } from '@/platform/panelCover';
+import { PanelWindow } from '@/platform/panelWindow';
 
 type Props = {
   panel: PanelName;
+  /** Drawn so that the field being typed in keeps the keyboard (see PanelWindow). */
+  keepsKeyboard?: boolean;
   style: StyleProp<ViewStyle>;
   testID: string;
   accessibilityLabel?: string;
   children: ReactNode;
 };
 
-// Nothing beneath a panel is navigated: the back button does nothing while it shows.
-const ignoreBack = () => {};
-
 /**
- * One of the panels that stand over the whole app (offline, update, busy). It is a modal window
- * of its own, opened after anything already open and so drawn above every popup and dialog;
- * dialogs opened while it shows wait for it to go. Beneath it the app is hidden from screen
- * readers and the keyboard.
+ * One of the panels that stand over the whole app (offline, update, busy), in a window of its own
+ * above every popup and dialog unless it keeps the keyboard (PanelWindow); dialogs opened while
+ * it shows wait for it to go. Beneath it the app is hidden from screen readers and the keyboard.
  */
-export function GlobalPanel({ panel, style, testID, accessibilityLabel, children }: Props) {
+export function GlobalPanel({
+  panel,
+  keepsKeyboard = false,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: Props) {
   const host = useRef<View>(null);
   // Before the browser paints: a popup drawn in the same moment must already see the cover.
   useLayoutEffect(() => {
@@ -33,14 +39,7 @@ export function GlobalPanel({ panel, style, testID, accessibilityLabel, children
     };
   }, [panel]);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={ignoreBack}
-    >
+    <PanelWindow keepsKeyboard={keepsKeyboard}>
       <View
         ref={host}
         style={style}
@@ -50,6 +49,6 @@ export function GlobalPanel({ panel, style, testID, accessibilityLabel, children
       >
         {children}
       </View>
-    </Modal>
+    </PanelWindow>
   );
 }

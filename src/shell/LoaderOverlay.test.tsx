@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal, StyleSheet } from 'react-native';
 
 import { hideLoader, showLoader } from '@/store/actions';
 import { Images } from '@/ui/images';
@@ -74,5 +74,53 @@ describe('LoaderOverlay', () => {
       .map((node: Element) => node.props.testID);
     expect(order).toContain('no-internet-overlay');
     expect(order.indexOf('loader-overlay')).toBeGreaterThan(order.indexOf('no-internet-overlay'));
+  });
+
+  describe('on the phone', () => {
+    /** Whether the busy panel is drawn in a window of its own (a dialog, on Android). */
+    const inWindow = () =>
+      screen
+        .UNSAFE_queryAllByType(Modal)
+        .some(
+          (window) =>
+            window.findAll((node: Element) => node.props.testID === 'loader-overlay').length > 0,
+        );
+
+    it('is drawn over the app in its root view, not in a window that would take the keyboard', async () => {
+      await renderWithRequests(1, 0);
+      expect(screen.getByTestId('loader-overlay')).toBeOnTheScreen();
+      expect(inWindow()).toBe(false);
+      // Over the whole root view, after the screens, so drawn above them and taking their touches.
+      const root = screen.getByTestId('root-navigator');
+      const layer = screen.getByTestId('loader-overlay').parent!;
+      expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+      });
+      expect(root.findAll((node: Element) => node === layer)).toHaveLength(1);
+    });
+
+    it('lets no back press through while it shows, and lets them through after', async () => {
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const { store } = await renderWithRequests(1, 0);
+      // On the first screen a back press that nothing takes leaves the app.
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exit).not.toHaveBeenCalled();
+      act(() => void store.dispatch(hideLoader()));
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exit).toHaveBeenCalledTimes(1);
+    });
+
+    it('over the offline panel takes a window of its own, above that one', async () => {
+      const { store } = await renderWithRequests(0, 0);
+      act(() => {
+        store.dispatch({ type: 'INTERNET_DISCONNECTED' });
+        store.dispatch(showLoader());
+      });
+      expect(inWindow()).toBe(true);
+    });
   });
 });

@@ -12,18 +12,22 @@ import { useOnForeground } from './useOnForeground';
 
 /**
  * Covers the app while requests are outstanding; a return to the foreground clears the count.
- * The update panel stands above it, so it waits beneath that one.
+ * The update panel stands above it, so it waits beneath that one. It comes with every request,
+ * so it leaves the keyboard to the field being typed in; over the offline panel's window it needs
+ * a window of its own, and that window has taken the keyboard already.
  */
 export function LoaderOverlay() {
   const dispatch = useDispatch();
   const busy = useSelector((state: RootState) => state.utilsData.loaderCount > 0);
   const updateShown = useAppCovered('update');
+  const offlineShown = useAppCovered('offline');
   // A count left behind by requests that never finished must not cover the app for good.
   useOnForeground(() => dispatch(resetLoader()));
   if (!busy || updateShown) return null;
   return (
     <GlobalPanel
       panel="busy"
+      keepsKeyboard={!offlineShown}
       style={[genericStyles.overlay, styles.centre]}
       testID="loader-overlay"
       accessibilityLabel="Loading"
