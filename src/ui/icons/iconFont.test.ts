@@ -39,6 +39,8 @@ const GLYPHS: [string, number, number][] = [
   ['logout_close', 0xe911, 1024],
   // Our own addition: the adjust popup's camera, carried in the font like every other icon.
   ['icons_camera', 0xe912, 1024],
+  // And the scan glyph beside the fields a code can fill.
+  ['icons_scan', 0xe913, 1024],
   ['settings', 0xe998, 1024],
   ['arrow_back', 0xe99a, 1024],
 ];
@@ -124,6 +126,6 @@ describe('built icon font', () => {
   });
 
   it('answers the missing glyph between the two icon sets', () => {
-    expect(glyphAt(0xe913).index).toBe(0);
+    expect(glyphAt(0xe914).index).toBe(0);
   });
 });

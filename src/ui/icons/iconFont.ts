@@ -26,6 +26,7 @@ export const ICON_NAMES = [
   'icons_logout-1',
   'logout_close',
   'icons_camera',
+  'icons_scan',
   'settings',
   'arrow_back',
 ] as const;
