@@ -31,6 +31,7 @@ const settings = {
   APP_ENV: process.env.APP_ENV || 'development',
   CRASH_REPORT_DSN: process.env.CRASH_REPORT_DSN || '',
   APP_PACKAGE_ID: process.env.APP_PACKAGE_ID || '',
+  EINVOICE_QR_KEY: process.env.EINVOICE_QR_KEY || '',
 };
 
 function newestSource(path) {

@@ -8,6 +8,7 @@ type Extra = {
   stateSecret?: string;
   packageId?: string;
   storeVersionUrl?: string;
+  eInvoiceQrKey?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -31,6 +32,8 @@ export const config = {
   stateSecret: extra.stateSecret ?? '',
   packageId: extra.packageId ?? 'com.orvanta.depot.dev',
   storeVersionUrl: absolute(extra.storeVersionUrl ?? ''),
+  /** The e-invoice system's public key for its QR signatures; "" leaves them unchecked. */
+  eInvoiceQrKey: extra.eInvoiceQrKey ?? '',
   appName: 'OrvantaApp',
   appVersion: Constants.expoConfig?.version ?? '1.0.0',
 };

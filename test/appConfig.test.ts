@@ -13,7 +13,17 @@ describe('build settings', () => {
       apiBaseUrl: 'http://127.0.0.1:9090/v1',
       crashReportDsn: '',
       stateSecret: DEV_STATE_SECRET,
+      eInvoiceQrKey: '',
     });
+  });
+
+  it('takes the e-invoice QR key as PEM or Base64, and refuses anything else', () => {
+    const pem = '-----BEGIN PUBLIC KEY-----\nMIIBIjANBg+/kq==\n-----END PUBLIC KEY-----\n';
+    expect(readBuildSettings({ EINVOICE_QR_KEY: pem }).eInvoiceQrKey).toBe(pem.trim());
+    expect(readBuildSettings({ EINVOICE_QR_KEY: 'MIIBIjANBg' }).eInvoiceQrKey).toBe('MIIBIjANBg');
+    expect(() => readBuildSettings({ EINVOICE_QR_KEY: 'https://keys.example/irp.pem' })).toThrow(
+      /EINVOICE_QR_KEY/,
+    );
   });
 
   it('accepts a release build with its own secret over HTTPS', () => {
