@@ -1,9 +1,18 @@
 /** @jest-environment node */
 import { DEMO_MOBILE } from './src/demoDepot';
 import { InventoryMessages } from './src/routes/stockAdjustment';
+import { ean13CheckDigit } from './src/seedCatalog';
 import { startTestService, type TestService } from './testService';
 
-type Row = { id: number; name: string; brand: string; qty: number; dept: string; company: unknown };
+type Row = {
+  id: number;
+  name: string;
+  brand: string;
+  qty: number;
+  dept: string;
+  company: unknown;
+  ean: string;
+};
 type Page = { rows: Row[]; reasons: { id: number; name: string }[] };
 
 // A few bytes of each kind, as the app would send them: bare base64, no data-URI prefix.
@@ -91,6 +100,28 @@ describe('SKU lists', () => {
 
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every(matches)).toBe(true);
+  });
+
+  it('give each SKU its own EAN-13, which finds that SKU alone', async () => {
+    const rows = await everyRow('skus/active');
+    const codes = rows.map((row) => row.ean);
+    expect(new Set(codes).size).toBe(rows.length);
+    for (const code of codes) {
+      expect(code).toMatch(/^890\d{10}$/);
+      expect(ean13CheckDigit(code.slice(0, 12))).toBe(Number(code[12]));
+    }
+    const wanted = rows[3];
+    expect(await everyRow('skus/active', { q: wanted.ean })).toEqual([wanted]);
+    // Part of a code is no code: digits that only begin one find nothing.
+    expect(await everyRow('skus/active', { q: wanted.ean.slice(0, 7) })).toEqual([]);
+  });
+
+  it.each([
+    ['400638133393', 1],
+    ['890000100001', 1],
+    ['000000000000', 0],
+  ])('check digit of %s is %i', (first12, digit) => {
+    expect(ean13CheckDigit(first12)).toBe(digit);
   });
 
   it('take % and _ in a search as the characters themselves', async () => {

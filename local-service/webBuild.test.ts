@@ -70,7 +70,8 @@ describe('with a web build', () => {
         .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
     );
     expect(policy['default-src']).toEqual(["'self'"]);
-    expect(policy['script-src']).toEqual(["'self'"]);
+    // WebAssembly may be compiled (the scanner's decoder), JavaScript never evaluated.
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['frame-ancestors']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(
       expect.arrayContaining([
@@ -90,8 +91,10 @@ describe('with a web build', () => {
     try {
       const policy = (answer: { headers: Record<string, unknown> }) =>
         String(answer.headers['content-security-policy']);
-      expect(policy(await testing.request('/'))).toContain("script-src 'self' 'unsafe-inline';");
-      expect(policy(await service.request('/'))).toContain("script-src 'self';");
+      expect(policy(await testing.request('/'))).toContain(
+        "script-src 'self' 'wasm-unsafe-eval' 'unsafe-inline';",
+      );
+      expect(policy(await service.request('/'))).toContain("script-src 'self' 'wasm-unsafe-eval';");
     } finally {
       await testing.close();
     }

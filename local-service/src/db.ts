@@ -136,7 +136,8 @@ CREATE TABLE skus (
   reorder_level REAL NOT NULL,
   mrp REAL NOT NULL,
   sale_price REAL NOT NULL,
-  tax_rate REAL NOT NULL
+  tax_rate REAL NOT NULL,
+  ean TEXT NOT NULL DEFAULT ''
 );
 
 -- The three stock classes of the inventory tabs.

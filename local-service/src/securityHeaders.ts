@@ -30,7 +30,8 @@ export function outsideOrigins(webRoot: string | null): string[] {
 }
 
 /**
- * The page's policy: scripts only from here; inline styles, which react-native-web writes at
+ * The page's policy: scripts only from here, and WebAssembly compiled from here (the barcode
+ * scanner's decoder; no eval of JavaScript); inline styles, which react-native-web writes at
  * run time; pictures, PDFs and camera frames also as data: and blob: URLs, which the app makes of
  * photos and invoices; framed by no other site. In test mode inline scripts may run too: test
  * tools (axe in the accessibility journey) inject theirs so.
@@ -39,7 +40,9 @@ export function contentSecurityPolicy(origins: string[], testMode = false): stri
   const connect = ["'self'", 'blob:', 'data:', ...origins].join(' ');
   return [
     "default-src 'self'",
-    testMode ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
+    testMode
+      ? "script-src 'self' 'wasm-unsafe-eval' 'unsafe-inline'"
+      : "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

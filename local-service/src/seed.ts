@@ -13,6 +13,7 @@ import {
   COMPANIES,
   DEPARTMENTS,
   DLM_CENTRES,
+  eanOf,
   FARMER_NAMES,
   GST_TYPES,
   placeOf,
@@ -96,8 +97,8 @@ function seedMasters(db: Db): void {
 
   const sku = db.prepare(
     `INSERT INTO skus (id, hub_id, name, pack, brand, company_id, department_id, category_id,
-       subcategory_id, units, qty, reorder_level, mrp, sale_price, tax_rate)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       subcategory_id, units, qty, reorder_level, mrp, sale_price, tax_rate, ean)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const p of PRODUCTS) {
     const { categoryId, departmentId } = placeOf(p);
@@ -117,6 +118,7 @@ function seedMasters(db: Db): void {
       p.mrp,
       p.salePrice,
       p.taxRate,
+      eanOf(p),
     );
   }
 

@@ -271,3 +271,15 @@ export function placeOf(product: Product): { categoryId: number; departmentId: n
   const categoryId = CATEGORY_OF_SUBCATEGORY.get(product.subcategoryId)!;
   return { categoryId, departmentId: DEPARTMENT_OF_CATEGORY.get(categoryId)! };
 }
+
+/** The GS1 check digit of the first 12 digits of an EAN-13. */
+export function ean13CheckDigit(first12: string): number {
+  const sum = [...first12].reduce((total, digit, i) => total + Number(digit) * (i % 2 ? 3 : 1), 0);
+  return (10 - (sum % 10)) % 10;
+}
+
+/** The product's barcode: India's GS1 prefix 890, its maker and its own number. */
+export function eanOf(product: Product): string {
+  const first12 = `890${String(product.companyId).padStart(4, '0')}${String(product.id).padStart(5, '0')}`;
+  return first12 + ean13CheckDigit(first12);
+}

@@ -66,6 +66,7 @@ type SkuListRow = {
   pack: string;
   mrp: number;
   salePrice: number;
+  ean: string;
 };
 
 export type SkuQuery = {
@@ -81,8 +82,9 @@ export function skuPage(db: Db, query: SkuQuery) {
   const where = ['s.hub_id = ?', 's.stock_class = ?'];
   const params: (string | number)[] = [query.hubId, query.stockClass];
   if (query.q !== '') {
-    where.push("(s.name LIKE ? ESCAPE '\\' OR s.brand LIKE ? ESCAPE '\\')");
-    params.push(likePattern(query.q), likePattern(query.q));
+    // A scanned barcode is the whole code: it finds its SKU, never a part of another's.
+    where.push("(s.name LIKE ? ESCAPE '\\' OR s.brand LIKE ? ESCAPE '\\' OR s.ean = ?)");
+    params.push(likePattern(query.q), likePattern(query.q), query.q);
   }
   for (const [column, ids] of query.filters) {
     where.push(`s.${column} IN (${ids.map(() => '?').join(', ')})`);
@@ -92,7 +94,7 @@ export function skuPage(db: Db, query: SkuQuery) {
     .prepare(
       `SELECT s.id, s.name, d.name_en AS dept, s.brand, c.name_en AS companyEn,
          c.name_hi AS companyHi, cat.name_en AS category, sub.name_en AS subcat, s.qty, s.units,
-         s.pack, s.mrp, s.sale_price AS salePrice
+         s.pack, s.mrp, s.sale_price AS salePrice, s.ean
        FROM sku_stock s
        JOIN departments d ON d.id = s.department_id
        JOIN categories cat ON cat.id = s.category_id
