@@ -13,6 +13,8 @@ export type BuildSettings = {
   stateSecret: string;
   packageId: string;
   storeVersionUrl: string;
+  /** Public key (PEM or Base64 DER) of the e-invoice system's QR signatures; empty: unchecked. */
+  eInvoiceQrKey: string;
 };
 
 /** Reads the build settings from the environment, with local defaults for development. */
@@ -27,7 +29,12 @@ export function readBuildSettings(
     stateSecret: env.STATE_SECRET || DEV_STATE_SECRET,
     packageId: env.APP_PACKAGE_ID || 'com.orvanta.depot.dev',
     storeVersionUrl: env.STORE_VERSION_URL || `http://127.0.0.1:${port}/v1/app/storeVersion`,
+    eInvoiceQrKey: (env.EINVOICE_QR_KEY || '').trim(),
   };
+  const keyBody = settings.eInvoiceQrKey.replace(/-----(BEGIN|END) [A-Z ]+-----|\s/g, '');
+  if (keyBody && !/^[A-Za-z0-9+/]+={0,2}$/.test(keyBody)) {
+    throw new Error('EINVOICE_QR_KEY must be a PEM public key or the Base64 of its DER.');
+  }
   if (settings.appEnv === 'production') {
     if (settings.stateSecret === DEV_STATE_SECRET) {
       throw new Error('A release build needs its own STATE_SECRET.');
@@ -149,7 +156,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           cameraPermission: CAMERA_PERMISSION_TEXT,
           recordAudioAndroid: false,
-          barcodeScannerEnabled: false,
+          // ML Kit reads PO, product and invoice codes in the camera's own view.
+          barcodeScannerEnabled: true,
         },
       ],
       [
@@ -172,7 +180,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withPermissionLimits', STORAGE_PERMISSION_LIMITS],
       './plugins/withNoBackup',
       ['./plugins/withCleartextPolicy', { loopbackHosts: release ? [] : DEV_CLEARTEXT_HOSTS }],
-      './plugins/withoutBarcodeModule',
       ['./plugins/withAsyncStorageSize', { sizeInMB: ASYNC_STORAGE_MB }],
       // Dark clock and battery over the white pages from the launch on; the root keeps them so.
       ['expo-status-bar', { style: 'dark' }],
@@ -184,6 +191,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       stateSecret: settings.stateSecret,
       packageId: settings.packageId,
       storeVersionUrl: settings.storeVersionUrl,
+      eInvoiceQrKey: settings.eInvoiceQrKey,
       ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
     },
   };

@@ -32,6 +32,8 @@ function configFor(projectRoot) {
     const options = await expoTransformOptions(...args);
     return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
+  // The browser's barcode decoder (ZXing) is a wasm file that the web build serves itself.
+  config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
   return config;
 }
 

@@ -240,19 +240,7 @@ function checkCommon(dir, manifest, packageId) {
   );
   check(has(dir, 'app/src/main/assets/fonts/icomoon.ttf'), 'icon font built in');
   const properties = read(dir, 'gradle.properties');
-  check(
-    /^expo\.camera\.barcode-scanner-enabled=false$/m.test(properties),
-    'camera built without the barcode scanner',
-  );
-  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  const mlkit = (application['meta-data'] ?? []).find(
-    (entry) => entry.$['android:name'] === MLKIT_DEPENDENCIES,
-  );
-  check(
-    mlkit?.$['tools:node'] === 'remove',
-    'no barcode module asked of Play services',
-    JSON.stringify(mlkit?.$),
-  );
+  checkBarcodeScanner(dir, manifest);
   const storageMB = /^AsyncStorage_db_size_in_MB=(.*)$/m.exec(properties)?.[1];
   check(
     storageMB === ASYNC_STORAGE_MB,
@@ -298,6 +286,31 @@ function checkUpload(dir, expected) {
       !properties.includes(UPLOAD.SENTRY_AUTH_TOKEN),
     'upload settings: organisation and project written, the token left in the environment',
     properties,
+  );
+}
+
+/**
+ * The scanner is built in: nothing switches the camera's ML Kit off, and its manifest entry (which
+ * asks Play services for the scanner module) reaches the merged manifest: the library declares it
+ * and the app's own manifest does not remove it.
+ */
+function checkBarcodeScanner(dir, manifest) {
+  check(
+    !/^expo\.camera\.barcode-scanner-enabled=false$/m.test(read(dir, 'gradle.properties')),
+    'camera built with its barcode scanner',
+  );
+  const library = readFileSync(
+    require.resolve('expo-camera/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const removed = (app['meta-data'] ?? []).some(
+    (entry) => entry.$['android:name'] === MLKIT_DEPENDENCIES && entry.$['tools:node'] === 'remove',
+  );
+  check(
+    library.includes(`android:name="${MLKIT_DEPENDENCIES}"`) && !removed,
+    "the scanner's ML Kit manifest entry is kept",
+    removed ? 'the app manifest removes it' : 'expo-camera no longer declares it',
   );
 }
 

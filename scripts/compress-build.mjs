@@ -4,14 +4,14 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /**
- * Writes a .gz and a .br twin beside every text file under `folder`, and the favicon (uncompressed
- * bitmaps); WOFF2 and PNG are compressed already.
+ * Writes a .gz and a .br twin beside every text file under `folder`, the scanner's wasm and the
+ * favicon (uncompressed bitmaps); WOFF2 and PNG are compressed already.
  */
 export function compressBuild(folder) {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) compressBuild(path);
-    else if (/\.(js|html|css|json|ttf|otf|svg|ico)$/.test(entry.name)) {
+    else if (/\.(js|html|css|json|ttf|otf|svg|ico|wasm)$/.test(entry.name)) {
       const bytes = readFileSync(path);
       writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
       writeFileSync(

@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { appIdentity } from '@/shell/appIdentity';
-import { CAMERA_PERMISSION_MESSAGE } from '@/screens/stockin/camera/CameraScreenAlerts';
+import { CAMERA_PERMISSION_MESSAGE } from '@/screens/shared/camera/cameraPermissionTexts';
 
 import { CAMERA_PERMISSION_TEXT, MAIN_COMPONENT_NAME } from '../app.config';
 

@@ -24,6 +24,7 @@ const ROUTE_NAMES: [keyof typeof ScreenNames, string][] = [
   ['CART_SCREEN', 'CartScreen'],
   ['UPI_PAYMENT', 'UpiPayment'],
   ['CASH_PAYMENT', 'CashPayment'],
+  ['SCAN_SCREEN', 'ScanScreen'],
 ];
 
 describe('ScreenNames', () => {

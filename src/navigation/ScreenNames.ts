@@ -23,6 +23,8 @@ export const ScreenNames = {
   CART_SCREEN: 'CartScreen',
   UPI_PAYMENT: 'UpiPayment',
   CASH_PAYMENT: 'CashPayment',
+  // Our own: one scanner for every field a code can fill.
+  SCAN_SCREEN: 'ScanScreen',
 } as const;
 
 export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];

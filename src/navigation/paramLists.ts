@@ -11,6 +11,7 @@ import type {
   EditGrnParams,
   OrderDetailsParams,
   OrderListParams,
+  ScanScreenParams,
   StockInParams,
 } from './routeParams';
 import type { ScreenNames } from './ScreenNames';
@@ -39,6 +40,7 @@ export type MainStackParamList = {
   [ScreenNames.LOGOUT_SCREEN]: undefined;
   [ScreenNames.CAMERA_SCREEN]: CameraScreenParams;
   [ScreenNames.STOCK_IN_FILTERS]: undefined;
+  [ScreenNames.SCAN_SCREEN]: ScanScreenParams;
 };
 
 export type MainStackScreenProps<Name extends keyof MainStackParamList> = NativeStackScreenProps<

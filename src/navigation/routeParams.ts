@@ -38,3 +38,12 @@ export type CameraScreenParams = {
   /** Removes the caller's busy overlay. */
   stopLoader?: () => void;
 };
+
+/** What a scan fills: each field that offers one reads its own kinds of code. */
+export type ScanPurpose = 'poNumber' | 'invoiceQr' | 'sku' | 'orderNumber';
+
+export type ScanScreenParams = {
+  purpose: ScanPurpose;
+  /** Receives the first code read, as the screen closes; never called on the way back. */
+  onRead: (text: string) => void;
+};

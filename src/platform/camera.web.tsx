@@ -6,9 +6,10 @@ export { CameraPreview } from './cameraPreview';
 
 export async function cameraPermission(): Promise<CameraPermission> {
   try {
-    const { granted } = await Camera.getCameraPermissionsAsync();
-    // The browser asks again whenever the page asks, unless the user blocked the site.
-    return { granted, canAskAgain: true };
+    const { granted, status } = await Camera.getCameraPermissionsAsync();
+    // The browser asks again whenever the page asks, unless the user blocked the site: then only
+    // its site settings can allow the camera.
+    return { granted, canAskAgain: status !== 'denied' };
   } catch {
     // Browsers without the permissions API: the request below finds out.
     return { granted: false, canAskAgain: true };

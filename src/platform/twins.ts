@@ -14,6 +14,8 @@ export type PlatformTwins = [
   Fits<typeof import('./appStore'), typeof import('./appStore.web')>,
   Fits<typeof import('./backButton'), typeof import('./backButton.native')>,
   Fits<typeof import('./backButton'), typeof import('./backButton.web')>,
+  Fits<typeof import('./barcodeScanner'), typeof import('./barcodeScanner.native')>,
+  Fits<typeof import('./barcodeScanner'), typeof import('./barcodeScanner.web')>,
   Fits<typeof import('./camera'), typeof import('./camera.native')>,
   Fits<typeof import('./camera'), typeof import('./camera.web')>,
   Fits<typeof import('./datePicker'), typeof import('./datePicker.native')>,

@@ -168,6 +168,8 @@ describe('the two stacks', () => {
       'LogoutScreen',
       'CameraScreen',
       'STOCK_IN_FILTERS',
+      // Ours, after the fifteen: the scanner the code-filled fields open.
+      'ScanScreen',
     ]);
     for (const route of [...authStackScreens, ...mainStackScreens]) {
       expect(route.component).toEqual(expect.any(Function));

@@ -17,4 +17,5 @@ export { AddGrnScreen } from '@/screens/stockin/addGrn/AddGrnScreen';
 export { LogoutScreen } from '@/screens/home/LogoutScreen';
 export { CameraScreen } from '@/screens/stockin/camera/CameraScreen';
 export { StockInFiltersScreen } from '@/screens/stockin/list/StockInFiltersScreen';
+export { ScanScreen } from '@/screens/shared/scan/ScanScreen';
 export { invoiceFromPictures } from '@/screens/stockin/invoice/pendingInvoice';

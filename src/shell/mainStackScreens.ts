@@ -64,4 +64,8 @@ export const mainStackScreens: StackRoute<MainStackParamList>[] = [
     name: ScreenNames.STOCK_IN_FILTERS,
     component: lazyScreen(async () => (await loadLaterScreens()).StockInFiltersScreen),
   },
+  {
+    name: ScreenNames.SCAN_SCREEN,
+    component: lazyScreen(async () => (await loadLaterScreens()).ScanScreen),
+  },
 ];

@@ -40,6 +40,11 @@ type VariantProps = {
   overlay?: ReactNode;
 };
 
+export type TrailingProps = {
+  /** Drawn beside the field, at its right: a control that fills it (a scan glyph). */
+  trailing?: ReactNode;
+};
+
 export function InputField({
   labelText,
   placeHolderText = '',
@@ -54,13 +59,14 @@ export function InputField({
   variantStyle,
   containerStyle,
   overlay,
+  trailing,
   ...fieldProps
-}: InputFieldProps & VariantProps) {
+}: InputFieldProps & VariantProps & TrailingProps) {
   const { focused, handleFocus, handleBlur } = useFocusBorder(onFocus, onBlur);
   return (
     <View style={containerStyle}>
       {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
-      <View>
+      <View style={trailing ? styles.withTrailing : undefined}>
         <TextInput
           {...fieldProps}
           accessibilityLabel={accessibilityLabel ?? (labelText || placeHolderText)}
@@ -70,9 +76,16 @@ export function InputField({
           autoFocus={autoFocus}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.field, variantStyle, (focused || isFocussed) && styles.focused, style]}
+          style={[
+            styles.field,
+            variantStyle,
+            (focused || isFocussed) && styles.focused,
+            trailing ? styles.besideTrailing : undefined,
+            style,
+          ]}
         />
         {overlay}
+        {trailing}
       </View>
     </View>
   );
@@ -96,4 +109,6 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
   },
   focused: { borderColor: PRIMARY_PURPLE },
+  withTrailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  besideTrailing: { flex: 1 },
 });

@@ -4,9 +4,9 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { InputField, type InputFieldProps } from '@/ui/components/InputField';
+import { InputField, type InputFieldProps, type TrailingProps } from '@/ui/components/InputField';
 
-export type LabeledInputProps = InputFieldProps;
+export type LabeledInputProps = InputFieldProps & TrailingProps;
 
 export function LabeledInput({
   testID = 'labeled-input',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ListSearchHeader, type ListSearchHeaderProps } from '@/ui/components/ListSearchHeader';
@@ -160,4 +160,43 @@ describe('ListSearchHeader filter button', () => {
       expect(screen.queryByTestId('list-filter-dot') !== null).toBe(shown);
     },
   );
+});
+
+describe('ListSearchHeader scan glyph', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is there only where the list offers a scanner', () => {
+    renderHeader();
+    expect(screen.queryByTestId('list-scan')).toBeNull();
+  });
+
+  it('fills the box with the code read and commits it, as the search key does', () => {
+    let fill: ((text: string) => void) | undefined;
+    const { onChange, clearSearch } = renderHeader({ scan: (given) => (fill = given) });
+    fireEvent.changeText(box(), 'half typed');
+    fireEvent.press(screen.getByTestId('list-scan'));
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => fill!('8906001000108'));
+    expect(box().props.value).toBe('8906001000108');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('8906001000108');
+    expect(clearSearch).not.toHaveBeenCalled();
+  });
+
+  it('cuts a long code to what the box holds', () => {
+    let fill: ((text: string) => void) | undefined;
+    const { onChange } = renderHeader({ scan: (given) => (fill = given) });
+    fireEvent.press(screen.getByTestId('list-scan'));
+    act(() => fill!('X'.repeat(40)));
+    expect(onChange).toHaveBeenCalledWith('X'.repeat(30));
+  });
+
+  it.each([
+    [390, 0.65 * 390 - 36],
+    [320, 320 - 172],
+  ])('on a screen %i wide leaves the field %f, the row fitting', (width, field) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    renderHeader({ scan: () => {} });
+    expect(StyleSheet.flatten(box().props.style).width).toBeCloseTo(field);
+  });
 });

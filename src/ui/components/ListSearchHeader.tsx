@@ -1,13 +1,14 @@
 /*
  * Test ids: "list-search-input" (the search box, label "Search"), "list-search-icon" (label
- * "Clear search" while the box holds text, "Search" while it is empty), "list-filter" (label
- * "Filters"), "list-filter-dot".
+ * "Clear search" while the box holds text, "Search" while it is empty), "list-scan" (label
+ * "Scan", where the list offers it), "list-filter" (label "Filters"), "list-filter-dot".
  */
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { filterRouteFor } from '@/navigation/filterRoutes';
+import { ScanGlyph, SCAN_GLYPH_REACH, SCAN_GLYPH_SIZE } from '@/ui/components/ScanGlyph';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE, SOFT_TEXT } from '@/ui/theme';
 
@@ -22,7 +23,15 @@ export type ListSearchHeaderProps = {
   currentTab?: unknown;
   showDot?: boolean;
   hideFilter?: boolean;
+  /** Offers the scan glyph: opens a scanner that calls `fill` with the code it read. */
+  scan?: (fill: (text: string) => void) => void;
 };
+
+const MAX_SEARCH_LENGTH = 30;
+/** The scan glyph's place: its own 48 dp press area, clear of its neighbours'. */
+const SCAN_SLOT = SCAN_GLYPH_SIZE + 2 * SCAN_GLYPH_REACH;
+/** What the field gives up for it, so that the filter button's press area stays clear too. */
+const SCAN_FIELD_SHARE = 36;
 
 export function ListSearchHeader({
   placeHolderText = 'User Nickname',
@@ -33,6 +42,7 @@ export function ListSearchHeader({
   currentTab,
   showDot = false,
   hideFilter = false,
+  scan,
 }: ListSearchHeaderProps) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -47,6 +57,17 @@ export function ListSearchHeader({
   const commit = () => onChange?.(text);
   // react-native-web has no end-editing event; there the return key blurs the box as well.
   const commitOn = Platform.OS === 'web' ? { onBlur: commit } : { onEndEditing: commit };
+
+  // A code read fills the box and is committed at once, as the keyboard's search key does.
+  const fill = (code: string) => {
+    const searched = code.slice(0, MAX_SEARCH_LENGTH);
+    setText(searched);
+    onChange?.(searched);
+  };
+
+  const share = hideFilter ? 0.75 : 0.65;
+  // The glyph's place comes off the field, and never pushes the row off a narrow screen.
+  const fieldWidth = scan ? Math.min(width * share - SCAN_FIELD_SHARE, width - 172) : width * share;
 
   const hasText = text.length > 0;
   const pressIcon = () => {
@@ -65,10 +86,10 @@ export function ListSearchHeader({
           value={text}
           onChangeText={setText}
           placeholder={placeHolderText}
-          maxLength={30}
+          maxLength={MAX_SEARCH_LENGTH}
           returnKeyType="search"
           {...commitOn}
-          style={[styles.field, { width: width * (hideFilter ? 0.75 : 0.65) }]}
+          style={[styles.field, { width: fieldWidth }]}
         />
         <AppIcon
           name={hasText ? 'logout_close' : 'icon_action_search_24_px'}
@@ -80,6 +101,11 @@ export function ListSearchHeader({
           accessibilityLabel={hasText ? 'Clear search' : 'Search'}
         />
       </View>
+      {scan ? (
+        <View style={styles.scanSlot}>
+          <ScanGlyph onPress={() => scan(fill)} label="Scan" testID="list-scan" />
+        </View>
+      ) : null}
       {hideFilter ? null : (
         <View>
           <AppIcon
@@ -121,6 +147,7 @@ const styles = StyleSheet.create({
     color: SOFT_TEXT,
     paddingVertical: 10,
   },
+  scanSlot: { width: SCAN_SLOT, alignItems: 'center' },
   dot: {
     position: 'absolute',
     top: -3,

@@ -8,6 +8,8 @@ import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
+import { useScanner } from '@/screens/shared/scan/useScanner';
+
 import { InventoryCard } from './InventoryCard';
 import { inventoryListPolicy } from './inventoryListPolicy';
 import { hasFilters } from './inventoryQuery';
@@ -29,6 +31,7 @@ export function InventoryScreen() {
   const list = usePagedList(inventoryListPolicy, search.query);
   const { tab, searchText, filter } = search.query;
   const { reasons } = list.state.extras;
+  const scan = useScanner();
 
   return (
     <ScreenContainer testID="inventory-screen">
@@ -41,6 +44,7 @@ export function InventoryScreen() {
         currentTab={tab}
         parentCompName="Inventory"
         showDot={hasFilters(filter)}
+        scan={(fill) => scan('sku', fill)}
       />
       <InventoryTabStrip selected={tab} onSelect={search.chooseTab} />
       <PagedList

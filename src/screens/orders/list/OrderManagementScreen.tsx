@@ -19,6 +19,7 @@ import { PillTabs } from '@/ui/components/PillTabs';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
+import { useScanner } from '@/screens/shared/scan/useScanner';
 import { NEW_ORDERS, ORDER_TABS, type OrderTab } from '@/screens/orders/orderStatus';
 import type { OrderSummary } from '@/services/api/orders';
 import { OrderCard } from './OrderCard';
@@ -31,6 +32,7 @@ const selectFilter = (state: RootState) => state.omFilters;
 export function OrderManagementScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<MainRouteProp<'OrderManagementScreen'>>();
+  const scan = useScanner();
   const search = useListQuery<OrderTab, DateFilter>({
     firstTab: NEW_ORDERS,
     selectFilter,
@@ -74,6 +76,7 @@ export function OrderManagementScreen() {
         parentCompName="OrderManagement"
         currentTab={search.query.tab}
         showDot={search.query.filter.dateType !== ''}
+        scan={(fill) => scan('orderNumber', fill)}
       />
       <PillTabs
         selected={search.query.tab}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import Toast from 'react-native-root-toast';
 
+import { Picker } from '@react-native-picker/picker';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { showAlert } from '@/platform/alert';
@@ -497,5 +498,104 @@ describe('AddGrnScreen, going back', () => {
     expect(view.navigations).toHaveLength(seen + 1);
     const back = view.navigations.at(-1)!;
     expect((back.params as { change?: string } | undefined)?.change).toMatch(/^0(\.\d+)?(e-\d+)?$/);
+  });
+});
+
+describe('AddGrnScreen, scanning', () => {
+  const chosenType = () => screen.UNSAFE_getByType(Picker).props.selectedValue;
+  const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  /** An e-invoice QR as printed: no verification key is configured in tests. */
+  const eInvoiceQr = (data: Record<string, unknown>) =>
+    `${base64Url({ alg: 'RS256' })}.${base64Url({
+      data: JSON.stringify({
+        DocNo: 'MKT/24-25/7781',
+        DocTyp: 'INV',
+        DocDt: '02/06/2024',
+        ...data,
+      }),
+    })}.c2lnbmF0dXJl`;
+
+  /** Presses the glyph, and the scanner hands back `code` as it closes. */
+  async function scan(view: Awaited<ReturnType<typeof show>>, glyph: string, code: string) {
+    fireEvent.press(screen.getByTestId(glyph));
+    await settle();
+    const opened = view.navigations.at(-1)!;
+    expect(opened.name).toBe('ScanScreen');
+    const params = opened.params as { purpose: string; onRead: (text: string) => void };
+    await act(async () => {
+      params.onRead(code);
+      navigation().goBack();
+    });
+    return params.purpose;
+  }
+
+  it.each([
+    ['a PO number', '4500012001', '4500012001'],
+    ['blanks in the code, removed', ' 4500 0120 01 ', '4500012001'],
+    ['a code longer than the field, cut to 15', '45000120019876543210', '450001200198765'],
+  ])('the PO glyph scans %s into the field', async (_case, code, filled) => {
+    const view = await show();
+    await expect(scan(view, 'scan-po', code)).resolves.toBe('poNumber');
+    expect(screen.getByTestId('po-number').props.value).toBe(filled);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('fills the type, number and date from an e-invoice QR, and shows its total', async () => {
+    const view = await show();
+    chooseType('Veviriv_Invoice');
+    await expect(scan(view, 'scan-invoice-qr', eInvoiceQr({ TotInvVal: 267.5 }))).resolves.toBe(
+      'invoiceQr',
+    );
+    expect(chosenType()).toBe('Company_Invoice');
+    expect(screen.getByTestId('company-invoice-no').props.value).toBe('MKT/24-25/7781');
+    expect(text('invoice-date-text')).toBe('2024-06-02');
+    expect(Toast.show).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('po-number'), '4500090001');
+    service.reply(Endpoints.AUTO_FILL_GSTTYPE, { status: 200, data: LOOKUP });
+    fireEvent.press(screen.getByTestId('invoice-step-submit'));
+    await settle();
+    // 3 × 10.5 + 2 × 118 = 267.5, as the invoice says.
+    const line = screen.getByTestId('billing-invoice-total');
+    expect(line.props.children).toBe('₹267.5000');
+    expect(StyleSheet.flatten(line.props.style).color).not.toBe('#fe1717');
+  });
+
+  it('shows the invoice total in red when it differs from the GRN by more than a rupee', async () => {
+    const view = await show();
+    await scan(view, 'scan-invoice-qr', eInvoiceQr({ TotInvVal: 300 }));
+    fireEvent.changeText(screen.getByTestId('po-number'), '4500090001');
+    service.reply(Endpoints.AUTO_FILL_GSTTYPE, { status: 200, data: LOOKUP });
+    fireEvent.press(screen.getByTestId('invoice-step-submit'));
+    await settle();
+    const line = screen.getByTestId('billing-invoice-total');
+    expect(line.props.children).toBe('₹300.0000');
+    expect(StyleSheet.flatten(line.props.style).color).toBe('#fe1717');
+  });
+
+  it('keeps the date picked when the QR’s date lies after today, and shows no total without one', async () => {
+    const view = await show();
+    await pickDate(new Date(2024, 5, 1));
+    await scan(view, 'scan-invoice-qr', eInvoiceQr({ DocDt: '01/01/2999' }));
+    expect(screen.getByTestId('company-invoice-no').props.value).toBe('MKT/24-25/7781');
+    expect(text('invoice-date-text')).toBe('2024-06-01');
+    fireEvent.changeText(screen.getByTestId('po-number'), '4500090001');
+    service.reply(Endpoints.AUTO_FILL_GSTTYPE, { status: 200, data: LOOKUP });
+    fireEvent.press(screen.getByTestId('invoice-step-submit'));
+    await settle();
+    expect(screen.queryByTestId('billing-invoice-total')).toBeNull();
+  });
+
+  it.each([
+    ['a PO barcode', '4500012001', 'Not an e-invoice QR'],
+    ['a credit note', 'CRN', 'This e-invoice QR is of a credit or debit note, not an invoice'],
+  ])('fills nothing from %s and says why', async (_case, code, message) => {
+    const view = await show();
+    chooseType('Veviriv_Invoice');
+    fireEvent.changeText(screen.getByTestId('veviriv-invoice-no'), 'VV2425000123');
+    await scan(view, 'scan-invoice-qr', code === 'CRN' ? eInvoiceQr({ DocTyp: 'CRN' }) : code);
+    expect(alerts()).toEqual([['ORV', message]]);
+    expect(chosenType()).toBe('Veviriv_Invoice');
+    expect(screen.getByTestId('veviriv-invoice-no').props.value).toBe('VV2425000123');
+    expect(text('invoice-date-text')).toBe('From Date');
   });
 });

@@ -29,10 +29,15 @@ import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
 import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
 import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
 import { useAddGrnDraft } from './useAddGrnDraft';
+import { useScanner } from '@/screens/shared/scan/useScanner';
+import { eInvoiceQrKey } from '@/screens/stockin/invoice/eInvoiceKey';
+import { readEInvoiceQr } from '@/screens/stockin/invoice/eInvoiceQr';
+import { poNumberText } from './poNumberText';
 
 export const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
 export const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';
 export const SUCCESS_TEXT = 'GRN Submitted Successfully, awaiting for Hub Manager’s approval';
+export const VERIFIED_QR_TEXT = 'Signed e-invoice QR read';
 
 /** A new GRN in two steps: the invoice and its PO, then the PO's lines, billing and invoice PDF. */
 export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn'>) {
@@ -55,8 +60,28 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
     setVendor,
   });
   const isMounted = useIsMounted();
+  const scan = useScanner();
+  // The scanned e-invoice's total, for the billing's comparison; a scan's, not the draft's.
+  const [invoiceTotal, setInvoiceTotal] = useState<number | null>(null);
 
   const change = (next: Partial<InvoiceEntries>) => setEntries((now) => ({ ...now, ...next }));
+
+  const takeInvoiceQr = (text: string) => {
+    const reading = readEInvoiceQr(text, { today: new Date(), key: eInvoiceQrKey() });
+    if (reading.kind === 'refused') {
+      showAlert(ALERT_TITLE, reading.message);
+      return;
+    }
+    // A date after today, or none the QR can give, leaves the one picked.
+    setEntries((now) => ({
+      ...now,
+      invoiceType: 'true',
+      companyInvoiceNo: reading.invoiceNumber,
+      invoiceDate: reading.invoiceDate ?? now.invoiceDate,
+    }));
+    setInvoiceTotal(reading.total);
+    if (reading.verified) showToast({ message: VERIFIED_QR_TEXT });
+  };
 
   const lookUpPo = async () => {
     invoice.showBusy();
@@ -139,7 +164,13 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
           testID={step === 'invoice' ? 'invoice-step' : 'grn-step'}
         >
           {step === 'invoice' ? (
-            <InvoiceStep entries={entries} onChange={change} onSubmit={submitInvoiceStep} />
+            <InvoiceStep
+              entries={entries}
+              onChange={change}
+              onSubmit={submitInvoiceStep}
+              onScanInvoiceQr={() => scan('invoiceQr', takeInvoiceQr)}
+              onScanPo={() => scan('poNumber', (code) => change({ poNo: poNumberText(code) }))}
+            />
           ) : (
             <GrnStep
               gstTypeText={gstText}
@@ -150,6 +181,7 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
               onUpload={upload}
               onRemoveInvoice={invoice.detach}
               onComplete={() => void complete()}
+              invoiceTotal={invoiceTotal}
             />
           )}
         </ScrollView>

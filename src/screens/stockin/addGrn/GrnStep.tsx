@@ -8,6 +8,7 @@ import { GradientButton } from '@/ui/components/GradientButton';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
+import { invoiceTotalLine } from '@/screens/stockin/lines/billing';
 import { BillingSummary } from '@/screens/stockin/lines/BillingSummary';
 import type { GrnLineOptions } from '@/screens/stockin/lines/GrnItemCard';
 import { GrnLineCards } from '@/screens/stockin/lines/GrnLineCards';
@@ -30,6 +31,8 @@ export type GrnStepProps = {
   onUpload: () => void;
   onRemoveInvoice: () => void;
   onComplete: () => void;
+  /** The total of the invoice's e-invoice QR, when one was scanned and gave a total. */
+  invoiceTotal?: number | null;
 };
 
 /** The GRN: GST type and vendor of the PO, its lines with the billing, and the invoice. */
@@ -42,6 +45,7 @@ export function GrnStep({
   onUpload,
   onRemoveInvoice,
   onComplete,
+  invoiceTotal = null,
 }: GrnStepProps) {
   return (
     <View>
@@ -74,7 +78,10 @@ export function GrnStep({
         </Text>
       )}
       <Text style={styles.heading}>Billing Details</Text>
-      <BillingSummary summary={lineSet.summary} />
+      <BillingSummary
+        summary={lineSet.summary}
+        invoiceTotal={invoiceTotal === null ? null : invoiceTotalLine(invoiceTotal, lineSet.totals)}
+      />
       <View style={styles.invoice}>
         <InvoiceUpload
           pale={invoiceAttached}

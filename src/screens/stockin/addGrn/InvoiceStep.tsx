@@ -1,6 +1,7 @@
 /*
- * Test ids: "invoice-type" (the drop-down), "company-invoice-no", "veviriv-invoice-no",
- * "invoice-date" (with "invoice-date-text"), "po-number", "invoice-step-submit".
+ * Test ids: "invoice-type" (the drop-down), "scan-invoice-qr", "company-invoice-no",
+ * "veviriv-invoice-no", "invoice-date" (with "invoice-date-text"), "po-number", "scan-po",
+ * "invoice-step-submit".
  */
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,17 +9,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { LabeledInput } from '@/ui/components/LabeledInput';
-import { DARK_TEXT, FIELD_TEXT, fontType, LIGHT_GREY_FILL } from '@/ui/theme';
+import { ScanGlyph, SCAN_GLYPH_REACH, SCAN_GLYPH_SIZE } from '@/ui/components/ScanGlyph';
+import { TouchArea } from '@/ui/components/TouchArea';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { DARK_TEXT, FIELD_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
 import type { InvoiceEntries } from './firstStepMessage';
 import { InvoiceDateField } from '@/screens/stockin/InvoiceDateField';
 import { invoiceNumberText } from '@/screens/stockin/invoiceNumberText';
 import { INVOICE_TYPE_ITEMS, invoiceTypeOf, invoiceTypeValue } from './invoiceTypeChoice';
+import { PO_NUMBER_MAX_LENGTH, poNumberText } from './poNumberText';
 
 export type InvoiceStepProps = {
   entries: InvoiceEntries;
   onChange: (change: Partial<InvoiceEntries>) => void;
   onSubmit: () => void;
+  onScanInvoiceQr: () => void;
+  onScanPo: () => void;
 };
 
 type NumberField = {
@@ -47,14 +54,34 @@ const NUMBER_FIELDS: Record<'true' | 'false', NumberField> = {
 const NUMBER_KEYBOARD = 'visible-password';
 
 /** The invoice: its kind and number, its date and the PO it was delivered against. */
-export function InvoiceStep({ entries, onChange, onSubmit }: InvoiceStepProps) {
+export function InvoiceStep({
+  entries,
+  onChange,
+  onSubmit,
+  onScanInvoiceQr,
+  onScanPo,
+}: InvoiceStepProps) {
   const { invoiceType, invoiceDate, poNo } = entries;
   // Each type keeps its own number: one typed for the other type stays, hidden.
   const numberField = invoiceType ? NUMBER_FIELDS[invoiceType] : null;
   return (
     <View>
       <View style={styles.block}>
-        <Text style={styles.label}>Select Invoice Type*</Text>
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>Select Invoice Type*</Text>
+          <TouchArea
+            onPress={onScanInvoiceQr}
+            reach={{ top: SCAN_GLYPH_REACH, bottom: SCAN_GLYPH_REACH }}
+            testID="scan-invoice-qr"
+            accessibilityRole="button"
+            accessibilityLabel="Scan invoice QR"
+          >
+            <View style={styles.scanQr}>
+              <AppIcon name="icons_scan" size={SCAN_GLYPH_SIZE} color={PRIMARY_PURPLE} />
+              <Text style={styles.scanQrText}>Scan invoice QR</Text>
+            </View>
+          </TouchArea>
+        </View>
         <View style={styles.pickerBox}>
           <Picker
             testID="invoice-type"
@@ -99,10 +126,11 @@ export function InvoiceStep({ entries, onChange, onSubmit }: InvoiceStepProps) {
           labelText="Enter PO*"
           placeHolderText="Enter"
           value={poNo}
-          onChangeText={(text) => onChange({ poNo: text.replace(/\s/g, '') })}
-          maxLength={15}
+          onChangeText={(text) => onChange({ poNo: poNumberText(text) })}
+          maxLength={PO_NUMBER_MAX_LENGTH}
           keyboardType="phone-pad"
           testID="po-number"
+          trailing={<ScanGlyph onPress={onScanPo} label="Scan PO barcode" testID="scan-po" />}
         />
       </View>
       <View style={styles.submit}>
@@ -115,6 +143,9 @@ export function InvoiceStep({ entries, onChange, onSubmit }: InvoiceStepProps) {
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, marginTop: 15 },
   label: { fontFamily: fontType.regular, fontSize: 14, color: FIELD_TEXT, marginBottom: 8 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  scanQr: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  scanQrText: { fontFamily: fontType.medium, fontSize: 14, color: PRIMARY_PURPLE },
   pickerBox: { backgroundColor: LIGHT_GREY_FILL, borderRadius: 5, overflow: 'hidden' },
   picker: {
     color: DARK_TEXT,

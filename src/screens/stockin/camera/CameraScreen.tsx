@@ -16,16 +16,14 @@ import type { MainRouteProp } from '@/navigation/paramLists';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
-import { colors, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
+import { colors, genericStyles } from '@/ui/theme';
 
-import {
-  ALLOW_CAMERA,
-  CAMERA_PERMISSION_MESSAGE,
-  galleryPickAlert,
-  resizeFailureAlert,
-} from './CameraScreenAlerts';
+import { CameraRefused } from '@/screens/shared/camera/CameraRefused';
+import { cameraButtonStyles, FlashSwitch } from '@/screens/shared/camera/FlashSwitch';
+import { useCameraPermission } from '@/screens/shared/camera/useCameraPermission';
+
+import { galleryPickAlert, resizeFailureAlert } from './CameraScreenAlerts';
 import { GALLERY_QUALITY, PHOTO_QUALITY, resizedPictures } from './CameraScreenPictures';
-import { useCameraPermission } from './useCameraPermission';
 
 export function CameraScreen() {
   const navigation = useNavigation();
@@ -90,7 +88,6 @@ export function CameraScreen() {
     navigation.goBack();
   };
 
-  const flashLabel = flashOn ? 'On' : 'Off';
   return (
     <ScreenContainer testID="camera-screen">
       <ScreenHeader title="Camera" customBackHandler={goBack} />
@@ -99,32 +96,21 @@ export function CameraScreen() {
           <CameraPreview ref={camera} flashOn={flashOn} testID="camera-preview" />
         ) : null}
         {permission.allowed === false ? (
-          <View style={styles.refused} testID="camera-refused">
-            <Text style={styles.refusedText}>{CAMERA_PERMISSION_MESSAGE}</Text>
-            <Pressable
-              style={styles.allowButton}
-              onPress={permission.askAgain}
-              testID="camera-allow"
-              accessibilityRole="button"
-              accessibilityLabel={ALLOW_CAMERA}
-            >
-              <Text style={styles.allowLabel}>{ALLOW_CAMERA}</Text>
-            </Pressable>
-          </View>
+          <CameraRefused onAllow={permission.askAgain} testID="camera" />
         ) : null}
       </View>
       <View style={styles.panel}>
         <View style={styles.column}>
           <Pressable
-            style={styles.roundButton}
+            style={cameraButtonStyles.roundButton}
             onPress={pickFromGallery}
             testID="camera-gallery"
             accessibilityRole="button"
             accessibilityLabel="Gallery"
           >
-            <Image source={Images.gallery} style={styles.buttonImage} />
+            <Image source={Images.gallery} style={cameraButtonStyles.buttonImage} />
           </Pressable>
-          <Text style={styles.label}>Gallery</Text>
+          <Text style={cameraButtonStyles.label}>Gallery</Text>
         </View>
         <View style={styles.column}>
           <Pressable
@@ -137,21 +123,15 @@ export function CameraScreen() {
           >
             <Image source={Images.camera1} style={styles.shutter} />
           </Pressable>
-          <Text style={styles.label}>Take Photo</Text>
+          <Text style={cameraButtonStyles.label}>Take Photo</Text>
         </View>
         <View style={styles.column}>
-          <Pressable
-            style={styles.roundButton}
-            onPress={() => setFlashOn((on) => !on)}
+          <FlashSwitch
+            on={flashOn}
+            onToggle={() => setFlashOn((on) => !on)}
+            name="Flash"
             testID="camera-flash"
-            accessibilityRole="button"
-            accessibilityLabel={`Flash ${flashLabel}`}
-          >
-            <Image source={flashOn ? Images.flash : Images.noFlash} style={styles.buttonImage} />
-          </Pressable>
-          <Text style={styles.label} testID="camera-flash-label">
-            {flashLabel}
-          </Text>
+          />
         </View>
       </View>
       {busy ? (
@@ -176,33 +156,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  roundButton: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY_PURPLE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonImage: { width: 25, height: 25, resizeMode: 'contain' },
   shutter: { width: 50, height: 50, resizeMode: 'contain' },
-  label: { fontFamily: fontType.regular, fontSize: 16, color: PRIMARY_PURPLE, marginTop: 6 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  refusedText: {
-    fontFamily: fontType.regular,
-    fontSize: 16,
-    color: colors.white,
-    textAlign: 'center',
-  },
-  allowButton: {
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: PRIMARY_PURPLE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  allowLabel: { fontFamily: fontType.semiBold, fontSize: 16, color: colors.white },
   busy: { alignItems: 'center', justifyContent: 'center' },
   loader: { width: 60, height: 60 },
 });

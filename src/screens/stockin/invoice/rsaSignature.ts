@@ -2,7 +2,7 @@
 // WebCrypto, and the check needs only the public key's modulus and exponent.
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { fromBase64 } from '@/store/bytes';
+import { fromBase64 } from '@/lib/bytes';
 
 export type RsaPublicKey = { modulus: bigint; exponent: bigint; size: number };
 

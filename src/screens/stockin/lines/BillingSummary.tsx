@@ -1,18 +1,21 @@
 /*
  * Test ids: "billing-total-sales", "billing-total-tax", "billing-grand-total", "billing-round-off",
- * "billing-final-total" (the values).
+ * "billing-final-total" (the values), "billing-invoice-total" (the scanned invoice's total, where
+ * there is one).
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+import { DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '@/ui/theme';
 
-import type { BillingSummary as Summary } from './billing';
+import type { InvoiceTotalLine, BillingSummary as Summary } from './billing';
 import { LABEL_GREY } from '@/screens/stockin/stockInColours';
 
 export type BillingSummaryProps = {
   summary: Summary;
   /** Between "₹" and the number: nothing on Add GRN, a blank on Edit GRN. */
   gap?: string;
+  /** The total an e-invoice QR gave, below the GRN's own; red when they differ. */
+  invoiceTotal?: InvoiceTotalLine | null;
 };
 
 type Row = { label: string; key: keyof Summary; testID: string };
@@ -28,7 +31,7 @@ const BELOW_RULE: Row[] = [
 ];
 
 /** The summary rows of the billing arithmetic, right-aligned. */
-export function BillingSummary({ summary, gap = '' }: BillingSummaryProps) {
+export function BillingSummary({ summary, gap = '', invoiceTotal }: BillingSummaryProps) {
   const row = ({ label, key, testID }: Row) => (
     <View style={styles.row} key={key}>
       <Text style={styles.label}>{label}</Text>
@@ -42,6 +45,17 @@ export function BillingSummary({ summary, gap = '' }: BillingSummaryProps) {
       {ABOVE_RULE.map(row)}
       <View style={styles.rule} />
       {BELOW_RULE.map(row)}
+      {invoiceTotal ? (
+        <View style={styles.row}>
+          <Text style={styles.label}>Invoice total</Text>
+          <Text
+            style={[styles.value, invoiceTotal.differs && styles.differs]}
+            testID="billing-invoice-total"
+          >
+            {'₹' + gap + invoiceTotal.text}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -63,6 +77,7 @@ const styles = StyleSheet.create({
     color: DARK_TEXT,
   },
   final: { fontFamily: fontType.semiBold, color: PRIMARY_PURPLE },
+  differs: { color: WARNING_RED },
   rule: {
     borderTopWidth: 1,
     borderStyle: 'dashed',

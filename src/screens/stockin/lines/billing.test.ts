@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { billingSummary, billingTotals, lineTotal, rateOf } from './billing';
+import { billingSummary, billingTotals, invoiceTotalLine, lineTotal, rateOf } from './billing';
 import type { GrnItem } from './grnLines';
 
 const line = (qty: unknown, cpIncl: unknown, txLabel: unknown = '5%'): GrnItem => ({
@@ -107,5 +107,18 @@ describe('lineTotal', () => {
     [2, '10.2400', 'nearest', '20'],
   ] as const)('%p × %p rounded %s is %p', (qty, price, rounding, total) => {
     expect(lineTotal(line(qty, price), rounding)).toBe(total);
+  });
+});
+
+describe('invoiceTotalLine', () => {
+  it.each([
+    ['the same total', 31.5, 31.5, '31.5000', false],
+    ['a rupee less', 30.5, 31.5, '30.5000', false],
+    ['a rupee more, float noise and all', 1.1 * 10 + 1, 11, '12.0000', false],
+    ['a paisa past a rupee', 32.51, 31.5, '32.5100', true],
+    ['far below', 100, 31.5, '100.0000', true],
+    ['an invoice for nothing received', 15640.5, 0, '15640.5000', true],
+  ])('%s', (_case, invoice, grand, text, differs) => {
+    expect(invoiceTotalLine(invoice, { grand, tax: 0 })).toEqual({ text, differs });
   });
 });

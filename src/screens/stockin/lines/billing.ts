@@ -56,3 +56,13 @@ export function lineTotal(line: GrnItem, rounding: LineTotalRounding): string {
   const amount = toFourDecimals(readAmount(line.cpIncl) * readAmount(line.qty));
   return roundedText(rounding === 'up' ? Math.ceil(amount) : amount, 0);
 }
+
+/** The invoice's own total beside the GRN's: shown with four decimals, flagged past a rupee. */
+export type InvoiceTotalLine = { text: string; differs: boolean };
+
+export function invoiceTotalLine(invoiceTotal: number, { grand }: BillingTotals): InvoiceTotalLine {
+  return {
+    text: fourDecimals(invoiceTotal),
+    differs: toFourDecimals(Math.abs(invoiceTotal - grand)) > 1,
+  };
+}

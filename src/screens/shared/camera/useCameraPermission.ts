@@ -10,7 +10,7 @@ import {
   CAMERA_PERMISSION_TITLE,
   PERMISSION_CANCEL,
   PERMISSION_OK,
-} from './CameraScreenAlerts';
+} from './cameraPermissionTexts';
 
 /** Where the system will not ask any more, only its settings can allow the camera. */
 function offerSettings(): void {
