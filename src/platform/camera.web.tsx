@@ -4,21 +4,26 @@ import type { CameraPermission } from './camera';
 
 export { CameraPreview } from './cameraPreview';
 
+// A request the browser refused outright (the site is blocked, or its question was answered
+// "Block") is refused again without a question for as long as the page lives: from then on only
+// the browser's site settings can allow the camera.
+let refusedOutright = false;
+
 export async function cameraPermission(): Promise<CameraPermission> {
   try {
     const { granted, status } = await Camera.getCameraPermissionsAsync();
-    // The browser asks again whenever the page asks, unless the user blocked the site: then only
-    // its site settings can allow the camera.
-    return { granted, canAskAgain: status !== 'denied' };
+    return { granted, canAskAgain: granted || (status !== 'denied' && !refusedOutright) };
   } catch {
     // Browsers without the permissions API: the request below finds out.
-    return { granted: false, canAskAgain: true };
+    return { granted: false, canAskAgain: !refusedOutright };
   }
 }
 
 export async function requestCameraPermission(): Promise<CameraPermission> {
-  const { granted } = await Camera.requestCameraPermissionsAsync();
-  return { granted, canAskAgain: true };
+  // A question closed without an answer comes back "undetermined": it may be asked again.
+  const { granted, status } = await Camera.requestCameraPermissionsAsync();
+  if (!granted && status === 'denied') refusedOutright = true;
+  return { granted, canAskAgain: !refusedOutright };
 }
 
 // Browsers keep camera access in their own site settings, which a page cannot open.
