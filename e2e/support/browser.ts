@@ -11,7 +11,14 @@ function chromiumPath(): string {
   return found;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * Chromium, its fake camera showing the Y4M clip `fakeVideo` where given (its test pattern else).
+ * `answersCameraQuestion: false` leaves the camera to the page's permission, as a user sets it.
+ */
+export function launchBrowser({
+  fakeVideo,
+  answersCameraQuestion = true,
+}: { fakeVideo?: string; answersCameraQuestion?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -23,7 +30,8 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...(answersCameraQuestion ? ['--use-fake-ui-for-media-stream'] : []),
+      ...(fakeVideo ? [`--use-file-for-fake-video-capture=${fakeVideo}`] : []),
     ],
   });
 }

@@ -20,6 +20,7 @@ import { overlays } from './overlays';
 import { phoneNumberScreen } from './phoneNumber';
 import { topPopup } from './popup';
 import { profileScreen } from './profile';
+import { scanScreen } from './scan';
 import { stockInScreen } from './stockInList';
 
 /** Every screen of the app, as a journey drives it in `page`. */
@@ -47,6 +48,7 @@ export function screensOf(page: Page) {
     inventory: inventoryScreen(page),
     inventoryFilters: inventoryFiltersScreen(page),
     adjust: adjustPopup(page),
+    scan: scanScreen(page),
   };
 }
 
