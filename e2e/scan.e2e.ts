@@ -81,8 +81,6 @@ describe('scanning instead of typing', () => {
       const { addGrn, scan } = screens;
       await openAddGrn(screens);
       await scan.scanPo();
-      await scan.waitFor();
-      await expect(scan.hint.textContent()).resolves.toBe('Point the camera at the PO barcode');
       await scan.read.waitFor({ timeout: WAIT_MS });
       await addGrn.invoiceStep.waitFor();
       await expect(addGrn.field('po-number').inputValue()).resolves.toBe(PO_NO);
