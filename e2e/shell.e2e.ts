@@ -138,6 +138,32 @@ describe('the global panels are modal', () => {
     await page.context().close();
   });
 
+  it('ends the app on "Okay", in a tab the browser keeps open, with a way to start again', async () => {
+    const { page, errors, home, overlays, alert } = await signedIn();
+    const closeRefused: string[] = [];
+    page.on('console', (message) => {
+      if (/may close only the windows/i.test(message.text())) closeRefused.push(message.text());
+    });
+    await overlays.goOffline();
+    await overlays.askToQuit();
+    await alert.press('Okay');
+    await overlays.endPage.waitFor();
+    await expect(overlays.endPage.innerText()).resolves.toBe(
+      'You can close this tab now.\nStart again',
+    );
+    // The browser would not close a tab it did not open: the end page stands in the app's place.
+    expect(closeRefused).toHaveLength(1);
+    expect(page.url()).toBe(`${baseUrl()}/`);
+    await expect(overlays.noInternetInPage.count()).resolves.toBe(0);
+
+    await overlays.goOnlineAgain();
+    await overlays.startAgain();
+    await home.waitFor();
+    await expect(overlays.endPage.count()).resolves.toBe(0);
+    expect(appErrors(errors)).toEqual([]);
+    await page.context().close();
+  });
+
   it('hides the screens beneath from an accessibility scan', async () => {
     const { page, overlays } = await signedIn();
     await openAdjustPopup(page);

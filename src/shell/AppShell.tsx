@@ -5,10 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { startAgain, useAppEnded } from '@/platform/exitApp';
 import { DarkStatusBar } from '@/platform/statusBar';
 import type { AppStore } from '@/store/createStore';
 import { useAppFonts } from '@/ui/useAppFonts';
 
+import { EndPage } from './EndPage';
 import { ForceUpdateOverlay } from './ForceUpdateOverlay';
 import { IntegrityGate } from './IntegrityGate';
 import { RootNavigator } from './RootNavigator';
@@ -21,23 +23,31 @@ function WhenFontsReady({ children }: { children: ReactNode }) {
   return useAppFonts() ? children : null;
 }
 
-/** The provider tree every screen lives in; the update overlay stays outside the restore gate. */
+/**
+ * The provider tree every screen lives in; the update overlay stays outside the restore gate.
+ * Once the app has ended in a window that stays open, an end page takes the whole tree's place.
+ */
 export function AppShell({ store, persistor }: Props) {
   runStartupSteps();
+  const ended = useAppEnded();
   return (
     <IntegrityGate>
       <SafeAreaProvider>
         <DarkStatusBar />
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <RootSiblingParent>
-              <WhenFontsReady>
-                <RootNavigator />
-              </WhenFontsReady>
-            </RootSiblingParent>
-          </PersistGate>
-          <ForceUpdateOverlay />
-        </Provider>
+        {ended ? (
+          <EndPage onStartAgain={startAgain} />
+        ) : (
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <RootSiblingParent>
+                <WhenFontsReady>
+                  <RootNavigator />
+                </WhenFontsReady>
+              </RootSiblingParent>
+            </PersistGate>
+            <ForceUpdateOverlay />
+          </Provider>
+        )}
       </SafeAreaProvider>
     </IntegrityGate>
   );

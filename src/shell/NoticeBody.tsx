@@ -8,13 +8,13 @@ type Props = {
   /** Drawn above the title. */
   picture?: ReactNode;
   title: string;
-  message: string;
+  message?: string;
   buttonText: string;
   onPress: () => void;
   buttonTestID: string;
 };
 
-/** A notice that stands in place of the app: a title, a line of help and one way on. */
+/** A notice that stands in place of the app: a title, a line of help if any, and one way on. */
 export function NoticeBody({ picture, title, message, buttonText, onPress, buttonTestID }: Props) {
   return (
     <>
@@ -22,7 +22,7 @@ export function NoticeBody({ picture, title, message, buttonText, onPress, butto
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.message}>{message}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
       <View style={styles.button}>
         <GradientButton
           buttonText={buttonText}
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: DARK_TEXT,
     textAlign: 'center',
-    marginBottom: 30,
+    marginBottom: 10,
   },
-  button: { width: '100%' },
+  button: { width: '100%', marginTop: 20 },
 });

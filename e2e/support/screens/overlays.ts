@@ -23,7 +23,12 @@ export function overlays(page: Page) {
       await page.context().setOffline(false);
       await noInternet.waitFor({ state: 'detached' });
     },
+    /** Gives the network back while no offline panel is drawn (the app has ended). */
+    goOnlineAgain: () => page.context().setOffline(false),
     offlinePicture: noInternet.locator('img'),
+    /** What stays of the app in a tab that did not close when the app ended. */
+    endPage: shown(page, 'end-page'),
+    startAgain: () => shown(page, 'start-again').click(),
     /** "Close App" on the offline panel, which asks first. */
     askToQuit: () => shown(page, 'quit-app').click(),
     /** Whether a tap on the middle of `control` lands on the offline panel rather than on it. */
