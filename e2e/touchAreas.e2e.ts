@@ -123,7 +123,9 @@ describe('small controls answer a finger beside what they draw', () => {
     await expect(pillFill(page, 'inventory-tab-Available')).resolves.toBe(BRAND_FILL);
     await tapBeside(page, inventory.adjustButton(inventory.cards.first()), { dy: 6 });
     await adjust.attachGalleryPhoto(jpegFile('damage.jpg', { width: 120, height: 90, seed: 3 }));
-    await tapBeside(page, adjust.photoRemoveButton, { dx: 10 });
+    // Beside it on the photo's side: to its right the card's edge, 4 px away, ends any reach
+    // (the body scrolls, and a phone never hands a touch past a parent's bounds).
+    await tapBeside(page, adjust.photoRemoveButton, { dx: -10 });
     await adjust.photoNote.waitFor();
     await tapBeside(page, adjust.closeButton, { dy: 10 });
     await expect(adjust.closeButton.count()).resolves.toBe(0);
