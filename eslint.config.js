@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -73,6 +75,128 @@ const importBoundaries = [
   ]),
 ];
 
+/** A file's room: its first folder under src/, or its work area under src/screens. */
+function roomOf(file) {
+  const parts = path.relative(path.join(__dirname, 'src'), file).split(path.sep);
+  if (parts[0] === '..' || parts.length < 2) return null;
+  return parts[0] === 'screens' && parts.length > 2 ? `screens/${parts[1]}` : parts[0];
+}
+
+/**
+ * One way to write an import: a file reaches its own room by a relative path and every other
+ * room through `@/`, so an import says at a glance whether it leaves the room.
+ */
+const roomImports = {
+  meta: { type: 'layout', fixable: 'code', schema: [] },
+  create(context) {
+    const file = context.filename;
+    const room = roomOf(file);
+    if (!room) return {};
+    const src = path.join(__dirname, 'src');
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let target;
+      if (spec.startsWith('@/')) target = path.join(src, spec.slice(2));
+      else if (spec.startsWith('.')) target = path.resolve(path.dirname(file), spec);
+      else return;
+      const targetRoom = roomOf(target);
+      if (!targetRoom) return;
+      let wanted;
+      if (spec.startsWith('@/') && targetRoom === room) {
+        wanted = path.relative(path.dirname(file), target).split(path.sep).join('/');
+        if (!wanted.startsWith('.')) wanted = `./${wanted}`;
+      } else if (spec.startsWith('.') && targetRoom !== room) {
+        wanted = `@/${path.relative(src, target).split(path.sep).join('/')}`;
+      } else return;
+      context.report({
+        node: source,
+        message: `Reach ${targetRoom === room ? 'your own room by a relative path' : `src/${targetRoom} through @/`}: '${wanted}'.`,
+        fix: (fixer) => fixer.replaceText(source, `'${wanted}'`),
+      });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+/**
+ * The floors of src/, top to bottom. A room imports only rooms on floors below its own; the last
+ * floor's rooms import none of the others but the settings.
+ */
+const FLOORS = [
+  ['shell'],
+  ['screens'],
+  ['lists', 'drafts'],
+  ['services', 'hooks'],
+  ['ui', 'store'],
+  ['navigation'],
+  ['platform'],
+  ['lib', 'config.ts'],
+];
+
+const roomPath = (room) => `./src/${room}`;
+
+/** For each room, the rooms it may not import: its own floor's others and every floor above. */
+const floorZones = FLOORS.flatMap((floor, level) =>
+  floor.map((room) => {
+    const higher = FLOORS.slice(0, level).flat();
+    const beside = floor.filter(
+      (other) => other !== room && !(room === 'lib' && other === 'config.ts'),
+    );
+    return {
+      target: roomPath(room),
+      from: [...higher, ...beside].map(roomPath),
+      message: `src/${room} sits below what it imports here: a room imports only the floors below it.`,
+    };
+  }),
+);
+
+const houseRules = [
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    // The list's tests still drive the areas' policies and screens, until they get a toy policy.
+    ignores: ['src/lists/*.test.*'],
+    plugins: { house: { rules: { 'room-imports': roomImports } } },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'house/room-imports': 'error',
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -82,6 +206,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   ...importBoundaries,
+  ...houseRules,
   {
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'test-results/*'],
   },

@@ -1,5 +1,5 @@
-const { getDefaultConfig } = require('expo/metro-config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { getDefaultConfig } = require('expo/metro-config');
 
 /**
  * Crash reporting is on in a build given its endpoint (the setting app.config.ts reads too). On

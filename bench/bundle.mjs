@@ -9,6 +9,7 @@ import { join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { exportPlatform, filesUnder, kib } from '../scripts/export-android.mjs';
+
 import { buildBareApp } from './support/bareApp.mjs';
 
 const root = resolve(import.meta.dirname, '..');

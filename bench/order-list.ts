@@ -9,7 +9,6 @@
 // on the phone (src/lists/FastList.tsx), the FlatList they had before and a tuned one; and that
 // page's drawn cards saved without any script give the ceiling: what the measure reaches with no
 // list.
-import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import {
   createReadStream,
@@ -23,6 +22,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import Database from 'better-sqlite3';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
@@ -30,6 +30,7 @@ import { freePort, startService } from '../e2e/support/service';
 import { shown, signIn } from '../e2e/support/signIn';
 import { DAY_MS } from '../local-service/src/dates';
 import { openDatabase } from '../local-service/src/db';
+
 import { buildListHarness, ROWS, VARIANTS } from './support/listHarness.mjs';
 
 const PAGES = 50;

@@ -10,14 +10,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { Endpoints, type Endpoint } from '../src/services/endpoints';
+
 import { openApp } from './support/browser';
 import { isoDaysAgo } from './support/dates';
 import { watchPage } from './support/pageWatch';
 import { jpegFile } from './support/pictures';
 import { seededRandom, seedFrom, type Random } from './support/random';
 import { areaScreen, screensOf } from './support/screens';
-import type { Area } from './support/screens/home';
 import type { GrnStepContent, InvoiceEntries } from './support/screens/addGrn';
+import type { Area } from './support/screens/home';
 import { screenContent, shownScreen, SIGN_IN_SCREENS } from './support/screens/shownScreen';
 import {
   cleanServiceJourney,
@@ -26,8 +27,8 @@ import {
   type FaultKind,
   type FaultRule,
 } from './support/serviceControls';
-import { signIn } from './support/signIn';
 import { settled } from './support/settled';
+import { signIn } from './support/signIn';
 
 const SEED = seedFrom(process.env.CHAOS_SEED, 20260611);
 

@@ -4,6 +4,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import { Endpoints } from '../src/services/endpoints';
+
 import { openApp } from './support/browser';
 import { draftSaved, noDraftsLeft, storedDrafts } from './support/drafts';
 import { jpegFile } from './support/pictures';

@@ -2,6 +2,7 @@ import { decode } from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 import { Endpoints, type Endpoint } from '../src/services/endpoints';
+
 import { openApp } from './support/browser';
 import { jpegFile } from './support/pictures';
 import { formOf, nextRequest } from './support/requests';

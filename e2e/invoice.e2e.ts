@@ -2,6 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import { Endpoints } from '../src/services/endpoints';
+
 import { openApp } from './support/browser';
 import { isoDaysAgo } from './support/dates';
 import { jpegFile } from './support/pictures';

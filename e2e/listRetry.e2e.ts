@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Endpoints, type Endpoint } from '../src/services/endpoints';
+
 import { openApp } from './support/browser';
 import { watchPage } from './support/pageWatch';
 import { areaScreen, screensOf } from './support/screens';

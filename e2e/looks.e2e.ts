@@ -3,10 +3,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { Endpoints } from '../src/services/endpoints';
+
 import { baseUrl } from './support/browser';
-import { cleanServiceJourney, clearFaults, setFaults } from './support/serviceControls';
 import { watchPage } from './support/pageWatch';
 import { screensOf } from './support/screens';
+import { cleanServiceJourney, clearFaults, setFaults } from './support/serviceControls';
 import { DEMO_MOBILE, signIn } from './support/signIn';
 
 const browser = cleanServiceJourney();

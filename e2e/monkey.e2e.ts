@@ -12,8 +12,8 @@ import { jpegFile } from './support/pictures';
 import { seededRandom, seedFrom, type Random } from './support/random';
 import { screensOf } from './support/screens';
 import { HOME_SCREEN } from './support/screens/home';
-import { anyScreenShown, screenContent, SIGN_IN_SCREENS } from './support/screens/shownScreen';
 import { OTP_SCREEN } from './support/screens/otp';
+import { anyScreenShown, screenContent, SIGN_IN_SCREENS } from './support/screens/shownScreen';
 import { cleanServiceJourney } from './support/serviceControls';
 import { signIn } from './support/signIn';
 

@@ -1,15 +1,16 @@
 import { readFile } from 'node:fs/promises';
 
 import { Endpoints } from '../src/services/endpoints';
-import { isoDaysAgo, shownDaysAgo } from './support/dates';
+
 import { openApp } from './support/browser';
+import { isoDaysAgo, shownDaysAgo } from './support/dates';
 import { nextAnswer, sentForms } from './support/requests';
 import { screensOf } from './support/screens';
-import { ownServiceJourney } from './support/serviceApi';
-import { signIn } from './support/signIn';
 import { pagedList } from './support/screens/pagedList';
+import { ownServiceJourney } from './support/serviceApi';
 import { clearFaults, placeNewOrders, setFaults } from './support/serviceControls';
 import { settled } from './support/settled';
+import { signIn } from './support/signIn';
 
 type Summary = {
   orderId: number;

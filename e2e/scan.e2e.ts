@@ -3,6 +3,7 @@ import { createSign, generateKeyPairSync } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 
 import { Endpoints } from '../src/services/endpoints';
+
 import { appErrors, baseUrl, launchBrowser, openApp } from './support/browser';
 import { codeClip, type CodeKind } from './support/codeClips';
 import { isoDaysAgo } from './support/dates';

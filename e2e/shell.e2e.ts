@@ -6,11 +6,12 @@
 import type { Page } from 'playwright-core';
 
 import { Endpoints } from '../src/services/endpoints';
+
 import { axeScan, NAME_RULES } from './support/axe';
 import { appErrors, baseUrl, openApp } from './support/browser';
 import { screensOf } from './support/screens';
-import { cleanServiceJourney } from './support/serviceControls';
 import { servicePost, serviceSession } from './support/serviceApi';
+import { cleanServiceJourney } from './support/serviceControls';
 import { signIn } from './support/signIn';
 
 // An open PO of the seed, with three lines.

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { Endpoints } from '../src/services/endpoints';
+
 import { launchBrowser, openApp } from './support/browser';
 import { isoDaysAgo } from './support/dates';
 import { screensOf, type Screens } from './support/screens';

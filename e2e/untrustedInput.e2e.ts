@@ -1,4 +1,5 @@
 import { Endpoints } from '../src/services/endpoints';
+
 import { openApp } from './support/browser';
 import { isoDaysAgo } from './support/dates';
 import { jpegFile } from './support/pictures';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Endpoints } from '../src/services/endpoints';
+
 import { DEMO_MOBILE } from './src/demoDepot';
 import { SignInMessages } from './src/routes/userRoutes';
 import { DEFAULT_SESSION_TTL_MS } from './src/server';

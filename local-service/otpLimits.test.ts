@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DEMO_MOBILE } from './src/demoDepot';
+import type { Envelope } from './src/envelope';
 import {
   FIRST_LOCK_MS,
   MAX_OTP_ATTEMPTS,
@@ -7,7 +8,6 @@ import {
   OtpMessages,
   RESEND_WAIT_MS,
 } from './src/otp';
-import type { Envelope } from './src/envelope';
 import { startTestService, type TestService } from './testService';
 
 const MINUTE_MS = 60_000;

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { DEMO_MOBILE, DEMO_USER_NAME } from './src/demoDepot';
 import { MAX_OTP_ATTEMPTS, RESEND_WAIT_MS } from './src/otp';

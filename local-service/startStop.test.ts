@@ -5,7 +5,6 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { portInUseText } from './src/portInUse';
 import {
   exited,
   freePort,
@@ -14,6 +13,7 @@ import {
   waitFor,
   type ServiceProcess,
 } from './serviceProcess';
+import { portInUseText } from './src/portInUse';
 
 jest.setTimeout(60_000);
 

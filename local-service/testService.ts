@@ -1,7 +1,8 @@
 // Starts the service on a free loopback port for a test and talks to it over real HTTP.
 // Plain node:http: jest-expo puts its own fetch in place of Node's.
-import type { FastifyInstance } from 'fastify';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
 
 import type { Envelope } from './src/envelope';
 import { buildServer, type ServerOptions } from './src/server';

@@ -3,9 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { fileHostOf } from './src/server';
 import { NO_WEB_BUILD_TEXT } from './src/webBuild';
 import { startTestService, type TestService } from './testService';
-import { fileHostOf } from './src/server';
 
 const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const SCRIPT = 'console.log("app");';

@@ -1,8 +1,9 @@
 // Plain HTTP is refused everywhere in a release. A development build may reach the local stand-in
 // through the phone's loopback (adb reverse) or the emulator's address for its host, nothing else.
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const { mkdir, rm, writeFile } = require('node:fs/promises');
 const { join } = require('node:path');
+
+const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const { applicationOf, keepOurs } = require('./manifestTools');
 

@@ -1,8 +1,9 @@
 // The stored state and the session stay on this phone: no cloud backup and, from Android 12 on
 // (where allowBackup="false" no longer covers it), no device-to-device transfer either.
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const { mkdir, writeFile } = require('node:fs/promises');
 const { join } = require('node:path');
+
+const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const { applicationOf, keepOurs } = require('./manifestTools');
 

@@ -1,10 +1,11 @@
 // Renders the app's pictures from their SVG sources: npm run build:images
 // assets/images/src/NAME.svg becomes assets/images/NAME.png, or NAME.gif for the animations below.
-import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
 // gifenc is CommonJS that Node cannot name the exports of.

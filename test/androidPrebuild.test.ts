@@ -2,8 +2,8 @@
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { appIdentity } from '@/shell/appIdentity';
 import { CAMERA_PERMISSION_MESSAGE } from '@/screens/shared/camera/cameraPermissionTexts';
+import { appIdentity } from '@/shell/appIdentity';
 
 import { CAMERA_PERMISSION_TEXT, MAIN_COMPONENT_NAME } from '../app.config';
 

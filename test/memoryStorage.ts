@@ -1,5 +1,5 @@
-import type { PlainStorage } from '@/store/encryptedStorage';
 import type { SecureStore } from '@/platform/secureStore';
+import type { PlainStorage } from '@/store/encryptedStorage';
 
 /** A key-value storage whose contents a test can read and tamper with. */
 export function memoryStorage(): Required<PlainStorage> & { data: Map<string, string> } {

@@ -45,10 +45,10 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
+import type { SecureStore } from '@/platform/secureStore';
 import { login, omSetFromToDate, setInventoryFilters, stockInSetFromToDate } from '@/store/actions';
 import { type AppStore, createStore } from '@/store/createStore';
 import type { DateFilter, InventoryFilters, UserData } from '@/store/types';
-import type { SecureStore } from '@/platform/secureStore';
 
 import { memorySecureStore, memoryStorage } from './memoryStorage';
 

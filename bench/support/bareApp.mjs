@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { compressBuild } from '../../scripts/compress-build.mjs';
+
 import { ENTRY, exportWebProject } from './expoWebProject.mjs';
 
 const root = resolve(import.meta.dirname, '../..');

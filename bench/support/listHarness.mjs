@@ -5,6 +5,7 @@ import { realpathSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { addWebFonts } from '../../scripts/web-fonts.mjs';
+
 import { ENTRY, exportWebProject } from './expoWebProject.mjs';
 
 const root = resolve(import.meta.dirname, '../..');

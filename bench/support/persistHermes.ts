@@ -3,8 +3,8 @@
 // and the first format's JavaScript cipher in. Timed with Date.now over many runs.
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 
-import type { InstallKey } from '../../src/platform/installKey';
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../../src/lib/bytes';
+import type { InstallKey } from '../../src/platform/installKey';
 import { ATTACHMENT_PIECE } from '../../src/store/drafts';
 
 declare const print: (...args: unknown[]) => void;

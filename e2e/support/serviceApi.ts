@@ -3,6 +3,7 @@ import type { ChildProcess } from 'node:child_process';
 import type { Browser } from 'playwright-core';
 
 import { Endpoints, type Endpoint } from '../../src/services/endpoints';
+
 import { baseUrl, launchBrowser } from './browser';
 import { freePort, startService } from './service';
 import { DEMO_MOBILE, outboxOtp } from './signIn';

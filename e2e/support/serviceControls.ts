@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { Endpoint } from '../../src/services/endpoints';
+
 import { baseUrl, launchBrowser } from './browser';
 
 export type FaultKind =

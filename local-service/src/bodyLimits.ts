@@ -1,6 +1,7 @@
+import { STATUS_CODES } from 'node:http';
+
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { STATUS_CODES } from 'node:http';
 
 import { refusal, UNKNOWN_ENDPOINT_MESSAGE } from './envelope';
 import { asBadRequest, setOnce, type Fields } from './requestFields';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Endpoint } from '../../src/services/endpoints';
+
 import type { ServiceContext } from './context';
 import { unauthorized, type Envelope } from './envelope';
 import { fieldsOf, type Fields } from './requestFields';

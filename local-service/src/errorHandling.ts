@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServiceLog } from './context';
 import { TOO_LARGE_MESSAGE } from './bodyLimits';
+import type { ServiceLog } from './context';
 import { failure, refusal, UNKNOWN_ENDPOINT_MESSAGE } from './envelope';
 import type { RefusedBody } from './requestFields';
 import type { WebBuild } from './webBuild';

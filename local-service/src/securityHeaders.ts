@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 // Settings of the web build (scripts/build-web.mjs) that name other servers the app talks to.
 const OUTSIDE_ADDRESSES = ['API_BASE_URL', 'STORE_VERSION_URL', 'CRASH_REPORT_DSN'];

@@ -1,7 +1,7 @@
 import { DAY_MS, dayOffsets, MINUTE_MS, momentOnDay, roundMoney } from './dates';
 import type { Db } from './db';
-import type { Random } from './random';
 import { DEMO_HUB_ID } from './demoDepot';
+import type { Random } from './random';
 import { DLM_CENTRES, FARMER_NAMES, PRODUCTS } from './seedCatalog';
 
 export const OPEN_ORDER_COUNT = 46;

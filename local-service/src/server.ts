@@ -1,7 +1,9 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { registerApiRoutes } from './apiRoutes';
+import { bodyGate, MAX_BODY_BYTES, registerMultipart } from './bodyLimits';
 import type { ServiceContext, ServiceLog } from './context';
 import { openDatabase } from './db';
 import { registerErrorHandling } from './errorHandling';
@@ -9,7 +11,6 @@ import { faultHook } from './faultHook';
 import { createFaultInjector } from './faults';
 import { createFileHost, type FileHost } from './fileHost';
 import { createHostGuard } from './hosts';
-import { bodyGate, MAX_BODY_BYTES, registerMultipart } from './bodyLimits';
 import { registerTextBodies } from './requestFields';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerSecurityHeaders } from './securityHeaders';

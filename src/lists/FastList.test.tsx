@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
 import type { FlashListRef } from '@shopify/flash-list';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { FastList } from '@/lists/FastList';
+import { FastList } from './FastList';
 
 type Row = { id: number; name: string };
 const rows: Row[] = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));

@@ -3,17 +3,17 @@ import type { ComponentType } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { skuPage } from '@/screens/inventory/inventoryFixtures';
+import { InventoryScreen } from '@/screens/inventory/list/InventoryScreen';
+import { OrderManagementScreen } from '@/screens/orders/list/OrderManagementScreen';
+import { orderPage } from '@/screens/orders/orderFixtures';
+import { StockInScreen } from '@/screens/stockin/list/StockInScreen';
 import { Endpoints } from '@/services/endpoints';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../test/fakeService';
-import { renderWithStore } from '../../test/renderWithStore';
 import { listRows, reachListEnd } from '../../test/listRows';
-import { skuPage } from '@/screens/inventory/inventoryFixtures';
-import { InventoryScreen } from '@/screens/inventory/list/InventoryScreen';
-import { orderPage } from '@/screens/orders/orderFixtures';
-import { OrderManagementScreen } from '@/screens/orders/list/OrderManagementScreen';
-import { StockInScreen } from '@/screens/stockin/list/StockInScreen';
+import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../test/rootToastMock').rootToastMock(),

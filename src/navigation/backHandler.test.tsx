@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
+
 import { useBackHandler } from './backHandler';
 
 const first = jest.fn(() => true);

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 
-import { deviceInfo } from './deviceInfo';
 import type { StoreRecord } from './appStore';
+import { deviceInfo } from './deviceInfo';
 
 /** Browsers have no store: a document `{ "version": "…" }` published beside the web build. */
 export async function lookUpStoreVersion(_packageId: string): Promise<StoreRecord> {

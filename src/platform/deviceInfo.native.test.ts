@@ -1,6 +1,6 @@
 import DeviceInfoModule from 'react-native-device-info';
 
-import { deviceInfo } from '@/platform/deviceInfo';
+import { deviceInfo } from './deviceInfo';
 
 describe('deviceInfo on the phone', () => {
   beforeEach(() => {

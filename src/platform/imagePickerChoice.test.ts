@@ -1,7 +1,6 @@
 import type { ImagePickerResult } from 'expo-image-picker';
 
 import { showAlert, type AlertButton } from './alert';
-import { resizedPhotoBase64 } from './imageResize';
 import {
   CANCEL_TEXT,
   CHOOSE_FROM_GALLERY_TEXT,
@@ -9,6 +8,7 @@ import {
   TAKE_PHOTO_TEXT,
   type Launchers,
 } from './imagePickerChoice';
+import { resizedPhotoBase64 } from './imageResize';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 // The resizer as it answers for a picture it could read: its uri, resized, as base64.

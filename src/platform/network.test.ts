@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { config } from '@/config';
-
 import { originOf } from '@/lib/serviceAddress';
 
 import { watchNetwork } from './network';

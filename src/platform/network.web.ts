@@ -1,4 +1,5 @@
 import { loadOnce } from '@/lib/loadOnce';
+
 import type { NetworkReport } from './network';
 import { reachabilitySettings } from './networkSettings';
 

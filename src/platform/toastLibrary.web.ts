@@ -1,4 +1,5 @@
 import { loadOnce } from '@/lib/loadOnce';
+
 import type { ToastLibrary } from './toastLibrary';
 
 // In its own chunk: no first screen shows a toast before it is drawn. A failed fetch is asked

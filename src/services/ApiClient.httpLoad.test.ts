@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { createApiClient, type ApiStore } from '@/services/ApiClient';
-import type { ApiResult } from '@/services/types';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction, RootState } from '@/store/types';
+
+import { createApiClient, type ApiStore } from './ApiClient';
+import type { ApiResult } from './types';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../test/rootToastMock').rootToastMock(),

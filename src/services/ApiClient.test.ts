@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { renderHook } from '@testing-library/react-native';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import DeviceInfoModule from 'react-native-device-info';
@@ -10,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { login, showLoader } from '@/store/actions';
 import { createStore, type AppStore } from '@/store/createStore';
+
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 import { whenRestored } from '../../test/renderWithStore';
 

@@ -4,8 +4,8 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { config } from '@/config';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { loadOnce } from '@/lib/loadOnce';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { prefetch } from '@/platform/prefetch';
 import { hideLoader, logout, showLoader } from '@/store/actions';
 import type { AppAction, RootState } from '@/store/types';

@@ -6,6 +6,7 @@ import { Alert, BackHandler, StatusBar } from 'react-native';
 import { createStore } from '@/store/createStore';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+
 import { AppShell } from './AppShell';
 import { ROOTED_DEVICE_MESSAGE } from './IntegrityGate';
 import { SILENCED } from './startup';

@@ -7,6 +7,7 @@ import { createStore } from '@/store/createStore';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 import { moveAppTo } from '../../test/renderWithStore';
+
 import { AppShell } from './AppShell';
 import { ForceUpdateOverlay } from './ForceUpdateOverlay';
 

@@ -5,6 +5,7 @@ import { hideLoader, showLoader } from '@/store/actions';
 import { Images } from '@/ui/images';
 
 import { moveAppTo, renderNavigatorWithStore } from '../../test/renderWithStore';
+
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('expo-splash-screen', () => ({

@@ -6,6 +6,7 @@ import type { NetworkReport } from '@/platform/network';
 import { hideLoader, showLoader } from '@/store/actions';
 
 import { renderNavigatorWithStore } from '../../test/renderWithStore';
+
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('expo-splash-screen', () => ({

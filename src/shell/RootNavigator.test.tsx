@@ -8,10 +8,11 @@ import { createStore } from '@/store/createStore';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 import { renderNavigatorWithStore, whenRestored } from '../../test/renderWithStore';
+
 import { AppShell } from './AppShell';
-import type { StackRoute } from './TableStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
+import type { StackRoute } from './TableStack';
 import { SPLASH_DELAY_MS } from './useSplashHide';
 
 jest.mock('expo-splash-screen', () => ({

@@ -1,8 +1,8 @@
+import type { AuthStackParamList } from '@/navigation/paramLists';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { PhoneNumberScreen } from '@/screens/auth/PhoneNumberScreen';
 
-import type { AuthStackParamList } from '@/navigation/paramLists';
 import { lazyScreen, loadLaterScreens } from './lazyScreen';
-import { ScreenNames } from '@/navigation/ScreenNames';
 import type { StackRoute } from './TableStack';
 
 /* The sign-in routes in stack order; a finished screen replaces its placeholder here. */

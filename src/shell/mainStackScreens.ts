@@ -1,8 +1,8 @@
+import type { MainStackParamList } from '@/navigation/paramLists';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { lazyScreen, loadLaterScreens } from './lazyScreen';
-import type { MainStackParamList } from '@/navigation/paramLists';
-import { ScreenNames } from '@/navigation/ScreenNames';
 import type { StackRoute } from './TableStack';
 
 /* The signed-in routes in stack order. Home comes with the app; the work areas load when opened. */

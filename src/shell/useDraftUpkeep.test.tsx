@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getPendingResultAsync } from 'expo-image-picker';
 
-import { readFileBase64 } from '@/platform/files';
-import { imageToPdf } from '@/platform/imageToPdf';
-import { resizeImage } from '@/platform/imageResize';
 import { showAlert } from '@/platform/alert';
+import { readFileBase64 } from '@/platform/files';
+import { resizeImage } from '@/platform/imageResize';
+import { imageToPdf } from '@/platform/imageToPdf';
+import { REASONS, sku } from '@/screens/inventory/inventoryFixtures';
+import { InventoryCard } from '@/screens/inventory/list/InventoryCard';
 import { draftsOf, type Drafts } from '@/store/drafts';
 
 import { phoneDevice, renderWithStore, type Device } from '../../test/renderWithStore';
-import { REASONS, sku } from '@/screens/inventory/inventoryFixtures';
-import { InventoryCard } from '@/screens/inventory/list/InventoryCard';
+
 import { useDraftUpkeep } from './useDraftUpkeep';
 
 jest.mock('expo-image-picker', () => ({

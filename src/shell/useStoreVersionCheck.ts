@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
+import { isNewerVersion } from '@/lib/isNewerVersion';
 import { installedVersion, lookUpStoreVersion } from '@/platform/appStore';
 
-import { isNewerVersion } from '@/lib/isNewerVersion';
 import { useOnForeground } from './useOnForeground';
 
 /**

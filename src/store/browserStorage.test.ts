@@ -1,9 +1,11 @@
 import 'fake-indexeddb/auto';
 
+import { fromBase64 } from '@/lib/bytes';
+
+import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+
 import { createDrafts, DRAFT_PREFIX } from './drafts';
 import { createEncryptedStorage, STATE_SALT_KEY } from './encryptedStorage';
-import { fromBase64 } from '@/lib/bytes';
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
 // The browser's install key, over an IndexedDB of the test's own.
 jest.mock('@/platform/installKey', () => jest.requireActual('@/platform/installKey.web'));

@@ -1,4 +1,7 @@
 import { fromBase64, toBase64 } from '@/lib/bytes';
+
+import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+
 import {
   ATTACHMENT_PIECE,
   createDrafts,
@@ -11,7 +14,6 @@ import {
   type DraftContent,
 } from './drafts';
 import { createEncryptedStorage } from './encryptedStorage';
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
 const ASHA = '9876543210';
 const RAVI = '9123456780';

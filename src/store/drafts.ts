@@ -1,5 +1,6 @@
-import type { EncryptedStorage } from './encryptedStorage';
 import { isRecord } from '@/lib/parse';
+
+import type { EncryptedStorage } from './encryptedStorage';
 
 /** The work that keeps a draft; each kind keeps at most one per key (a GRN id, an SKU id). */
 export type DraftKind = 'addGrn' | 'editGrn' | 'adjust';

@@ -1,10 +1,9 @@
 import type { Storage } from 'redux-persist';
 
+import { fromBase64, fromHex, toBase64, toHex, utf8Decode, utf8Encode } from '@/lib/bytes';
 import { reportWriteRefused } from '@/platform/crashReporting';
 import { loadInstallKey, type InstallKey, type SaltStore } from '@/platform/installKey';
 import type { SecureStore } from '@/platform/secureStore';
-
-import { fromBase64, fromHex, toBase64, toHex, utf8Decode, utf8Encode } from '@/lib/bytes';
 
 export const STATE_SALT_KEY = 'orvanta.stateSalt';
 /** First byte of every stored blob; a new layout gets a new number. */

@@ -1,9 +1,8 @@
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import type { KeyMaterial } from '@/platform/installKey';
-
 import { utf8Encode } from '@/lib/bytes';
+import type { KeyMaterial } from '@/platform/installKey';
 
 const SEALING_INFO = utf8Encode('orvanta-state-key-v2');
 const FORMAT_ONE_INFO = utf8Encode('orvanta-state-key-v1');

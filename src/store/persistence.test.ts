@@ -1,12 +1,13 @@
-import * as actions from './actions';
-import { createStore, PERSIST_KEY } from './createStore';
 import { fromBase64, toBase64 } from '@/lib/bytes';
 import * as crashReporting from '@/platform/crashReporting';
 
+import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+
+import * as actions from './actions';
+import { createStore, PERSIST_KEY } from './createStore';
 import { ATTACHMENT_PIECE, createDrafts, DRAFT_PREFIX } from './drafts';
 import { createEncryptedStorage, STATE_SALT_KEY } from './encryptedStorage';
 import { initialUtilsData } from './utilsData';
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 const SECRET = 'test-secret';

@@ -3,8 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { Images } from '@/ui/images';
-import { inlinePictures } from '@/ui/inlinePictures';
+import { Images } from './images';
+import { inlinePictures } from './inlinePictures';
 
 // Under jest a required picture becomes { testUri }, relative to react-native's jest folder.
 const assetRoot = resolve(dirname(require.resolve('react-native/package.json')), 'jest');

@@ -11,7 +11,7 @@ import {
   LIGHT_GREY_FILL,
   PRIMARY_PURPLE,
   WARNING_RED,
-} from '@/ui/theme';
+} from './theme';
 
 type Column = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 const COLUMNS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const;

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { firstScreenFacesReady, loadFirstScreenFaces, loadOtherFaces } from '@/platform/fonts';
-import { useAppFonts } from '@/ui/useAppFonts';
+
+import { useAppFonts } from './useAppFonts';
 
 jest.mock('@/platform/fonts', () => ({
   firstScreenFacesReady: jest.fn(),

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pickFiles, type PickedFile } from '../pictures';
+
 import { alertDialog } from './alert';
 
 /** The popup that asks for a reduction of a SKU's stock, and the one that says it went. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pickFiles, type PickedFile } from '../pictures';
+
 import { screenOf, shown } from './testIds';
 
 /** The invoice camera, with its way to the gallery. */

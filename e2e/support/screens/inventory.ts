@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { settled } from '../settled';
+
 import { listHeader } from './listHeader';
 import { listRows } from './listRows';
 import { screenOf, shown } from './testIds';

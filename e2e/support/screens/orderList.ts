@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { Endpoints } from '../../../src/services/endpoints';
 import { nextAnswer } from '../requests';
+
 import { listHeader } from './listHeader';
 import { listRows } from './listRows';
 import { orderDetailsScreen } from './orderDetails';

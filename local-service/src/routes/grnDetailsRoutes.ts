@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { Endpoints } from '../../../src/services/endpoints';
@@ -9,6 +10,7 @@ import type { Db } from '../db';
 import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
 import { isEditableGrn } from '../seedPurchases';
+
 import { invoiceFolder, STORED_NAME } from './invoiceFiles';
 
 export const DetailsMessages = {

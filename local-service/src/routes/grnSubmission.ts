@@ -1,8 +1,9 @@
 import { localIsoDate, roundMoney, startOfDay } from '../dates';
 import type { Db } from '../db';
-import { AWAITING_LABEL, isEditableGrn } from '../seedPurchases';
-import { nextGrnNo } from './grnBrowse';
 import { jsonWithinDepth } from '../requestFields';
+import { AWAITING_LABEL, isEditableGrn } from '../seedPurchases';
+
+import { nextGrnNo } from './grnBrowse';
 import { newInvoiceName, pdfBytes, removeInvoice, writeInvoice } from './invoiceFiles';
 
 export const SubmissionMessages = {

@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
 import type { Fields } from '../requestFields';
+
 import { adjustmentProblem, InventoryMessages } from './stockAdjustment';
 
 export const INVENTORY_PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 // A one-page invoice PDF, written out by hand: fixed fonts, text lines and a rule or two.
-import type { OrderRow } from './orderQueries';
 import { displayDateTime, money } from './orderFormats';
+import type { OrderRow } from './orderQueries';
 
 type Item = {
   name: string;

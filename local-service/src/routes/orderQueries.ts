@@ -2,6 +2,7 @@
 import { startOfDay } from '../dates';
 import type { Db } from '../db';
 import { DELIVERED_STATUS } from '../seedOrders';
+
 import { displayDateTime, money } from './orderFormats';
 
 export const ORDER_PAGE_SIZE = 20;

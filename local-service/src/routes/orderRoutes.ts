@@ -6,8 +6,9 @@ import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
 import { checkMessage, checkOtp, holdMessage, issueOtp, OtpMessages } from '../otp';
 import { DELIVERED_STATUS } from '../seedOrders';
-import { invoicePdf } from './orderInvoicePdf';
+
 import { dayEnd, dayStart, ifmsProblem } from './orderFormats';
+import { invoicePdf } from './orderInvoicePdf';
 import {
   dayChoiceBounds,
   findOrder,

@@ -4,6 +4,7 @@ import { Endpoints } from '../../../src/services/endpoints';
 import type { ServiceContext } from '../context';
 import { sessionEndpoint } from '../endpoint';
 import { ok, refusal } from '../envelope';
+
 import { browseGrns, browseQueryOf, gstTypes, nextGrnNo } from './grnBrowse';
 import { poByNumber, poLines, SubmissionMessages, submitGrn } from './grnSubmission';
 import { removeInvoiceFolder } from './invoiceFiles';

@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { resetDatabase } from '../db';
+import { DEMO_HUB_ID } from '../demoDepot';
 import { ok, refusal } from '../envelope';
 import { parseFaultPlan } from '../faults';
 import { latestOutboxEntry } from '../otp';
 import { fieldsOf } from '../requestFields';
-import { DEMO_HUB_ID } from '../demoDepot';
+
 import { placeNewOrders } from './orderQueries';
 
 const MAX_VERSION_LENGTH = 32;

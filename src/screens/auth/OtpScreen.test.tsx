@@ -10,6 +10,7 @@ import { fakeServiceForEachTest } from '../../../test/fakeService';
 import { focusedFields } from '../../../test/focusedFields';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { consentSheet } from '../../../test/smsConsentDouble';
+
 import { OtpScreen } from './OtpScreen';
 
 jest.mock('react-native-root-toast', () =>

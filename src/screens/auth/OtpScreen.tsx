@@ -9,24 +9,24 @@ import { useDispatch } from 'react-redux';
 
 import type { AuthRouteProp } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { useApiClient } from '@/services/ApiClient';
+import { OtpCells } from '@/screens/shared/otp/OtpCells';
+import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
+import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
+import { useCountdown } from '@/screens/shared/otp/useCountdown';
+import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
+import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
 import { sendOtp, validateOtp } from '@/services/api/auth';
+import { useApiClient } from '@/services/ApiClient';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
 import { login } from '@/store/actions';
 import { GradientButton } from '@/ui/components/GradientButton';
-import { TouchArea } from '@/ui/components/TouchArea';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
+import { TouchArea } from '@/ui/components/TouchArea';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
-import { OtpCells } from '@/screens/shared/otp/OtpCells';
-import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
-import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
 import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
-import { useCountdown } from '@/screens/shared/otp/useCountdown';
-import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
-import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
 
 // Whatever opened the screen, the number shown and sent is text.
 function phoneNumberOf(params: { phoneNumber?: unknown } | undefined): string {

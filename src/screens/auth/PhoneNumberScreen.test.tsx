@@ -6,8 +6,9 @@ import { Endpoints } from '@/services/endpoints';
 
 import { fakeServiceForEachTest } from '../../../test/fakeService';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { PhoneMessages } from './phoneRules';
+
 import { PhoneNumberScreen } from './PhoneNumberScreen';
+import { PhoneMessages } from './phoneRules';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../test/rootToastMock').rootToastMock(),

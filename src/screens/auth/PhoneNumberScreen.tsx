@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { useApiClient } from '@/services/ApiClient';
 import { sendOtp } from '@/services/api/auth';
+import { useApiClient } from '@/services/ApiClient';
 import { StatusCodes } from '@/services/statusCodes';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';

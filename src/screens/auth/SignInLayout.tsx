@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Images } from '@/ui/images';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { Images } from '@/ui/images';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 type Props = { testID: string; children: ReactNode };

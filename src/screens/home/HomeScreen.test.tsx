@@ -10,6 +10,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { login } from '@/store/actions';
 
 import { renderWithStore } from '../../../test/renderWithStore';
+
 import { HomeScreen } from './HomeScreen';
 
 async function show(userName = 'Sandeep Bhosale') {

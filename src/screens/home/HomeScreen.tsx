@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { displayText } from '@/lib/parse';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { RootState } from '@/store/types';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
@@ -14,9 +15,8 @@ import { AppIcon } from '@/ui/icons/AppIcon';
 import { Images } from '@/ui/images';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { displayText } from '@/lib/parse';
-import { homeTileColumns } from './homeTileColumns';
 import { HomeTile } from './HomeTile';
+import { homeTileColumns } from './homeTileColumns';
 
 // The glyph is small: a press anywhere within 30 of it opens the menu.
 const MENU_REACH = { top: 30, bottom: 30, left: 30, right: 30 };

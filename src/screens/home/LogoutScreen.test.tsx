@@ -5,6 +5,7 @@ import DeviceInfoModule from 'react-native-device-info';
 import { draftsOf } from '@/store/drafts';
 
 import { renderWithStore } from '../../../test/renderWithStore';
+
 import { LogoutScreen } from './LogoutScreen';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDropAllDrafts } from '@/hooks/useDraft';
+import { displayText } from '@/lib/parse';
 import type { MainStackNavigation } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { showAlert } from '@/platform/alert';
@@ -17,8 +18,6 @@ import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, fontType } from '@/ui/theme';
-
-import { displayText } from '@/lib/parse';
 
 export const LOGOUT_QUESTION = 'Are you sure, you want to logout?';
 

@@ -4,6 +4,7 @@ import { Endpoints } from '@/services/endpoints';
 
 import { fakeServiceForEachTest } from '../../../test/fakeService';
 import { renderWithStore } from '../../../test/renderWithStore';
+
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('react-native-root-toast', () =>

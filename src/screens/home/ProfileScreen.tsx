@@ -8,8 +8,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { useApiClient } from '@/services/ApiClient';
+import { displayText } from '@/lib/parse';
 import { fetchHubs, type Hubs } from '@/services/api/settings';
+import { useApiClient } from '@/services/ApiClient';
 import type { RootState } from '@/store/types';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
@@ -17,7 +18,6 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
-import { displayText } from '@/lib/parse';
 import { hubAddress } from './hubDetails';
 
 const HUB_TEXT_LIMIT = 255;

@@ -1,9 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { AppNavigation } from '@/navigation/paramLists';
-import { ScreenNames } from '@/navigation/ScreenNames';
-
 import type { OrderListParams } from '@/navigation/routeParams';
+import { ScreenNames } from '@/navigation/ScreenNames';
 
 /** Back to the order list below (or a new one), telling it what became of an order. */
 export function returnToOrderList(

@@ -5,6 +5,7 @@ import { hideLoader, showLoader } from '@/store/actions';
 import { Images } from '@/ui/images';
 
 import { renderWithStore } from '../../../test/renderWithStore';
+
 import { BusyOverlay } from './BusyOverlay';
 
 const layer = () => StyleSheet.flatten(screen.getByTestId('grn-busy').props.style);

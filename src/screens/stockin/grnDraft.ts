@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import type { DraftControl } from '@/hooks/useDraft';
 import { isRecord } from '@/lib/parse';
 import { oneLine } from '@/ui/oneLine';
-import type { EditModes } from '@/screens/stockin/lines/grnLineSet';
-import type { GrnItem } from '@/screens/stockin/lines/grnLines';
-import type { InvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
+
+import type { InvoiceAttachment } from './invoice/useInvoiceAttachment';
+import type { GrnItem } from './lines/grnLines';
+import type { EditModes } from './lines/grnLineSet';
 
 export const GRN_DRAFT_QUESTION = 'Continue the GRN you started?';
 

@@ -1,4 +1,4 @@
-import type { InvoiceEntries } from '@/screens/stockin/addGrn/firstStepMessage';
+import type { InvoiceEntries } from './addGrn/firstStepMessage';
 import { grnSubmissionForm, localMidnightSeconds } from './grnSubmissionForm';
 
 const entries: InvoiceEntries = {

@@ -1,7 +1,8 @@
-import type { InvoiceEntries } from '@/screens/stockin/addGrn/firstStepMessage';
-import type { GrnItem } from '@/screens/stockin/lines/grnLines';
-import type { GrnSubmissionForm } from '@/services/api/stockIn';
 import { formFieldText } from '@/lib/parse';
+import type { GrnSubmissionForm } from '@/services/api/stockIn';
+
+import type { InvoiceEntries } from './addGrn/firstStepMessage';
+import type { GrnItem } from './lines/grnLines';
 
 /** Unix seconds of local midnight at the start of a YYYY-MM-DD day; "" for anything else. */
 export function localMidnightSeconds(day: string): string {

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { showAlert } from '@/platform/alert';
-import { useApiClient } from '@/services/ApiClient';
 import { submitGrn, type GrnSubmissionForm, type GrnUpdateForm } from '@/services/api/stockIn';
+import { useApiClient } from '@/services/ApiClient';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 
 export const ZERO_REFUSED_TEXT = 'Quantity/C.P.Incl.Tax should be greater than 0.';

@@ -1,6 +1,7 @@
-import type { ApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
 import { isRecord } from '@/lib/parse';
+
+import type { ApiClient } from '../ApiClient';
+import { Endpoints } from '../endpoints';
 
 import { noData, postForm, type ServiceResult } from './result';
 

@@ -1,6 +1,7 @@
-import { envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
 import { initialInventoryFilters as none } from '@/store/inventoryFilters';
 import type { InventoryFilters } from '@/store/types';
+
+import { envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
 
 import {
   adjustFormFields,

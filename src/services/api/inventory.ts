@@ -1,8 +1,9 @@
 /* The inventory requests: the SKU pages of the three stock classes, the masters, an adjustment. */
-import type { ApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
 import { displayText, isRecord } from '@/lib/parse';
 import type { InventoryFilters } from '@/store/types';
+
+import type { ApiClient } from '../ApiClient';
+import { Endpoints } from '../endpoints';
 
 import { pageRowsOf, type PageRows } from './page';
 import { noData, postForm, type ServiceResult } from './result';

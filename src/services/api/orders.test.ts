@@ -1,7 +1,7 @@
 import type { DateFilter } from '@/store/types';
 
 import { answer, envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
-import type { ApiResult } from '@/services/types';
+import type { ApiResult } from '../types';
 
 import {
   completeOrder,

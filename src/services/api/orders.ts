@@ -2,10 +2,11 @@
  * The order requests. Records come as the service sends them: every field may be missing or of
  * an odd type, so screens read them through `displayText` and never assume more.
  */
-import type { ApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
 import { isRecord } from '@/lib/parse';
 import type { DateFilter } from '@/store/types';
+
+import type { ApiClient } from '../ApiClient';
+import { Endpoints } from '../endpoints';
 
 import { pageRowsOf, type PageRows } from './page';
 import { noData, postForm, type ServiceResult } from './result';

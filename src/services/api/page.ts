@@ -1,5 +1,6 @@
 import { isRecord } from '@/lib/parse';
-import { StatusCodes } from '@/services/statusCodes';
+
+import { StatusCodes } from '../statusCodes';
 
 /** The service's page size, the same for every list; a shorter page is the last. */
 export const PAGE_SIZE = 20;

@@ -1,8 +1,9 @@
-import type { ApiClient } from '@/services/ApiClient';
-import { formOf } from '@/services/form';
 import { displayText } from '@/lib/parse';
-import { StatusCodes } from '@/services/statusCodes';
-import { envelopeOf, isFailure, type ApiResult } from '@/services/types';
+
+import type { ApiClient } from '../ApiClient';
+import { formOf } from '../form';
+import { StatusCodes } from '../statusCodes';
+import { envelopeOf, isFailure, type ApiResult } from '../types';
 
 /**
  * How a request ended, for the screen to switch on: `ok` with the answer's data read into its

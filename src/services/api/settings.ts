@@ -1,7 +1,8 @@
 /* The settings request: the hubs the signed-in centre belongs to. */
-import type { ApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
 import { asRecord, displayText, isRecord } from '@/lib/parse';
+
+import type { ApiClient } from '../ApiClient';
+import { Endpoints } from '../endpoints';
 
 import { postForm, type ServiceResult } from './result';
 

@@ -1,5 +1,6 @@
-import { envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
 import type { DateFilter } from '@/store/types';
+
+import { envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
 
 import type { ServiceResult } from './result';
 import {

@@ -1,9 +1,10 @@
 /* The stock-in requests: the GRN list, the PO lookup, a GRN's details and a GRN sent in. */
-import type { ApiClient } from '@/services/ApiClient';
-import { Endpoints } from '@/services/endpoints';
-import type { GstTypeOption } from '@/navigation/routeParams';
 import { asRecord, isRecord } from '@/lib/parse';
+import type { GstTypeOption } from '@/navigation/routeParams';
 import type { DateFilter } from '@/store/types';
+
+import type { ApiClient } from '../ApiClient';
+import { Endpoints } from '../endpoints';
 
 import { pageRowsOf, type PageRows } from './page';
 import { noData, postForm, type ServiceResult } from './result';

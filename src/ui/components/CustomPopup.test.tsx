@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { CustomPopup } from '@/ui/components/CustomPopup';
-import { PRIMARY_PURPLE, WARNING_RED } from '@/ui/theme';
+import { PRIMARY_PURPLE, WARNING_RED } from '../theme';
+
+import { CustomPopup } from './CustomPopup';
 
 function renderPopup(props: Partial<Parameters<typeof CustomPopup>[0]> = {}) {
   const onClose = jest.fn();

@@ -9,9 +9,11 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialogMayShow } from '@/platform/panelCover';
-import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
-import { AppIcon } from '@/ui/icons/AppIcon';
-import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '@/ui/theme';
+
+import { AppIcon } from '../icons/AppIcon';
+import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '../theme';
+
+import { GradientButton, type GradientColors } from './GradientButton';
 
 const FLAT_PURPLE: GradientColors = [PRIMARY_PURPLE, PRIMARY_PURPLE];
 

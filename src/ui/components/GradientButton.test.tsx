@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { GradientButton } from '@/ui/components/GradientButton';
-import { Images } from '@/ui/images';
-import { GRADIENT_END, PRIMARY_PURPLE } from '@/ui/theme';
+import { Images } from '../images';
+import { GRADIENT_END, PRIMARY_PURPLE } from '../theme';
+
+import { GradientButton } from './GradientButton';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 

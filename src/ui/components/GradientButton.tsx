@@ -15,7 +15,7 @@ import type {
 } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, defaultBtn, GRADIENT_END, PRIMARY_PURPLE } from '@/ui/theme';
+import { colors, defaultBtn, GRADIENT_END, PRIMARY_PURPLE } from '../theme';
 
 export type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
 

@@ -12,8 +12,9 @@ import type {
 } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useFocusBorder } from '@/ui/components/useFocusBorder';
-import { colors, FIELD_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
+import { colors, FIELD_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '../theme';
+
+import { useFocusBorder } from './useFocusBorder';
 
 /** The properties the screens give either input; anything else goes to the field as it is. */
 export type InputFieldProps = Omit<

@@ -4,7 +4,7 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { InputField, type InputFieldProps, type TrailingProps } from '@/ui/components/InputField';
+import { InputField, type InputFieldProps, type TrailingProps } from './InputField';
 
 export type LabeledInputProps = InputFieldProps & TrailingProps;
 

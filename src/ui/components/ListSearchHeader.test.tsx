@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { ListSearchHeader, type ListSearchHeaderProps } from '@/ui/components/ListSearchHeader';
 import { renderWithNavigator } from '../../../test/renderWithNavigator';
-import { PRIMARY_PURPLE } from '@/ui/theme';
+import { PRIMARY_PURPLE } from '../theme';
+
+import { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader';
 
 const SEARCH_GLYPH = String.fromCodePoint(0xe906);
 const CLEAR_GLYPH = String.fromCodePoint(0xe911);

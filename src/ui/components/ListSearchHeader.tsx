@@ -8,9 +8,11 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { filterRouteFor } from '@/navigation/filterRoutes';
-import { ScanGlyph, SCAN_GLYPH_REACH, SCAN_GLYPH_SIZE } from '@/ui/components/ScanGlyph';
-import { AppIcon } from '@/ui/icons/AppIcon';
-import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE, SOFT_TEXT } from '@/ui/theme';
+
+import { AppIcon } from '../icons/AppIcon';
+import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE, SOFT_TEXT } from '../theme';
+
+import { ScanGlyph, SCAN_GLYPH_REACH, SCAN_GLYPH_SIZE } from './ScanGlyph';
 
 const ICON_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
 

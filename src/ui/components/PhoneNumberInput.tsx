@@ -4,8 +4,9 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { InputField, type InputFieldProps } from '@/ui/components/InputField';
-import { fontType, SOFT_TEXT } from '@/ui/theme';
+import { fontType, SOFT_TEXT } from '../theme';
+
+import { InputField, type InputFieldProps } from './InputField';
 
 export const PHONE_PREFIX = '+91 ';
 

@@ -4,8 +4,9 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TouchArea } from '@/ui/components/TouchArea';
-import { colors, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+import { colors, fontType, PRIMARY_PURPLE } from '../theme';
+
+import { TouchArea } from './TouchArea';
 
 type Props<Tab extends string> = {
   selected: Tab;

@@ -1,6 +1,6 @@
 /* Test ids: the caller's `testID` on the press area. */
-import { AppIcon } from '@/ui/icons/AppIcon';
-import { PRIMARY_PURPLE } from '@/ui/theme';
+import { AppIcon } from '../icons/AppIcon';
+import { PRIMARY_PURPLE } from '../theme';
 
 export const SCAN_GLYPH_SIZE = 24;
 /** Half of what the glyph lacks of a 48 dp press area, on each side. */

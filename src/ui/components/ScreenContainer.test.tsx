@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenContainer } from './ScreenContainer';
 
 describe('ScreenContainer', () => {
   it('is a safe-area page filling the screen in white around its children', () => {

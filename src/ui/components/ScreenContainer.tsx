@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { layout } from '@/ui/theme';
+import { layout } from '../theme';
 
 export type ScreenContainerProps = {
   style?: StyleProp<ViewStyle>;

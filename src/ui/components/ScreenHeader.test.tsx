@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithNavigator } from '../../../test/renderWithNavigator';
-import { ScreenHeader } from '@/ui/components/ScreenHeader';
+
+import { ScreenHeader } from './ScreenHeader';
 
 describe('ScreenHeader', () => {
   it('shows the title', () => {

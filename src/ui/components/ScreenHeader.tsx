@@ -6,9 +6,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { AppIcon } from '@/ui/icons/AppIcon';
-import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
-import { TouchArea } from '@/ui/components/TouchArea';
+
+import { AppIcon } from '../icons/AppIcon';
+import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '../theme';
+
+import { TouchArea } from './TouchArea';
 
 // The glyphs are small; their touch areas reach well beyond them.
 const GLYPH_REACH = { top: 20, bottom: 20, left: 30, right: 30 };

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LabeledInput } from '@/ui/components/LabeledInput';
-import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
-import { PRIMARY_PURPLE } from '@/ui/theme';
+import { PRIMARY_PURPLE } from '../theme';
+
+import { LabeledInput } from './LabeledInput';
+import { PhoneNumberInput } from './PhoneNumberInput';
 
 type AnyInput = ComponentType<Record<string, unknown>>;
 const INPUTS: [string, AnyInput, string][] = [

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppIcon } from '@/ui/icons/AppIcon';
-import { ICON_FONT_FAMILY } from '@/ui/icons/iconFont';
+import { AppIcon } from './AppIcon';
+import { ICON_FONT_FAMILY } from './iconFont';
 
 describe('AppIcon', () => {
   it.each([

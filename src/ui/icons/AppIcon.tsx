@@ -5,8 +5,9 @@
 import type { ColorValue, Insets, StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { TouchArea } from '@/ui/components/TouchArea';
-import { ICON_FONT_FAMILY, type IconName, iconSelection } from '@/ui/icons/iconFont';
+import { TouchArea } from '../components/TouchArea';
+
+import { ICON_FONT_FAMILY, type IconName, iconSelection } from './iconFont';
 
 /** Each glyph name of the selection file (some entries carry several), to its code point. */
 const codePoints = new Map(

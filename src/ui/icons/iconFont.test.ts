@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { parse, type Font } from 'opentype.js';
 
-import { ICON_FONT_FAMILY, ICON_NAMES, iconSelection } from '@/ui/icons/iconFont';
+import { ICON_FONT_FAMILY, ICON_NAMES, iconSelection } from './iconFont';
 
 const fontPath = join(__dirname, '../../../assets/fonts/icomoon.ttf');
 

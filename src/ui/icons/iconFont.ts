@@ -1,4 +1,4 @@
-import selection from '@/ui/icons/selection.json';
+import selection from './selection.json';
 
 /** Family the icon font is registered under; the selection file names the same family. */
 export const ICON_FONT_FAMILY = 'icomoon';

@@ -19,7 +19,8 @@ import {
   WARNING_RED,
 } from '@/ui/theme';
 
-import { LabelValue } from '@/screens/inventory/LabelValue';
+import { LabelValue } from '../LabelValue';
+
 import { ReasonPicker } from './ReasonPicker';
 
 export const ADJUST_HEADING = 'Adjust Quantity';

@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import type { Reason } from '@/services/api/inventory';
 import { DARK_TEXT, fontType, LIGHT_GREY_FILL } from '@/ui/theme';
 
 import { NO_REASON, NO_REASON_LABEL } from './adjustRules';
-import type { Reason } from '@/services/api/inventory';
 
 type Props = {
   reasons: readonly Reason[];

@@ -1,5 +1,6 @@
-import { wholePartOf } from '@/screens/inventory/skuRow';
 import type { AdjustEntry } from '@/services/api/inventory';
+
+import { wholePartOf } from '../skuRow';
 
 /** The picker's first entry: its value means "no reason chosen". */
 export const NO_REASON = 'Select Reason';

@@ -8,8 +8,8 @@ import { Endpoints } from '@/services/endpoints';
 import { draftOffers, savedDraftPause } from '../../../../test/draftOffers';
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { phoneDevice, renderWithStore, type Device } from '../../../../test/renderWithStore';
-import { REASONS, sku } from '@/screens/inventory/inventoryFixtures';
-import { InventoryCard } from '@/screens/inventory/list/InventoryCard';
+import { REASONS, sku } from '../inventoryFixtures';
+import { InventoryCard } from '../list/InventoryCard';
 
 import { adjustDraftSummary } from './useAdjustDraft';
 

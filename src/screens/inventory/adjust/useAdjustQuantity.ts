@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { pickImageBase64 } from '@/platform/imagePicker';
-import { useApiClient } from '@/services/ApiClient';
 import { adjustQuantity, type AdjustEntry } from '@/services/api/inventory';
+import { useApiClient } from '@/services/ApiClient';
 
 import { alertRefusal, confirmAction } from './adjustAlerts';
 import {

@@ -10,8 +10,9 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { AdjustQuantityPopup } from '@/screens/inventory/adjust/AdjustQuantityPopup';
-import { emptyEntry } from '@/screens/inventory/adjust/adjustRules';
+import { AdjustQuantityPopup } from '../adjust/AdjustQuantityPopup';
+import { emptyEntry } from '../adjust/adjustRules';
+
 import { STOCK_TABLE_HEADINGS, STOCK_TABLE_ROWS } from './stockTableRows';
 
 const NAME_COLUMN = 2;

@@ -9,6 +9,7 @@ import { colors, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { renderWithStore } from '../../../../test/renderWithStore';
+
 import { FiltersScreen } from './FiltersScreen';
 
 jest.mock('react-native-root-toast', () =>

@@ -8,8 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { useApiClient } from '@/services/ApiClient';
 import { fetchInventoryMasters, noMasters, type Masters } from '@/services/api/inventory';
+import { useApiClient } from '@/services/ApiClient';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
 import { setInventoryFilters } from '@/store/actions';

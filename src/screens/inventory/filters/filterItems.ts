@@ -1,5 +1,5 @@
-import type { Masters } from '@/services/api/inventory';
 import { displayText, isRecord } from '@/lib/parse';
+import type { Masters } from '@/services/api/inventory';
 import type { Id, InventoryFilters } from '@/store/types';
 
 export const FILTER_SECTIONS = ['Department', 'Category', 'Sub Category', 'Company Name'] as const;

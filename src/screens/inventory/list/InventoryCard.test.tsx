@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickImageBase64 } from '@/platform/imagePicker';
+import type { SkuRow } from '@/services/api/inventory';
 import { Endpoints } from '@/services/endpoints';
 import { ICON_FONT_FAMILY } from '@/ui/icons/iconFont';
 import { Images } from '@/ui/images';
@@ -17,10 +18,10 @@ import {
   QUANTITY_TOO_BIG_TEXT,
   QUANTITY_ZERO_TEXT,
   SELECT_REASON_TEXT,
-} from '@/screens/inventory/adjust/adjustRules';
+} from '../adjust/adjustRules';
+import { REASONS, sku } from '../inventoryFixtures';
+
 import { InventoryCard } from './InventoryCard';
-import { REASONS, sku } from '@/screens/inventory/inventoryFixtures';
-import type { SkuRow } from '@/services/api/inventory';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../../test/rootToastMock').rootToastMock(),

@@ -2,16 +2,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Reason, SkuRow } from '@/services/api/inventory';
 import { displayText } from '@/lib/parse';
+import type { Reason, SkuRow } from '@/services/api/inventory';
+import { TouchArea } from '@/ui/components/TouchArea';
 import { colors, fontType, genericStyles, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { AdjustQuantityPopup } from '@/screens/inventory/adjust/AdjustQuantityPopup';
-import { AdjustSuccessPopup } from '@/screens/inventory/adjust/AdjustSuccessPopup';
-import { LabelValue, labelValueStyles } from '@/screens/inventory/LabelValue';
-import { companyNameOf } from '@/screens/inventory/skuRow';
-import { useAdjustQuantity } from '@/screens/inventory/adjust/useAdjustQuantity';
-import { TouchArea } from '@/ui/components/TouchArea';
+import { AdjustQuantityPopup } from '../adjust/AdjustQuantityPopup';
+import { AdjustSuccessPopup } from '../adjust/AdjustSuccessPopup';
+import { useAdjustQuantity } from '../adjust/useAdjustQuantity';
+import { LabelValue, labelValueStyles } from '../LabelValue';
+import { companyNameOf } from '../skuRow';
 
 export type InventoryCardProps = SkuRow & {
   reason?: readonly Reason[];

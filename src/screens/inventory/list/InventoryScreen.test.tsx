@@ -2,17 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pickImageBase64 } from '@/platform/imagePicker';
+import type { SkuRow } from '@/services/api/inventory';
 import { Endpoints } from '@/services/endpoints';
 import { setInventoryFilters } from '@/store/actions';
 import type { InventoryFilters } from '@/store/types';
 import { LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { renderWithStore } from '../../../../test/renderWithStore';
 import { listProps, listRows, reachListEnd } from '../../../../test/listRows';
-import { REASONS, sku, skuPage } from '@/screens/inventory/inventoryFixtures';
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { REASONS, sku, skuPage } from '../inventoryFixtures';
+
 import { InventoryScreen } from './InventoryScreen';
-import type { SkuRow } from '@/services/api/inventory';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../../test/rootToastMock').rootToastMock(),

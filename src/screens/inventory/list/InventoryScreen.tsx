@@ -2,19 +2,18 @@
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
+import { useScanner } from '@/screens/shared/scan/useScanner';
 import { resetInventoryFilters } from '@/store/actions';
 import type { InventoryFilters, RootState } from '@/store/types';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
-import { useScanner } from '@/screens/shared/scan/useScanner';
-
 import { InventoryCard } from './InventoryCard';
 import { inventoryListPolicy } from './inventoryListPolicy';
 import { hasFilters } from './inventoryQuery';
-import { InventoryTabStrip } from './InventoryTabStrip';
 import { FIRST_TAB, type InventoryTab } from './inventoryTabs';
+import { InventoryTabStrip } from './InventoryTabStrip';
 
 const selectFilter = (state: RootState) => state.inventoryFilters;
 // Rows are not de-duplicated, so only their place names them.

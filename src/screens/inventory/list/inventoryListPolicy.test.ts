@@ -2,7 +2,8 @@ import { restart } from '@/lists/pagedList';
 import { initialInventoryFilters } from '@/store/inventoryFilters';
 
 import { firstPage, nextPage } from '../../../../test/pagedListSteps';
-import { skuPage } from '@/screens/inventory/inventoryFixtures';
+import { skuPage } from '../inventoryFixtures';
+
 import { inventoryListPolicy, inventoryPageOf, type InventoryQuery } from './inventoryListPolicy';
 
 const QUERY: InventoryQuery = { tab: 'Available', searchText: '', filter: initialInventoryFilters };

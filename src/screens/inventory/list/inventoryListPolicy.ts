@@ -1,6 +1,5 @@
 import { FAILED_PAGE, type PageAnswer, type PagedListPolicy } from '@/lists/pagedList';
 import type { ListQuery } from '@/lists/useListQuery';
-import type { ApiClient } from '@/services/ApiClient';
 import {
   fetchInventoryPage,
   readInventoryPage,
@@ -9,9 +8,11 @@ import {
   type SkuRow,
 } from '@/services/api/inventory';
 import { PAGE_SIZE } from '@/services/api/page';
+import type { ApiClient } from '@/services/ApiClient';
 import type { InventoryFilters } from '@/store/types';
 
-import { skuKeyOf } from '@/screens/inventory/skuRow';
+import { skuKeyOf } from '../skuRow';
+
 import { endPointOf, type InventoryTab } from './inventoryTabs';
 
 export type InventoryQuery = ListQuery<InventoryTab, InventoryFilters>;

@@ -8,6 +8,7 @@ import { Endpoints } from '@/services/endpoints';
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { focusedFields } from '../../../../test/focusedFields';
 import { renderWithStore } from '../../../../test/renderWithStore';
+
 import { ConfirmOrderDeliveryScreen } from './ConfirmOrderDeliveryScreen';
 
 jest.mock('react-native-root-toast', () =>

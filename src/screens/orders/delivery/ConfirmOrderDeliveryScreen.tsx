@@ -6,16 +6,16 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '@/lib/parse';
 import type { MainRouteProp } from '@/navigation/paramLists';
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
-import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
 import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
+import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
 import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
-import { displayText } from '@/lib/parse';
-import { useApiClient } from '@/services/ApiClient';
 import { completeOrder, sendDeliveryOtp } from '@/services/api/orders';
+import { useApiClient } from '@/services/ApiClient';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
 import { GradientButton } from '@/ui/components/GradientButton';
@@ -23,7 +23,7 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 
-import { DeliveryConfirmedPopup } from '@/screens/orders/DeliveryConfirmedPopup';
+import { DeliveryConfirmedPopup } from '../DeliveryConfirmedPopup';
 
 export const OTP_REFUSED_FALLBACK = 'Something went wrong';
 

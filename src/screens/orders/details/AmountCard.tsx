@@ -2,11 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '@/lib/parse';
+import type { OrderDetailRecord } from '@/services/api/orders';
 import { DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { BAND_LILAC } from '@/screens/orders/orderColours';
-import type { OrderDetailRecord } from '@/services/api/orders';
-import { isPaid } from '@/screens/orders/paymentText';
+import { BAND_LILAC } from '../orderColours';
+import { isPaid } from '../paymentText';
 
 /** The bill, the amount payable and the amount to collect (or paid). */
 export function AmountCard({ record }: { record: OrderDetailRecord }) {

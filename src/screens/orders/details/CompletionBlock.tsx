@@ -5,13 +5,14 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { displayText } from '@/lib/parse';
+import type { OrderDetailRecord } from '@/services/api/orders';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
+import { CONFIRM_GREEN, CONFIRM_GREEN_FADED, REFERENCE_PINK } from '../orderColours';
+
 import { canConfirmDelivery, completionHead } from './completionRules';
-import { CONFIRM_GREEN, CONFIRM_GREEN_FADED, REFERENCE_PINK } from '@/screens/orders/orderColours';
-import type { OrderDetailRecord } from '@/services/api/orders';
 
 export const CONFIRM_DELIVERY_TEXT = 'Confirm Order Delivery ';
 const DECLARATION_TEXT = 'I Declare that i have collected amount from Farmer';

@@ -4,20 +4,21 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '@/lib/parse';
+import type { OrderDetailRecord } from '@/services/api/orders';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
-import { displayText } from '@/lib/parse';
 
-import { IFMS_MAX_LENGTH } from './ifmsRules';
 import {
   INVOICE_AMBER_END,
   INVOICE_AMBER_START,
   REFERENCE_PINK,
   SAVE_FADED_PURPLE,
-} from '@/screens/orders/orderColours';
-import type { OrderDetailRecord } from '@/services/api/orders';
-import { receiptText } from '@/screens/orders/paymentText';
+} from '../orderColours';
+import { receiptText } from '../paymentText';
+
+import { IFMS_MAX_LENGTH } from './ifmsRules';
 
 const AMBER: GradientColors = [INVOICE_AMBER_START, INVOICE_AMBER_END];
 const SOLID_SAVE: GradientColors = [PRIMARY_PURPLE, PRIMARY_PURPLE];

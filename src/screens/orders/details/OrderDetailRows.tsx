@@ -1,12 +1,12 @@
 /* Test ids: "detail-<field>" for each value, "detail-payment" for the payment line. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DARK_TEXT, fontType } from '@/ui/theme';
 import { displayText } from '@/lib/parse';
-
-import { LABEL_GREY, PAID_GREEN, RULE_GREY, UNPAID_ORANGE } from '@/screens/orders/orderColours';
 import type { OrderDetailRecord } from '@/services/api/orders';
-import { detailPaymentText, isPaid } from '@/screens/orders/paymentText';
+import { DARK_TEXT, fontType } from '@/ui/theme';
+
+import { LABEL_GREY, PAID_GREEN, RULE_GREY, UNPAID_ORANGE } from '../orderColours';
+import { detailPaymentText, isPaid } from '../paymentText';
 
 type Row = { label: string; field: keyof OrderDetailRecord; orDash?: boolean };
 

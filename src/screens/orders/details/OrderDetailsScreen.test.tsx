@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Alert, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Toast from 'react-native-root-toast';
-import { LinearGradient } from 'expo-linear-gradient';
 
+import type { OrderDetailRecord } from '@/services/api/orders';
 import { Endpoints } from '@/services/endpoints';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
@@ -16,9 +17,9 @@ import {
   REFERENCE_PINK,
   SAVE_FADED_PURPLE,
   UNPAID_ORANGE,
-} from '@/screens/orders/orderColours';
+} from '../orderColours';
+
 import { OrderDetailsScreen } from './OrderDetailsScreen';
-import type { OrderDetailRecord } from '@/services/api/orders';
 import { STORAGE_REFUSED_TOAST } from './saveInvoice';
 import { DetailToasts } from './useOrderDetails';
 

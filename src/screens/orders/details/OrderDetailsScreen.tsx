@@ -8,14 +8,15 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
+import { DeliveryConfirmedPopup } from '../DeliveryConfirmedPopup';
+import { isDelivered } from '../orderStatus';
+import { returnToOrderList } from '../returnToOrderList';
+
 import { AmountCard } from './AmountCard';
 import { CompletionBlock } from './CompletionBlock';
 import { DeliveredBlock } from './DeliveredBlock';
-import { DeliveryConfirmedPopup } from '@/screens/orders/DeliveryConfirmedPopup';
 import { OrderDetailRows } from './OrderDetailRows';
 import { orderItemsOf, OrderItemsTable } from './OrderItemsTable';
-import { isDelivered } from '@/screens/orders/orderStatus';
-import { returnToOrderList } from '@/screens/orders/returnToOrderList';
 import { useOrderDetails } from './useOrderDetails';
 
 /** One order in full: its invoice and iFMS number once delivered, else its completion. */

@@ -1,11 +1,11 @@
 /* Test ids: "order-item-<index>" for each card, "order-item-<index>-<field>" for its values. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 import { displayText, isRecord } from '@/lib/parse';
-
-import { LABEL_GREY, RULE_GREY } from '@/screens/orders/orderColours';
 import type { OrderItem } from '@/services/api/orders';
+import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
+
+import { LABEL_GREY, RULE_GREY } from '../orderColours';
 
 // Every label starts with one blank.
 const ROWS: readonly { label: string; field: keyof OrderItem }[] = [

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { displayText } from '@/lib/parse';
+import { isFileAddress } from '@/lib/serviceAddress';
 import { downloadsFileName } from '@/platform/downloadsFileName';
-import { useApiClient } from '@/services/ApiClient';
 import {
   completeOrder,
   fetchOrderDetails,
@@ -10,8 +11,7 @@ import {
   updateIfms,
   type OrderDetailRecord,
 } from '@/services/api/orders';
-import { displayText } from '@/lib/parse';
-import { isFileAddress } from '@/lib/serviceAddress';
+import { useApiClient } from '@/services/ApiClient';
 import { showToast } from '@/services/showToast';
 
 import { ifmsError } from './ifmsRules';

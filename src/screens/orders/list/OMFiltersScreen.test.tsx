@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, processColor } from 'react-native';
 
+import { DATE_ORDER_ALERT } from '@/screens/shared/dateFilter/dateFilterRules';
 import { omSetFromToDate } from '@/store/actions';
 import type { DateFilter } from '@/store/types';
 import { colors, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { DATE_ORDER_ALERT } from '@/screens/shared/dateFilter/dateFilterRules';
+
 import { OMFiltersScreen } from './OMFiltersScreen';
 
 // The Android date dialog: each opening is recorded and answered with the day the test picks

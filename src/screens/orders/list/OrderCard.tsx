@@ -6,19 +6,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
 import { displayText } from '@/lib/parse';
-
-import {
-  BAND_LILAC,
-  LABEL_GREY,
-  PAID_GREEN,
-  RULE_GREY,
-  UNPAID_ORANGE,
-} from '@/screens/orders/orderColours';
-import { isDelivered } from '@/screens/orders/orderStatus';
 import type { OrderSummary } from '@/services/api/orders';
-import { cardPaymentText, isPaid } from '@/screens/orders/paymentText';
+import { colors, DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { BAND_LILAC, LABEL_GREY, PAID_GREEN, RULE_GREY, UNPAID_ORANGE } from '../orderColours';
+import { isDelivered } from '../orderStatus';
+import { cardPaymentText, isPaid } from '../paymentText';
 
 const orDash = (value: unknown) => displayText(value) || '-';
 

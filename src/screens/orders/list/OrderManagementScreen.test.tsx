@@ -4,18 +4,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { OrderSummary } from '@/services/api/orders';
 import { Endpoints } from '@/services/endpoints';
 import { omResetFilters, omSetDateType, omSetFromToDate } from '@/store/actions';
 import type { DateFilter } from '@/store/types';
 import { colors, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { renderWithStore } from '../../../../test/renderWithStore';
 import { listProps, listRows, reachListEnd } from '../../../../test/listRows';
-import { PAID_GREEN, UNPAID_ORANGE } from '@/screens/orders/orderColours';
-import { orderPage, orderSummary } from '@/screens/orders/orderFixtures';
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { PAID_GREEN, UNPAID_ORANGE } from '../orderColours';
+import { orderPage, orderSummary } from '../orderFixtures';
+
 import { OrderManagementScreen } from './OrderManagementScreen';
-import type { OrderSummary } from '@/services/api/orders';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('../../../../test/rootToastMock').rootToastMock(),

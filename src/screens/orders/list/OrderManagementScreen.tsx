@@ -3,15 +3,16 @@
  * "No data available" text); the tabs, the search header and the cards carry their own.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-
-import type { MainRouteProp } from '@/navigation/paramLists';
 import { useCallback, useEffect } from 'react';
 
+import { displayText } from '@/lib/parse';
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
-import { displayText } from '@/lib/parse';
+import type { MainRouteProp } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { useScanner } from '@/screens/shared/scan/useScanner';
+import type { OrderSummary } from '@/services/api/orders';
 import { omResetFilters } from '@/store/actions';
 import type { DateFilter, RootState } from '@/store/types';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
@@ -19,9 +20,8 @@ import { PillTabs } from '@/ui/components/PillTabs';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
-import { useScanner } from '@/screens/shared/scan/useScanner';
-import { NEW_ORDERS, ORDER_TABS, type OrderTab } from '@/screens/orders/orderStatus';
-import type { OrderSummary } from '@/services/api/orders';
+import { NEW_ORDERS, ORDER_TABS, type OrderTab } from '../orderStatus';
+
 import { OrderCard } from './OrderCard';
 import { orderListPolicy, withIfmsEntered, withoutOrder } from './orderListPolicy';
 

@@ -2,7 +2,8 @@ import { editRows } from '@/lists/pagedList';
 import { initialDateFilter } from '@/store/dateFilters';
 
 import { firstPage, nextPage } from '../../../../test/pagedListSteps';
-import { orderPage } from '@/screens/orders/orderFixtures';
+import { orderPage } from '../orderFixtures';
+
 import {
   orderListPolicy,
   orderPageOf,

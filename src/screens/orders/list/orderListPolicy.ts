@@ -1,3 +1,4 @@
+import { displayText } from '@/lib/parse';
 import {
   FAILED_PAGE,
   type NoExtras,
@@ -5,13 +6,12 @@ import {
   type PagedListPolicy,
 } from '@/lists/pagedList';
 import type { ListQuery } from '@/lists/useListQuery';
-import type { ApiClient } from '@/services/ApiClient';
 import { fetchOrderPage, readOrderPage, type OrderSummary } from '@/services/api/orders';
 import { PAGE_SIZE, type PageRows } from '@/services/api/page';
-import { displayText } from '@/lib/parse';
+import type { ApiClient } from '@/services/ApiClient';
 import type { DateFilter } from '@/store/types';
 
-import type { OrderTab } from '@/screens/orders/orderStatus';
+import type { OrderTab } from '../orderStatus';
 
 export type OrderListQuery = ListQuery<OrderTab, DateFilter>;
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-
 import { showAlert } from '@/platform/alert';
 import { cameraPermission, openCameraSettings, requestCameraPermission } from '@/platform/camera';
 

@@ -5,11 +5,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '@/platform/datePicker';
+import { TouchArea } from '@/ui/components/TouchArea';
 import { Images } from '@/ui/images';
 import { DARK_TEXT, fontType, LIGHT_GREY_FILL, SOFT_TEXT } from '@/ui/theme';
 
-import type { DateFormat } from '@/screens/shared/dateFormats';
-import { TouchArea } from '@/ui/components/TouchArea';
+import type { DateFormat } from '../dateFormats';
 
 type Props = {
   placeholder: string;

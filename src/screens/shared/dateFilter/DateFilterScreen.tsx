@@ -15,6 +15,7 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
+import { DateField } from './DateField';
 import type { DateFilterConfig } from './dateFilterConfig';
 import {
   CLEARED_FIELDS,
@@ -26,7 +27,6 @@ import {
   takeOverFilter,
   withFromDate,
 } from './dateFilterRules';
-import { DateField } from './DateField';
 import { DayChoicePicker } from './DayChoicePicker';
 
 const MODES: readonly { mode: FilterMode; label: string }[] = [

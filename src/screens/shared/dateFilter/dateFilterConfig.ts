@@ -1,7 +1,7 @@
 import { omSetDateType, omSetFromToDate } from '@/store/actions';
 import type { AppAction, DateFilter, RootState } from '@/store/types';
 
-import { DAY_MONTH_YEAR, type DateFormat } from '@/screens/shared/dateFormats';
+import { DAY_MONTH_YEAR, type DateFormat } from '../dateFormats';
 
 /** The screen's fields as "Apply" finds them. */
 export type DateFilterValues = { dayChoice: string; fromDate: string; toDate: string };

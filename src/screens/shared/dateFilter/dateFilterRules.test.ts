@@ -1,3 +1,5 @@
+import { DAY_MONTH_YEAR, YEAR_MONTH_DAY } from '../dateFormats';
+
 import {
   EARLIEST_TO_DATE,
   fromAfterTo,
@@ -6,7 +8,6 @@ import {
   withFromDate,
   type FilterFields,
 } from './dateFilterRules';
-import { DAY_MONTH_YEAR, YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 
 describe('date filter rules', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { DateFormat } from '@/screens/shared/dateFormats';
+import type { DateFormat } from '../dateFormats';
 
 import { DAY_CHOICES } from './dayChoices';
 

@@ -1,4 +1,4 @@
-import { OTP_LENGTH } from '@/screens/shared/otp/otpRules';
+import { OTP_LENGTH } from './otpRules';
 
 const FIRST_GROUP = new RegExp(`[0-9]{${OTP_LENGTH}}`);
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Image } from 'react-native';
 
+import type { ScanPurpose } from '@/navigation/routeParams';
 import type { BarcodeScannerProps } from '@/platform/barcodeScanner';
 import { cameraPermission, requestCameraPermission } from '@/platform/camera';
 import { Images } from '@/ui/images';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { READ_CONFIRMATION_MS, ScanScreen } from './ScanScreen';
-import type { ScanPurpose } from '@/navigation/routeParams';
 
 import { SCAN_PURPOSES, SCANNER_UNAVAILABLE_TEXT } from './scanPurposes';
+import { READ_CONFIRMATION_MS, ScanScreen } from './ScanScreen';
 
 const mockScanner = jest.fn<void, [BarcodeScannerProps]>();
 

@@ -7,15 +7,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BarcodeScanner, type ScannedCode } from '@/platform/barcodeScanner';
 import type { MainRouteProp } from '@/navigation/paramLists';
+import { BarcodeScanner, type ScannedCode } from '@/platform/barcodeScanner';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { colors, fontType } from '@/ui/theme';
 
-import { CameraRefused } from '@/screens/shared/camera/CameraRefused';
-import { FlashSwitch } from '@/screens/shared/camera/FlashSwitch';
-import { useCameraPermission } from '@/screens/shared/camera/useCameraPermission';
+import { CameraRefused } from '../camera/CameraRefused';
+import { FlashSwitch } from '../camera/FlashSwitch';
+import { useCameraPermission } from '../camera/useCameraPermission';
 
 import { SCAN_PURPOSES, SCANNER_UNAVAILABLE_TEXT } from './scanPurposes';
 

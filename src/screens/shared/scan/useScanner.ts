@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
-
 import type { ScanPurpose } from '@/navigation/routeParams';
+import { ScreenNames } from '@/navigation/ScreenNames';
 
 /** Opens the scanner for `purpose`; `onRead` gets the code read, if one is. */
 export function useScanner(): (purpose: ScanPurpose, onRead: (text: string) => void) => void {

@@ -1,17 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { type ComponentProps, useEffect } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import Toast from 'react-native-root-toast';
-
 import { Picker } from '@react-native-picker/picker';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentProps, useEffect } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import Toast from 'react-native-root-toast';
 
 import { showAlert } from '@/platform/alert';
 import { Endpoints } from '@/services/endpoints';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { renderWithStore } from '../../../../test/renderWithStore';
+
 import { AddGrnScreen } from './AddGrnScreen';
 
 jest.mock('react-native-root-toast', () =>

@@ -5,34 +5,35 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { useBackHandler } from '@/navigation/backHandler';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
-import { useIsMounted } from '@/hooks/useIsMounted';
 import { showAlert } from '@/platform/alert';
-import { useApiClient } from '@/services/ApiClient';
+import { useScanner } from '@/screens/shared/scan/useScanner';
 import { lookUpPurchaseOrder, type PurchaseOrderLookup } from '@/services/api/stockIn';
+import { useApiClient } from '@/services/ApiClient';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
-import { BusyOverlay } from '@/screens/stockin/BusyOverlay';
+import { BusyOverlay } from '../BusyOverlay';
+import { grnSubmissionForm } from '../grnSubmissionForm';
+import { gstTypeText } from '../gstTypeText';
+import { eInvoiceQrKey } from '../invoice/eInvoiceKey';
+import { readEInvoiceQr } from '../invoice/eInvoiceQr';
+import { useInvoiceAttachment } from '../invoice/useInvoiceAttachment';
+import { useGrnLineSet } from '../lines/useGrnLineSet';
+import { returnToStockIn } from '../returnToStockIn';
+import { useGrnSubmission } from '../useGrnSubmission';
+
 import { emptyInvoiceEntries, firstStepMessage, type InvoiceEntries } from './firstStepMessage';
-import { grnSubmissionForm } from '@/screens/stockin/grnSubmissionForm';
 import { GrnStep } from './GrnStep';
 import { GrnSuccessPopup } from './GrnSuccessPopup';
-import { gstTypeText } from '@/screens/stockin/gstTypeText';
 import { InvoiceStep } from './InvoiceStep';
-import { returnToStockIn } from '@/screens/stockin/returnToStockIn';
-import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
-import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
-import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
-import { useAddGrnDraft } from './useAddGrnDraft';
-import { useScanner } from '@/screens/shared/scan/useScanner';
-import { eInvoiceQrKey } from '@/screens/stockin/invoice/eInvoiceKey';
-import { readEInvoiceQr } from '@/screens/stockin/invoice/eInvoiceQr';
 import { poNumberText } from './poNumberText';
+import { useAddGrnDraft } from './useAddGrnDraft';
 
 export const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
 export const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';

@@ -8,12 +8,12 @@ import { GradientButton } from '@/ui/components/GradientButton';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { invoiceTotalLine } from '@/screens/stockin/lines/billing';
-import { BillingSummary } from '@/screens/stockin/lines/BillingSummary';
-import type { GrnLineOptions } from '@/screens/stockin/lines/GrnItemCard';
-import { GrnLineCards } from '@/screens/stockin/lines/GrnLineCards';
-import { InvoiceUpload } from '@/screens/stockin/invoice/InvoiceUpload';
-import type { GrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+import { InvoiceUpload } from '../invoice/InvoiceUpload';
+import { invoiceTotalLine } from '../lines/billing';
+import { BillingSummary } from '../lines/BillingSummary';
+import type { GrnLineOptions } from '../lines/GrnItemCard';
+import { GrnLineCards } from '../lines/GrnLineCards';
+import type { GrnLineSet } from '../lines/useGrnLineSet';
 
 /** Add GRN's cards: editable, a decimal keyboard for prices, line totals to the nearest rupee. */
 const ADD_GRN_LINES: GrnLineOptions = {

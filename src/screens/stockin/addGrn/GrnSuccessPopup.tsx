@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
 import { colors, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { POPUP_PURPLE, POPUP_TEXT, RULE_GREY } from '@/screens/stockin/stockInColours';
+import { POPUP_PURPLE, POPUP_TEXT, RULE_GREY } from '../stockInColours';
 
 const FLAT: GradientColors = [POPUP_PURPLE, POPUP_PURPLE];
 

@@ -14,9 +14,10 @@ import { TouchArea } from '@/ui/components/TouchArea';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { DARK_TEXT, FIELD_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
+import { InvoiceDateField } from '../InvoiceDateField';
+import { invoiceNumberText } from '../invoiceNumberText';
+
 import type { InvoiceEntries } from './firstStepMessage';
-import { InvoiceDateField } from '@/screens/stockin/InvoiceDateField';
-import { invoiceNumberText } from '@/screens/stockin/invoiceNumberText';
 import { INVOICE_TYPE_ITEMS, invoiceTypeOf, invoiceTypeValue } from './invoiceTypeChoice';
 import { PO_NUMBER_MAX_LENGTH, poNumberText } from './poNumberText';
 

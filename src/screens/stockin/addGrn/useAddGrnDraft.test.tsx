@@ -5,15 +5,16 @@ import { DeviceEventEmitter } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { CONTINUE_TEXT, DISCARD_TEXT } from '@/hooks/useDraft';
+import { fromBase64, toBase64 } from '@/lib/bytes';
 import { showAlert } from '@/platform/alert';
 import { writeTemporaryFile } from '@/platform/files';
 import { Endpoints } from '@/services/endpoints';
-import { fromBase64, toBase64 } from '@/lib/bytes';
 import { DRAFT_LIFETIME_MS, DRAFT_PREFIX, draftsOf } from '@/store/drafts';
 
 import { answerDraftOffer, draftOffers, savedDraftPause } from '../../../../test/draftOffers';
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { phoneDevice, renderWithStore, type Device } from '../../../../test/renderWithStore';
+
 import { AddGrnScreen } from './AddGrnScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,5 +1,5 @@
-import { isRecord } from '@/lib/parse';
 import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDraft';
+import { isRecord } from '@/lib/parse';
 
 import {
   GRN_DRAFT_QUESTION,
@@ -7,9 +7,9 @@ import {
   useKeepInvoiceFirst,
   savedLines,
   type SavedLines,
-} from '@/screens/stockin/grnDraft';
-import type { InvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
-import type { GrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
+} from '../grnDraft';
+import type { InvoiceAttachment } from '../invoice/useInvoiceAttachment';
+import type { GrnLineSet } from '../lines/useGrnLineSet';
 
 import { emptyInvoiceEntries, type InvoiceEntries } from './firstStepMessage';
 

@@ -13,6 +13,7 @@ import { Images } from '@/ui/images';
 
 import { deferred, type Deferred } from '../../../../test/deferred';
 import { renderWithStore } from '../../../../test/renderWithStore';
+
 import { CameraScreen } from './CameraScreen';
 
 const mockTakePicture = jest.fn<Promise<string>, []>();

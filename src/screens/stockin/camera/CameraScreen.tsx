@@ -7,20 +7,19 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import type { MainRouteProp } from '@/navigation/paramLists';
 import { showAlert } from '@/platform/alert';
 import { CameraPreview, type CameraHandle } from '@/platform/camera';
 import { pickGalleryImages } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
+import { CameraRefused } from '@/screens/shared/camera/CameraRefused';
+import { cameraButtonStyles, FlashSwitch } from '@/screens/shared/camera/FlashSwitch';
+import { useCameraPermission } from '@/screens/shared/camera/useCameraPermission';
 import { ALERT_TITLE } from '@/ui/alertTitle';
-import type { MainRouteProp } from '@/navigation/paramLists';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
 import { colors, genericStyles } from '@/ui/theme';
-
-import { CameraRefused } from '@/screens/shared/camera/CameraRefused';
-import { cameraButtonStyles, FlashSwitch } from '@/screens/shared/camera/FlashSwitch';
-import { useCameraPermission } from '@/screens/shared/camera/useCameraPermission';
 
 import { galleryPickAlert, resizeFailureAlert } from './CameraScreenAlerts';
 import { GALLERY_QUALITY, PHOTO_QUALITY, resizedPictures } from './CameraScreenPictures';

@@ -5,14 +5,15 @@
  */
 import { StyleSheet, View } from 'react-native';
 
+import { jsonText } from '@/lib/parse';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import type { GrnDetails } from '@/services/api/stockIn';
-import { jsonText } from '@/lib/parse';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 
+import { InvoiceDateField } from '../InvoiceDateField';
+import { invoiceNumberText } from '../invoiceNumberText';
+
 import { calendarDayOf } from './EditGrnRules';
-import { InvoiceDateField } from '@/screens/stockin/InvoiceDateField';
-import { invoiceNumberText } from '@/screens/stockin/invoiceNumberText';
 
 export type EditGrnFieldsProps = {
   details: GrnDetails;

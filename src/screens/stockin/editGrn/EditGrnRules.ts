@@ -1,9 +1,10 @@
-import { isInvoiceNumber } from '@/screens/stockin/grnCardRules';
-import type { GrnItem } from '@/screens/stockin/lines/grnLines';
-import { localMidnightSeconds } from '@/screens/stockin/grnSubmissionForm';
-import { gstTypeText } from '@/screens/stockin/gstTypeText';
-import type { GrnDetails, GrnUpdateForm } from '@/services/api/stockIn';
 import { asRecord, formFieldText } from '@/lib/parse';
+import type { GrnDetails, GrnUpdateForm } from '@/services/api/stockIn';
+
+import { isInvoiceNumber } from '../grnCardRules';
+import { localMidnightSeconds } from '../grnSubmissionForm';
+import { gstTypeText } from '../gstTypeText';
+import type { GrnItem } from '../lines/grnLines';
 
 export const NO_GST_TEXT = 'No GST';
 

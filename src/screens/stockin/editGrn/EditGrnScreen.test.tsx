@@ -11,6 +11,7 @@ import { Images } from '@/ui/images';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { renderWithStore } from '../../../../test/renderWithStore';
+
 import { EditGrnScreen } from './EditGrnScreen';
 
 jest.mock('react-native-root-toast', () =>

@@ -7,20 +7,31 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { showAlert } from '@/platform/alert';
+import { formFieldText } from '@/lib/parse';
 import { useBackHandler } from '@/navigation/backHandler';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
-import { useApiClient } from '@/services/ApiClient';
+import type { EditGrnParams } from '@/navigation/routeParams';
+import { showAlert } from '@/platform/alert';
 import { fetchGrnDetails, type GrnDetails } from '@/services/api/stockIn';
-import { formFieldText } from '@/lib/parse';
+import { useApiClient } from '@/services/ApiClient';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { BillingSummary } from '@/screens/stockin/lines/BillingSummary';
-import { BusyOverlay } from '@/screens/stockin/BusyOverlay';
+import { GrnSuccessPopup } from '../addGrn/GrnSuccessPopup';
+import { BusyOverlay } from '../BusyOverlay';
+import { AWAITED } from '../grnCardRules';
+import { InvoiceUpload } from '../invoice/InvoiceUpload';
+import { useInvoiceAttachment } from '../invoice/useInvoiceAttachment';
+import { BillingSummary } from '../lines/BillingSummary';
+import type { GrnLineOptions } from '../lines/GrnItemCard';
+import { GrnLineCards } from '../lines/GrnLineCards';
+import { useGrnLineSet } from '../lines/useGrnLineSet';
+import { returnToStockIn } from '../returnToStockIn';
+import { useGrnSubmission } from '../useGrnSubmission';
+
 import { EditGrnFields } from './EditGrnFields';
 import {
   detailsOf,
@@ -31,16 +42,6 @@ import {
   storedInvoiceOf,
   updateCheckMessage,
 } from './EditGrnRules';
-import { AWAITED } from '@/screens/stockin/grnCardRules';
-import type { GrnLineOptions } from '@/screens/stockin/lines/GrnItemCard';
-import { GrnLineCards } from '@/screens/stockin/lines/GrnLineCards';
-import { GrnSuccessPopup } from '@/screens/stockin/addGrn/GrnSuccessPopup';
-import { InvoiceUpload } from '@/screens/stockin/invoice/InvoiceUpload';
-import type { EditGrnParams } from '@/navigation/routeParams';
-import { returnToStockIn } from '@/screens/stockin/returnToStockIn';
-import { useGrnSubmission } from '@/screens/stockin/useGrnSubmission';
-import { useGrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
-import { useInvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
 import { useEditGrnDraft } from './useEditGrnDraft';
 
 export const DELETE_FIRST_TEXT = 'Delete the below Invoice to upload a New Invoice.';

@@ -8,6 +8,7 @@ import { Endpoints } from '@/services/endpoints';
 import { answerDraftOffer, draftOffers, savedDraftPause } from '../../../../test/draftOffers';
 import { fakeService, type FakeService } from '../../../../test/fakeService';
 import { phoneDevice, renderWithStore, type Device } from '../../../../test/renderWithStore';
+
 import { EditGrnScreen } from './EditGrnScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

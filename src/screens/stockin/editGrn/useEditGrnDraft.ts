@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDraft';
+import { formFieldText, isRecord } from '@/lib/parse';
+import type { GrnDetails } from '@/services/api/stockIn';
 
 import {
   GRN_DRAFT_QUESTION,
@@ -8,13 +10,10 @@ import {
   useKeepInvoiceFirst,
   savedLines,
   type SavedLines,
-} from '@/screens/stockin/grnDraft';
-import { formFieldText, isRecord } from '@/lib/parse';
-import type { InvoiceAttachment } from '@/screens/stockin/invoice/useInvoiceAttachment';
-import type { GrnItem } from '@/screens/stockin/lines/grnLines';
-import type { GrnLineSet } from '@/screens/stockin/lines/useGrnLineSet';
-
-import type { GrnDetails } from '@/services/api/stockIn';
+} from '../grnDraft';
+import type { InvoiceAttachment } from '../invoice/useInvoiceAttachment';
+import type { GrnItem } from '../lines/grnLines';
+import type { GrnLineSet } from '../lines/useGrnLineSet';
 
 /** What Edit GRN holds besides its lines and a new invoice. */
 export type EditGrnEntries = {

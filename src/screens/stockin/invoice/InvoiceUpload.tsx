@@ -5,13 +5,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PdfView } from '@/platform/pdfView';
-
 import { GradientButton } from '@/ui/components/GradientButton';
+import { TouchArea } from '@/ui/components/TouchArea';
 import { Images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
-import { PREVIEW_BORDER, UPLOAD_GREEN, UPLOAD_PALE } from '@/screens/stockin/stockInColours';
-import { TouchArea } from '@/ui/components/TouchArea';
+import { PREVIEW_BORDER, UPLOAD_GREEN, UPLOAD_PALE } from '../stockInColours';
 
 export type InvoiceUploadProps = {
   /** Pale once an invoice is attached (or on a GRN that cannot change). */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createSign, generateKeyPairSync } from 'node:crypto';
 
+import { verificationKey } from './eInvoiceKey';
 import {
   NOT_AN_INVOICE_TEXT,
   NOT_EINVOICE_TEXT,
@@ -8,7 +9,6 @@ import {
   UNSIGNED_TEXT,
   type EInvoiceQrReading,
 } from './eInvoiceQr';
-import { verificationKey } from './eInvoiceKey';
 import { readRsaPublicKey, verifyRs256 } from './rsaSignature';
 
 const pair = () =>

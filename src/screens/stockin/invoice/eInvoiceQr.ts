@@ -1,10 +1,10 @@
 // The QR printed on a B2B tax invoice: a JWT signed by the e-invoice system, whose payload's
 // `data` is the invoice's summary as JSON (itself a JSON text in the QRs printed so far).
+import { fromBase64, utf8Decode, utf8Encode } from '@/lib/bytes';
 import { isRecord } from '@/lib/parse';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
-import { fromBase64, utf8Decode, utf8Encode } from '@/lib/bytes';
 
-import { invoiceNumberText } from '@/screens/stockin/invoiceNumberText';
+import { invoiceNumberText } from '../invoiceNumberText';
 
 import { verifyRs256, type RsaPublicKey } from './rsaSignature';
 

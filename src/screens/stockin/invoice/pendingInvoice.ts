@@ -1,8 +1,8 @@
 import { deleteFile, readFileBase64 } from '@/platform/files';
-import { imageToPdf } from '@/platform/imageToPdf';
 import { resizeImage } from '@/platform/imageResize';
+import { imageToPdf } from '@/platform/imageToPdf';
 
-import { GALLERY_QUALITY, resizedPictures } from '@/screens/stockin/camera/CameraScreenPictures';
+import { GALLERY_QUALITY, resizedPictures } from '../camera/CameraScreenPictures';
 
 import { INVOICE_DOCUMENT_NAME, INVOICE_PDF_QUALITY } from './useInvoiceAttachment';
 

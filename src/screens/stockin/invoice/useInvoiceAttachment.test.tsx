@@ -6,6 +6,7 @@ import { imageToPdf } from '@/platform/imageToPdf';
 
 import { deferred } from '../../../../test/deferred';
 import { renderWithStore } from '../../../../test/renderWithStore';
+
 import { useInvoiceAttachment, type InvoiceAttachment } from './useInvoiceAttachment';
 
 jest.mock('@/platform/imageToPdf', () => ({ imageToPdf: jest.fn() }));

@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { fromBase64 } from '@/lib/bytes';
+import { isFileAddress } from '@/lib/serviceAddress';
+import type { CameraScreenParams } from '@/navigation/routeParams';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import {
   deleteFile,
   downloadFileBase64,
@@ -10,10 +13,6 @@ import {
   writeTemporaryFile,
 } from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
-import { isFileAddress } from '@/lib/serviceAddress';
-
-import type { CameraScreenParams } from '@/navigation/routeParams';
-import { fromBase64 } from '@/lib/bytes';
 
 export const INVOICE_DOCUMENT_NAME = 'Invoice';
 export const INVOICE_PDF_QUALITY = 0.8;

@@ -7,8 +7,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '@/ui/theme';
 
+import { LABEL_GREY } from '../stockInColours';
+
 import type { InvoiceTotalLine, BillingSummary as Summary } from './billing';
-import { LABEL_GREY } from '@/screens/stockin/stockInColours';
 
 export type BillingSummaryProps = {
   summary: Summary;

@@ -6,14 +6,15 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { jsonText } from '@/lib/parse';
+import { TouchArea } from '@/ui/components/TouchArea';
 import { Images } from '@/ui/images';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
+import { EDIT_STRIP_GREY, LABEL_GREY, LILAC } from '../stockInColours';
+
 import { lineTotal, type LineTotalRounding } from './billing';
-import type { LineColumn } from './grnLineSet';
 import type { GrnItem } from './grnLines';
-import { EDIT_STRIP_GREY, LABEL_GREY, LILAC } from '@/screens/stockin/stockInColours';
-import { TouchArea } from '@/ui/components/TouchArea';
+import type { LineColumn } from './grnLineSet';
 
 /** Where the two GRN screens' cards differ. */
 export type GrnLineOptions = {

@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 
 import { billingSummary, billingTotals, type BillingSummary, type BillingTotals } from './billing';
+import { priceText, quantityChange, type GrnItem } from './grnLines';
 import {
   grnLineSetReducer,
   initialGrnLineSet,
@@ -11,7 +12,6 @@ import {
   type EditModes,
   type LineColumn,
 } from './grnLineSet';
-import { priceText, quantityChange, type GrnItem } from './grnLines';
 
 export const QUANTITY_BOUND_TEXT = 'Quantity should not be greater than the initial quantity';
 

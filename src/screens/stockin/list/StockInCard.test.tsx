@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AWAITED_ORANGE, COMPLETED_GREEN } from '@/screens/stockin/stockInColours';
+import { AWAITED_ORANGE, COMPLETED_GREEN } from '../stockInColours';
 
 import { StockInCard } from './StockInCard';
 import type { GrnRow } from './stockInListPolicy';

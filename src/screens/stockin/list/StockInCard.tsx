@@ -6,18 +6,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { jsonText } from '@/lib/parse';
+import type { GrnCardStatus } from '@/navigation/routeParams';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import type { GrnCardStatus } from '@/navigation/routeParams';
-import { AWAITED, derivedStatus, isInvoiceNumber } from '@/screens/stockin/grnCardRules';
+import { AWAITED, derivedStatus, isInvoiceNumber } from '../grnCardRules';
+import { AMOUNT_BAND_YELLOW, AWAITED_ORANGE, COMPLETED_GREEN, LABEL_GREY } from '../stockInColours';
+
 import type { GrnRow } from './stockInListPolicy';
-import {
-  AMOUNT_BAND_YELLOW,
-  AWAITED_ORANGE,
-  COMPLETED_GREEN,
-  LABEL_GREY,
-} from '@/screens/stockin/stockInColours';
 
 export type StockInCardProps = {
   row: GrnRow;

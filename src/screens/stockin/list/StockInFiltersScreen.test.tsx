@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { showAlert } from '@/platform/alert';
 import type { DateFilter } from '@/store/types';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
+
 import { hasFilterToApply } from './stockInFilterConfig';
 import { StockInFiltersScreen } from './StockInFiltersScreen';
 

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { type ComponentProps, useEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Endpoints } from '@/services/endpoints';
@@ -8,8 +8,9 @@ import { stockInSetDateType, stockInSetFromToDate } from '@/store/actions';
 import type { DateFilter } from '@/store/types';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { renderWithStore } from '../../../../test/renderWithStore';
 import { listRows } from '../../../../test/listRows';
+import { renderWithStore } from '../../../../test/renderWithStore';
+
 import { StockInScreen } from './StockInScreen';
 
 jest.mock('react-native-root-toast', () =>

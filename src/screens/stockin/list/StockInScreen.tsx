@@ -10,6 +10,7 @@ import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
+import type { AddGrnParams, EditGrnParams, GrnCardStatus } from '@/navigation/routeParams';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { stockInResetFilters } from '@/store/actions';
 import type { DateFilter, RootState } from '@/store/types';
@@ -21,8 +22,8 @@ import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
 import { fontType } from '@/ui/theme';
 
-import { ADD_GRN_GREEN_END, ADD_GRN_GREEN_START } from '@/screens/stockin/stockInColours';
-import type { AddGrnParams, EditGrnParams, GrnCardStatus } from '@/navigation/routeParams';
+import { ADD_GRN_GREEN_END, ADD_GRN_GREEN_START } from '../stockInColours';
+
 import { StockInCard } from './StockInCard';
 import { stockInListPolicy, type GrnRow } from './stockInListPolicy';
 import { AWAITING, GRN_TABS, type GrnTab } from './stockInTabs';

@@ -2,6 +2,7 @@ import { restart } from '@/lists/pagedList';
 import type { DateFilter } from '@/store/types';
 
 import { firstPage as shownFirst, nextPage as shownNext } from '../../../../test/pagedListSteps';
+
 import { grnListFields, grnPageOf, stockInListPolicy, type GrnQuery } from './stockInListPolicy';
 
 const NO_FILTER: DateFilter = { dateType: '', fromDate: '', toDate: '' };

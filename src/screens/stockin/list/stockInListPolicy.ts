@@ -1,7 +1,6 @@
 import { FAILED_PAGE, type PageAnswer, type PagedListPolicy } from '@/lists/pagedList';
 import type { ListQuery } from '@/lists/useListQuery';
 import type { GstTypeOption } from '@/navigation/routeParams';
-import type { ApiClient } from '@/services/ApiClient';
 import { PAGE_SIZE } from '@/services/api/page';
 import {
   fetchGrnPage,
@@ -10,6 +9,7 @@ import {
   type GrnPage,
   type GrnSummary,
 } from '@/services/api/stockIn';
+import type { ApiClient } from '@/services/ApiClient';
 import type { DateFilter } from '@/store/types';
 
 import { serviceStatusOf, type GrnTab } from './stockInTabs';
