@@ -126,17 +126,18 @@ const roomImports = {
 
 /**
  * The floors of src/, top to bottom. A room imports only rooms on floors below its own; the last
- * floor's rooms import none of the others but the settings.
+ * floor's rooms (pure helpers, small React hooks, the settings) import none of the others but
+ * the settings.
  */
 const FLOORS = [
   ['shell'],
   ['screens'],
   ['lists', 'drafts'],
-  ['services', 'hooks'],
+  ['services'],
   ['ui', 'store'],
   ['navigation'],
   ['platform'],
-  ['lib', 'config.ts'],
+  ['lib', 'hooks', 'config.ts'],
 ];
 
 const roomPath = (room) => `./src/${room}`;
@@ -145,9 +146,7 @@ const roomPath = (room) => `./src/${room}`;
 const floorZones = FLOORS.flatMap((floor, level) =>
   floor.map((room) => {
     const higher = FLOORS.slice(0, level).flat();
-    const beside = floor.filter(
-      (other) => other !== room && !(room === 'lib' && other === 'config.ts'),
-    );
+    const beside = floor.filter((other) => other !== room && other !== 'config.ts');
     return {
       target: roomPath(room),
       from: [...higher, ...beside].map(roomPath),
@@ -187,8 +186,9 @@ const houseRules = [
   },
   {
     files: ['src/**'],
-    // The list's tests still drive the areas' policies and screens, until they get a toy policy.
-    ignores: ['src/lists/*.test.*'],
+    // The list's tests still drive the areas' policies and screens, until they get a toy policy;
+    // the drafts hook leaves hooks/ for a drafts room.
+    ignores: ['src/lists/*.test.*', 'src/hooks/useDraft.ts'],
     plugins: { house: { rules: { 'room-imports': roomImports } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: floorZones }],
