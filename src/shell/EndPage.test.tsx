@@ -4,6 +4,7 @@ import { exitApp } from '@/platform/exitApp';
 import { createStore } from '@/store/createStore';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+
 import { AppShell } from './AppShell';
 import { END_TEXT } from './EndPage';
 
