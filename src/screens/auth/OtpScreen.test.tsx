@@ -362,4 +362,48 @@ describe('OtpScreen', () => {
     fireEvent.press(screen.getByText('GO Back'));
     expect(view.currentRoute()).toBe('PhoneNumber');
   });
+
+  describe('one press, one request', () => {
+    it.each<[string, string, () => void]>([
+      ['LOGIN', Endpoints.VALIDATE_OTP, () => type('4821')],
+      ['Resend OTP', Endpoints.SENDOTP, () => passSeconds(30)],
+    ])(
+      '%s pressed again while the first is on its way sends nothing more',
+      async (label, endPoint, ready) => {
+        await show();
+        ready();
+        const answer = service.replyLater(endPoint);
+        const press = () =>
+          fireEvent.press(
+            label === 'LOGIN' ? screen.getByText('LOGIN') : screen.getByTestId('resend-otp-button'),
+          );
+        await act(async () => {
+          press();
+          press();
+        });
+        await act(async () => answer({ status: 400, message: 'Try later' }));
+        expect(service.forms(endPoint)).toHaveLength(1);
+        // Once answered, a press sends again.
+        service.reply(endPoint, { status: 400, message: 'Try later' });
+        if (label === 'LOGIN') type('4821');
+        await act(async () => press());
+        expect(service.forms(endPoint)).toHaveLength(2);
+      },
+    );
+
+    it('a resend answered after the screen went says nothing', async () => {
+      const view = await show();
+      passSeconds(30);
+      const answer = service.replyLater(Endpoints.SENDOTP);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('resend-otp-button'));
+      });
+      // Back to the number: the OTP screen goes while its resend is on its way.
+      await act(async () => fireEvent.press(screen.getByTestId('go-back-link')));
+      expect(view.currentRoute()).toBe('PhoneNumber');
+      await act(async () => answer({ status: 200, message: 'Sent' }));
+      expect(service.forms(Endpoints.SENDOTP)).toHaveLength(1);
+      expect(toasts()).not.toContain('OTP Sent successfully');
+    });
+  });
 });

@@ -7,6 +7,8 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import type { AuthRouteProp } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
@@ -45,6 +47,7 @@ export function OtpScreen() {
   const [invalid, setInvalid] = useState(false);
   const [error, setError] = useState('');
   const [cellsRef, focusCells] = useOtpCellsFocus();
+  const isMounted = useIsMounted();
 
   // An SMS fills the cells but leaves any message and marking as they are.
   const watchSmsAgain = useIncomingOtp(setCode);
@@ -55,11 +58,14 @@ export function OtpScreen() {
     if (invalid) setInvalid(false);
   };
 
-  const resend = async () => {
+  // Each press sends once (the busy panel comes too late to stop a quick second tap), and an
+  // answer for a screen that is gone does nothing.
+  const resend = useSubmitOnce(async () => {
     if (seconds > 0) return;
     setError('');
     Keyboard.dismiss();
     const result = await sendOtp(api, phoneNumber);
+    if (!isMounted()) return;
     focusCells();
     if (result.kind === 'ok') {
       restart();
@@ -68,9 +74,9 @@ export function OtpScreen() {
     } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
       setError(result.message);
     }
-  };
+  });
 
-  const signIn = async () => {
+  const signIn = useSubmitOnce(async () => {
     setError('');
     const problem = otpEntryError(code);
     if (problem) {
@@ -81,6 +87,7 @@ export function OtpScreen() {
       return;
     }
     const result = await validateOtp(api, phoneNumber, code);
+    if (!isMounted()) return;
     if (result.kind === 'ok') {
       // The navigator moves on once the session has a token; without one the user stays here.
       dispatch(login(result.data));
@@ -90,7 +97,7 @@ export function OtpScreen() {
       setInvalid(true);
       focusCells();
     }
-  };
+  });
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

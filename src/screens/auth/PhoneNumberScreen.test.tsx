@@ -163,4 +163,19 @@ describe('PhoneNumberScreen', () => {
     expect(screen.getByText('SEND OTP')).toBeOnTheScreen();
     expect(errorText()?.props.children ?? '').toBe('');
   });
+
+  it('sends once for two quick presses of SEND OTP, and again once answered', async () => {
+    await show();
+    fireEvent.changeText(field(), '9876543210');
+    const answer = service.replyLater(Endpoints.SENDOTP);
+    await act(async () => {
+      sendOtp();
+      sendOtp();
+    });
+    await act(async () => answer({ status: 400, message: 'Please wait 12 seconds' }));
+    expect(service.forms(Endpoints.SENDOTP)).toHaveLength(1);
+    service.reply(Endpoints.SENDOTP, { status: 400, message: 'Please wait 10 seconds' });
+    await sendAndSettle();
+    expect(service.forms(Endpoints.SENDOTP)).toHaveLength(2);
+  });
 });

@@ -6,6 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { sendOtp } from '@/services/api/auth';
 import { useApiClient } from '@/services/ApiClient';
@@ -24,13 +26,16 @@ export function PhoneNumberScreen() {
   const api = useApiClient();
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');
+  const isMounted = useIsMounted();
 
   const onChangeText = (text: string) => {
     setNumber(phoneDigits(text));
     if (error) setError('');
   };
 
-  const submit = async () => {
+  // One press, one request: the busy panel comes only after the device lookup, too late to
+  // stop a quick second tap.
+  const submit = useSubmitOnce(async () => {
     setError('');
     Keyboard.dismiss();
     const problem = phoneNumberError(number);
@@ -39,6 +44,7 @@ export function PhoneNumberScreen() {
       return;
     }
     const result = await sendOtp(api, number);
+    if (!isMounted()) return;
     if (result.kind === 'ok') {
       navigation.navigate(ScreenNames.OTP_SCREEN, { phoneNumber: number });
     } else if (
@@ -48,7 +54,7 @@ export function PhoneNumberScreen() {
       setError(result.message);
     }
     // Anything else: the client has already said what went wrong.
-  };
+  });
 
   return (
     <SignInLayout testID="phone-number-screen">

@@ -209,4 +209,32 @@ describe('ConfirmOrderDeliveryScreen', () => {
       expect(screen.getByTestId('delivery-resend-otp')).toBeEnabled();
     });
   });
+
+  it.each([
+    ['Submit', Endpoints.ORDER_OTP_CONFIRMATION, 'delivery-otp-submit'],
+    ['Resend OTP', Endpoints.ORDER_CONFIRM_OTP, 'delivery-resend-otp'],
+  ])('sends %s once for two quick presses', async (_label, endPoint, testID) => {
+    await show();
+    if (testID === 'delivery-otp-submit') await type('4821');
+    else passSeconds(30);
+    const answer = service.replyLater(endPoint);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    await act(async () => answer({ status: 400, message: 'Wrong OTP' }));
+    expect(service.forms(endPoint)).toHaveLength(1);
+  });
+
+  it('says nothing of a resend answered after the screen went', async () => {
+    const view = await show();
+    passSeconds(30);
+    const answer = service.replyLater(Endpoints.ORDER_CONFIRM_OTP);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('delivery-resend-otp'));
+    });
+    view.unmount();
+    await act(async () => answer({ status: 200, message: 'Sent' }));
+    expect(toasts()).toEqual([]);
+  });
 });

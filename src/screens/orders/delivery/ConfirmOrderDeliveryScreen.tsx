@@ -2,6 +2,8 @@
  * Test ids: "confirm-delivery-screen", "delivery-otp-input" (and its cells), "delivery-otp-error",
  * "delivery-otp-countdown", "delivery-resend-otp", "delivery-otp-submit".
  */
+import { useIsMounted } from '@/hooks/useIsMounted';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -42,6 +44,7 @@ export function ConfirmOrderDeliveryScreen() {
   const [error, setError] = useState('');
   const [completed, setCompleted] = useState(false);
   const [cellsRef, focusCells] = useOtpCellsFocus();
+  const isMounted = useIsMounted();
 
   const watchSmsAgain = useIncomingOtp(setCode);
 
@@ -58,12 +61,15 @@ export function ConfirmOrderDeliveryScreen() {
     focusCells();
   };
 
-  const resend = async () => {
+  // Each press sends once (the busy panel comes too late to stop a quick second tap), and an
+  // answer for a screen that is gone does nothing.
+  const resend = useSubmitOnce(async () => {
     if (seconds > 0) return;
     setInvalid(false);
     setError('');
     setCode('');
     const result = await sendDeliveryOtp(api, orderId, phoneNumber);
+    if (!isMounted()) return;
     focusCells();
     if (result.kind === 'ok') {
       setStopped(false);
@@ -73,22 +79,23 @@ export function ConfirmOrderDeliveryScreen() {
     } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
       setError(result.message);
     }
-  };
+  });
 
-  const submit = async () => {
+  const submit = useSubmitOnce(async () => {
     const problem = otpEntryError(code);
     if (problem) {
       refuse(problem);
       return;
     }
     const result = await completeOrder(api, orderId, code);
+    if (!isMounted()) return;
     if (result.kind === 'ok') {
       setStopped(true);
       setCompleted(true);
     } else {
       refuse((result.kind === 'refused' && result.message) || OTP_REFUSED_FALLBACK);
     }
-  };
+  });
 
   return (
     <ScreenContainer testID="confirm-delivery-screen">

@@ -446,4 +446,48 @@ describe('OrderDetailsScreen', () => {
     expect(screen.getByTestId('detail-uidaiId')).toHaveTextContent('12');
     expect(confirmButton()).toBeDisabled();
   });
+
+  describe('one press, one request', () => {
+    it.each<[string, unknown, string, string, () => Promise<void>]>([
+      [
+        'the iFMS Save',
+        9,
+        Endpoints.UPDATE_IFMS,
+        'ifms-save',
+        () => typeIfms('27SHR4455667788990'),
+      ],
+      [
+        'Confirm Order Delivery',
+        1,
+        Endpoints.ORDER_OTP_CONFIRMATION,
+        'confirm-delivery',
+        async () => undefined,
+      ],
+    ])(
+      '%s pressed twice while the first is on its way sends once',
+      async (_label, status, endPoint, testID, ready) => {
+        await show(status);
+        await ready();
+        const answer = service.replyLater(endPoint);
+        await act(async () => {
+          fireEvent.press(screen.getByTestId(testID));
+          fireEvent.press(screen.getByTestId(testID));
+        });
+        await act(async () => answer({ status: 400, message: 'Not now' }));
+        expect(service.forms(endPoint)).toHaveLength(1);
+      },
+    );
+
+    it('starts no download for an invoice answered after the screen went', async () => {
+      await show(9);
+      const answer = service.replyLater(Endpoints.GENERATE_INVOICE);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('download-invoice'));
+      });
+      await hardwareBack();
+      await act(async () => answer({ status: 200, data: { orderInvoice: INVOICE } }));
+      expect(ReactNativeBlobUtil.config).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { displayText } from '@/lib/parse';
 import { isFileAddress } from '@/lib/serviceAddress';
 import { downloadsFileName } from '@/platform/downloadsFileName';
@@ -47,7 +48,9 @@ export function useOrderDetails(orderId: unknown) {
     setIfmsErrorText('');
   };
 
-  const saveIfms = async () => {
+  // One press, one request each (the busy panel comes too late to stop a quick second tap); an
+  // answer for a screen that is gone does nothing.
+  const saveIfms = useSubmitOnce(async () => {
     if (displayText(record.ifmsRefNo) !== '') return;
     setIfmsErrorText('');
     const typed = typedIfms;
@@ -66,10 +69,11 @@ export function useOrderDetails(orderId: unknown) {
       // The typed number stays for another try; a refusal says why under the field.
       setIfmsErrorText(result.kind === 'refused' ? result.message : '');
     }
-  };
+  });
 
   const downloadInvoice = async () => {
     const result = await generateInvoice(api, id);
+    if (!isMounted()) return;
     // A file host's https address on any host; an address that does not end in a plain file
     // name is never written anywhere.
     if (result.kind !== 'ok' || !isFileAddress(result.data) || !downloadsFileName(result.data))
@@ -77,14 +81,14 @@ export function useOrderDetails(orderId: unknown) {
     void saveInvoice(result.data, () => showToast({ message: DetailToasts.INVOICE }));
   };
 
-  const confirmDelivery = async () => {
+  const confirmDelivery = useSubmitOnce(async () => {
     const result = await completeOrder(api, id);
     if (!isMounted()) return;
     // The service refuses with HTTP 200 too: only the envelope's own 200 is a delivery.
     if (result.kind === 'ok') setConfirmed(true);
     // A failed request has had the client's own toast already.
     else if (result.kind === 'refused') showToast({ message: DetailToasts.FAILED });
-  };
+  });
 
   return {
     record,
