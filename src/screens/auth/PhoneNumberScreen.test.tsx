@@ -44,7 +44,6 @@ describe('PhoneNumberScreen', () => {
     expect(screen.getByTestId('phone-login-illustration')).toBeOnTheScreen();
     expect(field().props.value).toBe('');
     expect(field().props.autoFocus).toBe(false);
-    expect(field().props.maxLength).toBe(10);
     expect(field().props.keyboardType).toBe('numeric');
     expect(screen.getByTestId('phone-number-prefix')).toHaveTextContent('+91');
     expect(errorText()).toBeNull();
@@ -177,5 +176,23 @@ describe('PhoneNumberScreen', () => {
     service.reply(Endpoints.SENDOTP, { status: 400, message: 'Please wait 10 seconds' });
     await sendAndSettle();
     expect(service.forms(Endpoints.SENDOTP)).toHaveLength(2);
+  });
+
+  // A paste as the platform hands it over: cut at the field's limit first.
+  const paste = (text: string) =>
+    fireEvent.changeText(field(), text.slice(0, field().props.maxLength));
+
+  it.each([
+    ['919876543210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['98765-43210', '9876543210'],
+    ['(987) 654-3210', '9876543210'],
+    ['9876543210 9123456780', '9876543210'],
+  ])('takes the pasted %j as %j', async (text, number) => {
+    await show();
+    paste(text);
+    expect(field().props.value).toBe(number);
   });
 });

@@ -16,7 +16,7 @@ import { GradientButton } from '@/ui/components/GradientButton';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
 import { Images } from '@/ui/images';
 
-import { phoneDigits, phoneNumberError, PHONE_NUMBER_LENGTH } from './phoneRules';
+import { phoneDigits, phoneNumberError, PHONE_PASTE_LENGTH } from './phoneRules';
 import { SignInLayout } from './SignInLayout';
 import { signInStyles } from './signInStyles';
 
@@ -66,7 +66,7 @@ export function PhoneNumberScreen() {
           labelText="Mobile Number"
           value={number}
           onChangeText={onChangeText}
-          maxLength={PHONE_NUMBER_LENGTH}
+          maxLength={PHONE_PASTE_LENGTH}
           keyboardType="numeric"
           testID="phone-number-input"
         />

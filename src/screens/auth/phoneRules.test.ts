@@ -10,6 +10,12 @@ describe('phoneDigits', () => {
     ['', ''],
     ['٩٨٧', ''], // other scripts' digits are not 0 to 9
     ['987654321012', '9876543210'],
+    // A country code or a trunk zero before the ten digits is no part of the number.
+    ['919876543210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['91987654321', '9198765432'],
+    ['0987654321', '0987654321'],
   ])('keeps the digits of %j: %j', (text, digits) => {
     expect(phoneDigits(text)).toBe(digits);
   });

@@ -8,9 +8,26 @@ export const PhoneMessages = {
 
 const INDIAN_MOBILE = /^[6-9][0-9]{9}$/;
 
-/** What the number field keeps of a typed or pasted text: its digits, at most ten. */
+/**
+ * Room the field gives a pasted number in any of its written forms ("+91 98765 43210",
+ * "098765-43210"): the platform would cut a paste at the field's limit before it is cleaned.
+ */
+export const PHONE_PASTE_LENGTH = 20;
+
+/**
+ * What the number field keeps of a typed or pasted text: its digits first, then the number
+ * after a country code (12 digits from 91) or a trunk zero (11 digits from 0), then at most ten.
+ * Cut before it was cleaned, "919876543210" became the valid-looking wrong "9198765432".
+ */
 export function phoneDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PHONE_NUMBER_LENGTH);
+  const digits = text.replace(/[^0-9]/g, '');
+  const withoutPrefix =
+    digits.length === 12 && digits.startsWith('91')
+      ? digits.slice(2)
+      : digits.length === 11 && digits.startsWith('0')
+        ? digits.slice(1)
+        : digits;
+  return withoutPrefix.slice(0, PHONE_NUMBER_LENGTH);
 }
 
 /** The first rule the number breaks, or "" when it can be sent. */
