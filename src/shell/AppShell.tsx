@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -7,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { startAgain, useAppEnded } from '@/platform/exitApp';
 import { DarkStatusBar } from '@/platform/statusBar';
+import { ToastHost } from '@/platform/toastHost';
 import type { AppStore } from '@/store/createStore';
 import { useAppFonts } from '@/ui/useAppFonts';
 
@@ -39,11 +39,11 @@ export function AppShell({ store, persistor }: Props) {
         ) : (
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <RootSiblingParent>
+              <ToastHost>
                 <WhenFontsReady>
                   <RootNavigator />
                 </WhenFontsReady>
-              </RootSiblingParent>
+              </ToastHost>
             </PersistGate>
             <ForceUpdateOverlay />
           </Provider>

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
 
 import { coverApp } from '@/platform/panelCover';
+import { ToastHost } from '@/platform/toastHost';
 import { CustomPopup } from '@/ui/components/CustomPopup';
 
 import { GlobalPanel } from './GlobalPanel';
@@ -72,5 +74,26 @@ describe('GlobalPanel', () => {
     expect(hiding()).toBe('no-hide-descendants');
     act(() => busy());
     expect(hiding()).toBe('auto');
+  });
+
+  // The toast library draws each toast as a root sibling of the latest host mounted.
+  it.each([
+    ['a global panel', { popup: false, panel: true }, 'panel'],
+    ['a popup', { popup: true, panel: false }, 'popup-card'],
+  ])('draws a toast raised while %s shows in its window, above it', async (_case, open, inside) => {
+    render(
+      <ToastHost>
+        <App {...open} />
+      </ToastHost>,
+    );
+    await act(async () => {
+      new RootSiblings(<Text>Something Went Wrong</Text>);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const toast = screen.getByText('Something Went Wrong', { includeHiddenElements: true });
+    const window = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.findAll((node) => node.props.testID === inside).length > 0)!;
+    expect(window.findAll((node) => node === toast)).toHaveLength(1);
   });
 });

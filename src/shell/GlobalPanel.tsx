@@ -4,6 +4,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { hideBeneath } from '@/platform/hideBeneath';
 import { coverApp, type PanelName } from '@/platform/panelCover';
 import { PanelWindow } from '@/platform/panelWindow';
+import { ToastHost } from '@/platform/toastHost';
 
 type Props = {
   panel: PanelName;
@@ -40,15 +41,18 @@ export function GlobalPanel({
   }, [panel]);
   return (
     <PanelWindow keepsKeyboard={keepsKeyboard}>
-      <View
-        ref={host}
-        style={style}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityViewIsModal
-      >
-        {children}
-      </View>
+      {/* A toast raised while the panel shows is drawn with it, above it. */}
+      <ToastHost>
+        <View
+          ref={host}
+          style={style}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityViewIsModal
+        >
+          {children}
+        </View>
+      </ToastHost>
     </PanelWindow>
   );
 }

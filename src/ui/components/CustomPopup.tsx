@@ -9,6 +9,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialogMayShow } from '@/platform/panelCover';
+import { ToastHost } from '@/platform/toastHost';
 
 import { AppIcon } from '../icons/AppIcon';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '../theme';
@@ -49,51 +50,54 @@ export function CustomPopup({
     <Modal transparent visible={mayShow} statusBarTranslucent onRequestClose={ignoreBack}>
       {/* The card stays within the screen whatever its body holds: the heading, the close glyph
           and the button keep their place, and only the body scrolls. */}
-      <View testID="popup-backdrop" style={styles.backdrop} />
-      <SafeAreaView style={styles.screen}>
-        <View testID="popup-card" style={[styles.card, containerStyle]}>
-          <View style={styles.header}>
-            <Text testID="popup-heading" style={styles.heading}>
-              {heading}
-            </Text>
-            {noHeader ? null : (
-              <View style={styles.close}>
-                <AppIcon
-                  name="popup_close"
-                  size={24}
-                  color={DARK_TEXT}
-                  onPress={onClose}
-                  reach={10}
-                  testID="popup-close"
-                  accessibilityLabel="Close"
-                />
-              </View>
-            )}
+      {/* A toast raised while the popup shows (a refused request) is drawn above it. */}
+      <ToastHost>
+        <View testID="popup-backdrop" style={styles.backdrop} />
+        <SafeAreaView style={styles.screen}>
+          <View testID="popup-card" style={[styles.card, containerStyle]}>
+            <View style={styles.header}>
+              <Text testID="popup-heading" style={styles.heading}>
+                {heading}
+              </Text>
+              {noHeader ? null : (
+                <View style={styles.close}>
+                  <AppIcon
+                    name="popup_close"
+                    size={24}
+                    color={DARK_TEXT}
+                    onPress={onClose}
+                    reach={10}
+                    testID="popup-close"
+                    accessibilityLabel="Close"
+                  />
+                </View>
+              )}
+            </View>
+            <View style={styles.rule} />
+            <ScrollView
+              testID="popup-body"
+              style={styles.body}
+              contentContainerStyle={styles.bodyContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+            <View testID="popup-button-area" style={[styles.buttonArea, bottomContainer]}>
+              <GradientButton
+                buttonText={buttonLabel}
+                onPress={onPress}
+                gradientColor={FLAT_PURPLE}
+                testID="popup-button"
+              />
+            </View>
+            {bottomLabel ? (
+              <Text testID="popup-note" style={styles.note}>
+                {bottomLabel}
+              </Text>
+            ) : null}
           </View>
-          <View style={styles.rule} />
-          <ScrollView
-            testID="popup-body"
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
-          <View testID="popup-button-area" style={[styles.buttonArea, bottomContainer]}>
-            <GradientButton
-              buttonText={buttonLabel}
-              onPress={onPress}
-              gradientColor={FLAT_PURPLE}
-              testID="popup-button"
-            />
-          </View>
-          {bottomLabel ? (
-            <Text testID="popup-note" style={styles.note}>
-              {bottomLabel}
-            </Text>
-          ) : null}
-        </View>
-      </SafeAreaView>
+        </SafeAreaView>
+      </ToastHost>
     </Modal>
   );
 }
