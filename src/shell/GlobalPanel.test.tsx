@@ -93,7 +93,11 @@ describe('GlobalPanel', () => {
     const toast = screen.getByText('Something Went Wrong', { includeHiddenElements: true });
     const window = screen
       .UNSAFE_getAllByType(Modal)
-      .find((modal) => modal.findAll((node) => node.props.testID === inside).length > 0)!;
-    expect(window.findAll((node) => node === toast)).toHaveLength(1);
+      .find(
+        (modal) =>
+          modal.findAll((node: { props: { testID?: string } }) => node.props.testID === inside)
+            .length > 0,
+      )!;
+    expect(window.findAll((node: unknown) => node === toast)).toHaveLength(1);
   });
 });

@@ -5,14 +5,16 @@ import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { showAlert } from '@/platform/alert';
 import { submitGrn, type GrnSubmissionForm, type GrnUpdateForm } from '@/services/api/stockIn';
 import { useApiClient } from '@/services/ApiClient';
+import { reportFailedWrite } from '@/services/reportFailedWrite';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 
 export const ZERO_REFUSED_TEXT = 'Quantity/C.P.Incl.Tax should be greater than 0.';
 
 /**
  * Sends a new or corrected GRN to "grns/pendingGrn" and resolves with true when the service took
- * it. A refusal over a zero quantity or price says so; any other answer is left to the client's
- * own handling. One at a time: a second press while one is on its way sends nothing.
+ * it. A refusal over a zero quantity or price says so, and so does any other answer that is no
+ * success (the entries stay for another try). One at a time: a second press while one is on its
+ * way sends nothing.
  */
 export function useGrnSubmission(): (
   form: GrnSubmissionForm | GrnUpdateForm,
@@ -26,7 +28,7 @@ export function useGrnSubmission(): (
       if (result.kind === 'ok') return true;
       if (result.kind === 'refused' && result.message.includes('Cannot be zero')) {
         showAlert(ALERT_TITLE, ZERO_REFUSED_TEXT);
-      }
+      } else reportFailedWrite(result);
       return false;
     },
     [api, isMounted],

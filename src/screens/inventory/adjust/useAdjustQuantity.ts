@@ -5,6 +5,7 @@ import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { adjustQuantity, type AdjustEntry } from '@/services/api/inventory';
 import { useApiClient } from '@/services/ApiClient';
+import { reportFailedWrite } from '@/services/reportFailedWrite';
 
 import { alertRefusal, confirmAction } from './adjustAlerts';
 import {
@@ -74,7 +75,7 @@ export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => v
       // Sent: a draft of it must never be offered again, even if the app ends before "OK".
       draft.drop();
       setSuccessShown(true);
-    }
+    } else reportFailedWrite(result);
   });
 
   const confirmSuccess = () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-root-toast';
 import { Image, StyleSheet } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -237,25 +238,44 @@ describe('"Submit"', () => {
     expect(service.forms(Endpoints.ADJUST_QUANTITY)).toHaveLength(1);
   });
 
-  it.each<[string, (s: FakeService) => void]>([
-    ['a refusal', (s) => s.reply(Endpoints.ADJUST_QUANTITY, { status: 400, message: 'No' })],
-    ['a service failure', (s) => s.reply(Endpoints.ADJUST_QUANTITY, { status: 500 })],
-    ['a dropped connection', (s) => s.fail(Endpoints.ADJUST_QUANTITY, 'network')],
-    ['a body that is no envelope', (s) => s.replyBody(Endpoints.ADJUST_QUANTITY, 'oops')],
-  ])('after %s keeps the popup open with everything entered', async (_case, reply) => {
-    await showCard();
-    await openPopup();
-    await fillIn({ reason: 2, qty: '4' });
-    reply(service);
-    await submit();
+  const FAILED = 'Something went wrong, please try again';
+  it.each<[string, (s: FakeService) => void, string]>([
+    ['a refusal', (s) => s.reply(Endpoints.ADJUST_QUANTITY, { status: 400, message: 'No' }), 'No'],
+    ['a service failure', (s) => s.reply(Endpoints.ADJUST_QUANTITY, { status: 500 }), FAILED],
+    [
+      'a dropped connection',
+      (s) => s.fail(Endpoints.ADJUST_QUANTITY, 'network'),
+      'Something Went Wrong',
+    ],
+    ['a body that is no envelope', (s) => s.replyBody(Endpoints.ADJUST_QUANTITY, 'oops'), FAILED],
+    [
+      'an HTML page with HTTP 200',
+      (s) => s.replyBody(Endpoints.ADJUST_QUANTITY, '<!DOCTYPE html><h1>502</h1>'),
+      FAILED,
+    ],
+    [
+      'cut-off JSON with HTTP 200',
+      (s) => s.replyBody(Endpoints.ADJUST_QUANTITY, '{"status":200,"message":"Success","data":{'),
+      FAILED,
+    ],
+  ])(
+    'after %s keeps the popup open with everything entered, and says so',
+    async (_case, reply, told) => {
+      await showCard();
+      await openPopup();
+      await fillIn({ reason: 2, qty: '4' });
+      reply(service);
+      await submit();
 
-    expect(screen.queryByText('Quantity Adjusted Successfully')).toBeNull();
-    expect(screen.queryByTestId('adjust-sending')).toBeNull();
-    expect(screen.getByTestId('adjust-quantity').props.value).toBe('4');
-    expect(picker().props.selected).toBe(2);
-    expect(screen.getByTestId('adjust-photo-preview')).toBeOnTheScreen();
-    expect(reload).not.toHaveBeenCalled();
-  });
+      expect(screen.queryByText('Quantity Adjusted Successfully')).toBeNull();
+      expect(screen.queryByTestId('adjust-sending')).toBeNull();
+      expect(screen.getByTestId('adjust-quantity').props.value).toBe('4');
+      expect(picker().props.selected).toBe(2);
+      expect(screen.getByTestId('adjust-photo-preview')).toBeOnTheScreen();
+      expect(reload).not.toHaveBeenCalled();
+      expect(jest.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual([told]);
+    },
+  );
 });
 
 describe('the photo', () => {

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentProps, useEffect } from 'react';
 import { DeviceEventEmitter, Image } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { showAlert } from '@/platform/alert';
 import { DatePickerField } from '@/platform/datePicker';
@@ -376,7 +377,8 @@ describe('EditGrnScreen, Update GRN', () => {
     expect((back.params as { change?: string } | undefined)?.change).toMatch(/^0(\.\d+)?(e-\d+)?$/);
   });
 
-  it.each<[string, () => void, string[][]]>([
+  // Every answer that is no success says so; the client itself speaks only for no answer.
+  it.each<[string, () => void, string[][], string[]]>([
     [
       'a zero quantity',
       () =>
@@ -385,6 +387,7 @@ describe('EditGrnScreen, Update GRN', () => {
           message: 'Quantity/C.P.Incl.Tax Cannot be zero',
         }),
       [['ORV', 'Quantity/C.P.Incl.Tax should be greater than 0.']],
+      [],
     ],
     [
       'another refusal',
@@ -394,16 +397,40 @@ describe('EditGrnScreen, Update GRN', () => {
           message: 'This GRN can no longer be edited',
         }),
       [],
+      ['This GRN can no longer be edited'],
     ],
-    ['a dropped connection', () => service.fail(Endpoints.ADD_GRN, 'network'), []],
-    ['a body that is no envelope', () => service.replyBody(Endpoints.ADD_GRN, '<html>'), []],
-  ])('keeps everything after %s', async (_, answer, shownAlerts) => {
+    [
+      'an envelope 500',
+      () => service.reply(Endpoints.ADD_GRN, { status: 500, message: '' }),
+      [],
+      ['Something went wrong, please try again'],
+    ],
+    [
+      'an HTML page with HTTP 200',
+      () => service.replyBody(Endpoints.ADD_GRN, '<html><body>Bad Gateway</body></html>'),
+      [],
+      ['Something went wrong, please try again'],
+    ],
+    [
+      'cut-off JSON with HTTP 200',
+      () => service.replyBody(Endpoints.ADD_GRN, '{"status":200,"message":"Success","data":{'),
+      [],
+      ['Something went wrong, please try again'],
+    ],
+    [
+      'a dropped connection',
+      () => service.fail(Endpoints.ADD_GRN, 'network'),
+      [],
+      ['Something Went Wrong'],
+    ],
+  ])('keeps everything after %s, and says so', async (_, answer, shownAlerts, shownToasts) => {
     await show();
     fireEvent.press(screen.getByTestId('grn-item-qty-button-0'));
     fireEvent.changeText(screen.getByTestId('grn-item-qty-0'), '1');
     answer();
     await pressUpdate();
     expect(alerts()).toEqual(shownAlerts);
+    expect(jest.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual(shownToasts);
     expect(screen.queryByTestId('grn-success-popup')).toBeNull();
     expect(valueOf('grn-item-qty-0')).toBe('1');
     expect(screen.getByTestId('invoice-preview')).toBeTruthy();

@@ -1,0 +1,16 @@
+import type { ServiceResult } from '@/services/api/result';
+import { showToast } from '@/services/showToast';
+import { StatusCodes } from '@/services/statusCodes';
+
+/** Said when a write's answer is no success and the service gave no message of its own. */
+export const WRITE_FAILED_TEXT = 'Something went wrong, please try again';
+
+/**
+ * Tells the user that a write did not go through: the service's message, or the text above for
+ * an answer that is no envelope (an HTML page, cut-off JSON with HTTP 200). A request that
+ * brought no answer, and an expired session, the client has reported already.
+ */
+export function reportFailedWrite(result: ServiceResult<unknown>): void {
+  if (result.kind !== 'refused' || result.status === StatusCodes.OV_401) return;
+  showToast({ message: result.message || WRITE_FAILED_TEXT });
+}
