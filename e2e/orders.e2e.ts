@@ -162,6 +162,15 @@ describe('order management', () => {
 
     await orderList.clearSearch();
     expect(requests[requests.length - 1]).toEqual({ orderStatus: 'NEW', page: '1' });
+
+    // Typed, never committed, then cleared by the glyph: nothing was searched, nothing is asked.
+    const asked = requests.length;
+    await orderList.searchInput.fill(first.orderNo);
+    await page.getByTestId('list-search-icon').filter({ visible: true }).click();
+    const box = () => orderList.searchInput.inputValue();
+    await expect(settled(box, (value) => value === '')).resolves.toBe('');
+    await page.waitForTimeout(500);
+    expect(requests.length).toBe(asked);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -92,6 +92,23 @@ describe('ListSearchHeader search box', () => {
     );
   });
 
+  // The glyph takes the focus as the press begins: the box's edit ends before the press does.
+  it('commits only the empty text when the clear glyph is pressed after typing', () => {
+    const { onChange, clearSearch } = renderHeader({ searchKey: '' });
+    fireEvent.changeText(box(), 'urea');
+    const glyph = screen.getByRole('button', { name: 'Clear search' });
+    fireEvent(glyph, 'pressIn');
+    fireEvent(box(), 'endEditing', { nativeEvent: { text: 'urea' } });
+    fireEvent(box(), 'blur');
+    fireEvent.press(glyph);
+    expect(onChange.mock.calls).toEqual([['']]);
+    expect(clearSearch).toHaveBeenCalledTimes(1);
+    // A later edit that ends commits again.
+    fireEvent.changeText(box(), 'dap');
+    fireEvent(box(), 'endEditing', { nativeEvent: { text: 'dap' } });
+    expect(onChange.mock.calls).toEqual([[''], ['dap']]);
+  });
+
   it('empties the box on a tab change without committing', () => {
     const { onChange, clearSearch, rerenderWith } = renderHeader({ currentTab: 'NEW' });
     fireEvent.changeText(box(), 'ravi');

@@ -4,7 +4,7 @@
  * "Scan", where the list offers it), "list-filter" (label "Filters"), "list-filter-dot".
  */
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { filterRouteFor } from '@/navigation/filterRoutes';
@@ -56,7 +56,13 @@ export function ListSearchHeader({
     setText('');
   }
 
-  const commit = () => onChange?.(text);
+  // A press on the clear glyph takes the focus from the box first: that ending of the edit
+  // commits nothing, or the typed text would be searched for just before it is cleared.
+  const clearing = useRef(false);
+  const commit = () => {
+    if (clearing.current) return;
+    onChange?.(text);
+  };
   // react-native-web has no end-editing event; there the return key blurs the box as well.
   const commitOn = Platform.OS === 'web' ? { onBlur: commit } : { onEndEditing: commit };
 
@@ -73,10 +79,14 @@ export function ListSearchHeader({
 
   const hasText = text.length > 0;
   const pressIcon = () => {
+    clearing.current = false;
     if (!hasText) return;
     setText('');
     onChange?.('');
     clearSearch?.();
+  };
+  const pressIconIn = () => {
+    clearing.current = hasText;
   };
 
   return (
@@ -98,6 +108,7 @@ export function ListSearchHeader({
           size={22}
           color={searchKey ? colors.black : SOFT_TEXT}
           onPress={pressIcon}
+          onPressIn={pressIconIn}
           reach={ICON_REACH}
           testID="list-search-icon"
           accessibilityLabel={hasText ? 'Clear search' : 'Search'}

@@ -51,6 +51,8 @@ export type AppIconProps = {
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** The press begins, before anything it takes the focus from has been told; with `onPress`. */
+  onPressIn?: () => void;
   testID?: string;
   accessibilityLabel?: string;
   /** Reach of the press area beyond the glyph, at least (it grows to 48 by 48); with `onPress`. */
@@ -63,6 +65,7 @@ export function AppIcon({
   color,
   style,
   onPress,
+  onPressIn,
   testID,
   accessibilityLabel,
   reach,
@@ -82,6 +85,9 @@ export function AppIcon({
   return (
     <TouchArea
       onPress={onPress}
+      onPressIn={onPressIn}
+      // Told at once, not after the browser's 50 ms: before the focus leaves a field.
+      delayPressIn={onPressIn ? 0 : undefined}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -66,7 +66,8 @@ export function DeliveredBlock({
             onChangeText={onChangeIfms}
             isEditable={!locked}
             maxLength={IFMS_MAX_LENGTH}
-            autoCapitalize="characters"
+            // As typed: the keyboard changes no letter of the number.
+            autoCapitalize="none"
             autoCorrect={false}
             testID="ifms-input"
             accessibilityLabel="IFMS sales invoice number"

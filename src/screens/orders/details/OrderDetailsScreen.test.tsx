@@ -164,6 +164,8 @@ describe('OrderDetailsScreen', () => {
       );
       expect(screen.getByText('IFMS sales invoice number')).toBeOnTheScreen();
       expect(screen.getByTestId('ifms-input').props.maxLength).toBe(22);
+      // The number goes as typed: the keyboard forces no capitals.
+      expect(screen.getByTestId('ifms-input').props.autoCapitalize).toBe('none');
     });
 
     it('shows the cash receipt of a cash order', async () => {
