@@ -1,6 +1,6 @@
-import type { ServiceResult } from '@/services/api/result';
-import { showToast } from '@/services/showToast';
-import { StatusCodes } from '@/services/statusCodes';
+import type { ServiceResult } from './api/result';
+import { showToast } from './showToast';
+import { StatusCodes } from './statusCodes';
 
 /** Said when a write's answer is no success and the service gave no message of its own. */
 export const WRITE_FAILED_TEXT = 'Something went wrong, please try again';

@@ -45,6 +45,12 @@ function Glyph({
   );
 }
 
+/**
+ * react-native-web tells a press's start 50 ms late, after the focus has left a field; its
+ * Pressable takes this prop, which the phone's (not delayed) has no type for.
+ */
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
+
 export type AppIconProps = {
   name: IconName;
   size?: number;
@@ -86,8 +92,7 @@ export function AppIcon({
     <TouchArea
       onPress={onPress}
       onPressIn={onPressIn}
-      // Told at once, not after the browser's 50 ms: before the focus leaves a field.
-      delayPressIn={onPressIn ? 0 : undefined}
+      {...(onPressIn ? PRESS_IN_AT_ONCE : {})}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 import { Image, StyleSheet } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickImageBase64 } from '@/platform/imagePicker';

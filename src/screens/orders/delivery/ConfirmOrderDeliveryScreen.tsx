@@ -2,12 +2,12 @@
  * Test ids: "confirm-delivery-screen", "delivery-otp-input" (and its cells), "delivery-otp-error",
  * "delivery-otp-countdown", "delivery-resend-otp", "delivery-otp-submit".
  */
-import { useIsMounted } from '@/hooks/useIsMounted';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/hooks/useIsMounted';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { displayText } from '@/lib/parse';
 import type { MainRouteProp } from '@/navigation/paramLists';
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
