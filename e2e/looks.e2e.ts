@@ -123,6 +123,8 @@ describe('focus', () => {
     await openAddGrn(page);
     await addGrn.field('po-number').click();
     await page.keyboard.type('45');
+    // The scan glyph beside the PO field is the next stop, then "submit".
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     expect(await focusLook(addGrn.submitButton)).toEqual(
       expect.objectContaining({ focused: true, outlineColour: PURPLE }),

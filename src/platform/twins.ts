@@ -58,6 +58,8 @@ export type PlatformTwins = [
   Fits<typeof import('./pageLeaving'), typeof import('./pageLeaving.web')>,
   Fits<typeof import('./secureStore'), typeof import('./secureStore.native')>,
   Fits<typeof import('./secureStore'), typeof import('./secureStore.web')>,
+  Fits<typeof import('./sha256'), typeof import('./sha256.native')>,
+  Fits<typeof import('./sha256'), typeof import('./sha256.web')>,
   Fits<typeof import('./smsOtpReader'), typeof import('./smsOtpReader.native')>,
   Fits<typeof import('./smsOtpReader'), typeof import('./smsOtpReader.web')>,
   Fits<typeof import('./toastLibrary'), typeof import('./toastLibrary.native')>,

@@ -67,8 +67,9 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
 
   const change = (next: Partial<InvoiceEntries>) => setEntries((now) => ({ ...now, ...next }));
 
-  const takeInvoiceQr = (text: string) => {
-    const reading = readEInvoiceQr(text, { today: new Date(), key: eInvoiceQrKey() });
+  const takeInvoiceQr = async (text: string) => {
+    const reading = await readEInvoiceQr(text, { today: new Date(), key: eInvoiceQrKey() });
+    if (!isMounted()) return;
     if (reading.kind === 'refused') {
       showAlert(ALERT_TITLE, reading.message);
       return;
@@ -169,7 +170,7 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
               entries={entries}
               onChange={change}
               onSubmit={submitInvoiceStep}
-              onScanInvoiceQr={() => scan('invoiceQr', takeInvoiceQr)}
+              onScanInvoiceQr={() => scan('invoiceQr', (code) => void takeInvoiceQr(code))}
               onScanPo={() => scan('poNumber', (code) => change({ poNo: poNumberText(code) }))}
             />
           ) : (

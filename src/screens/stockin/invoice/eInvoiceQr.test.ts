@@ -121,13 +121,13 @@ describe('readEInvoiceQr without a verification key', () => {
       qr({ MainHsnCode: 'x'.repeat(3000) }),
       refusal(NOT_EINVOICE_TEXT),
     ],
-  ])('%s', (_case, text, expected) => {
-    expect(unchecked(text)).toEqual(expected);
+  ])('%s', async (_case, text, expected) => {
+    await expect(unchecked(text)).resolves.toEqual(expected);
   });
 
-  it('reads a total JSON cannot hold as no total', () => {
+  it('reads a total JSON cannot hold as no total', async () => {
     const payload = `{"data":"{\\"DocNo\\":\\"A1\\",\\"DocTyp\\":\\"INV\\",\\"TotInvVal\\":1e400}"}`;
-    expect(unchecked(`e30.${base64Url(payload)}.c2ln`)).toEqual(
+    await expect(unchecked(`e30.${base64Url(payload)}.c2ln`)).resolves.toEqual(
       invoice({ invoiceNumber: 'A1', invoiceDate: null, total: null }),
     );
   });
@@ -142,8 +142,8 @@ describe('readEInvoiceQr with a verification key', () => {
     ['no signature', `${qr().split('.').slice(0, 2).join('.')}.AA`, refusal(UNSIGNED_TEXT)],
     ['a credit note, signed', qr({ DocTyp: 'CRN' }), refusal(NOT_AN_INVOICE_TEXT)],
     ['not a JWT', 'EAN 8901234567890', refusal(NOT_EINVOICE_TEXT)],
-  ])('%s', (_case, text, expected) => {
-    expect(checked(text)).toEqual(expected);
+  ])('%s', async (_case, text, expected) => {
+    await expect(checked(text)).resolves.toEqual(expected);
   });
 });
 
@@ -181,11 +181,13 @@ describe('readRsaPublicKey', () => {
     expect(readRsaPublicKey(text)).toBeNull();
   });
 
-  it('verifies exactly the bytes signed', () => {
+  it('verifies exactly the bytes signed', async () => {
     const message = Buffer.from('header.payload');
     const signature = createSign('RSA-SHA256').update(message).sign(system.privateKey);
-    expect(verifyRs256(systemKey, message, signature)).toBe(true);
-    expect(verifyRs256(systemKey, Buffer.from('header.payloaD'), signature)).toBe(false);
+    await expect(verifyRs256(systemKey, message, signature)).resolves.toBe(true);
+    await expect(verifyRs256(systemKey, Buffer.from('header.payloaD'), signature)).resolves.toBe(
+      false,
+    );
   });
 });
 
@@ -195,14 +197,16 @@ describe('verificationKey', () => {
     expect(verificationKey('  \n')).toBeNull();
   });
 
-  it('reads the setting’s key, which passes the system’s QRs', () => {
+  it('reads the setting’s key, which passes the system’s QRs', async () => {
     const key = verificationKey(system.publicKey);
-    expect(readEInvoiceQr(qr(), { today, key })).toEqual(invoice({ verified: true }));
+    await expect(readEInvoiceQr(qr(), { today, key })).resolves.toEqual(
+      invoice({ verified: true }),
+    );
   });
 
-  it('lets no QR pass as signed when the setting holds no readable key', () => {
+  it('lets no QR pass as signed when the setting holds no readable key', async () => {
     const key = verificationKey('bm90IGEga2V5');
     expect(key).not.toBeNull();
-    expect(readEInvoiceQr(qr(), { today, key })).toEqual(refusal(UNSIGNED_TEXT));
+    await expect(readEInvoiceQr(qr(), { today, key })).resolves.toEqual(refusal(UNSIGNED_TEXT));
   });
 });

@@ -81,10 +81,10 @@ function invoiceNumberOf(value: unknown): string | null {
  * What a scanned text says as an e-invoice QR. With `key`, only a QR whose RS256 signature is the
  * key holder's is taken; without one, nothing is checked and nothing is claimed.
  */
-export function readEInvoiceQr(
+export async function readEInvoiceQr(
   text: string,
   { today, key }: { today: Date; key: RsaPublicKey | null },
-): EInvoiceQrReading {
+): Promise<EInvoiceQrReading> {
   const parts = text.length <= MAX_QR_TEXT ? text.trim().split('.') : [];
   if (parts.length !== 3 || !parts.every((part) => BASE64URL_PART.test(part)))
     return refused(NOT_EINVOICE_TEXT);
@@ -108,7 +108,7 @@ export function readEInvoiceQr(
   const verified =
     key !== null &&
     header.alg === 'RS256' &&
-    verifyRs256(key, utf8Encode(`${parts[0]}.${parts[1]}`), signature);
+    (await verifyRs256(key, utf8Encode(`${parts[0]}.${parts[1]}`), signature));
   if (key !== null && !verified) return refused(UNSIGNED_TEXT);
   return {
     kind: 'invoice',

@@ -1,8 +1,7 @@
 // RS256 (RSASSA-PKCS1-v1_5 with SHA-256) verification in plain TypeScript: Hermes has no
 // WebCrypto, and the check needs only the public key's modulus and exponent.
-import { sha256 } from '@noble/hashes/sha2.js';
-
 import { fromBase64 } from '@/lib/bytes';
+import { sha256 } from '@/platform/sha256';
 
 export type RsaPublicKey = { modulus: bigint; exponent: bigint; size: number };
 
@@ -128,16 +127,16 @@ function toBytes(value: bigint, size: number): Uint8Array {
 }
 
 /** Whether `signature` is the key holder's RS256 signature of `message`. */
-export function verifyRs256(
+export async function verifyRs256(
   key: RsaPublicKey,
   message: Uint8Array,
   signature: Uint8Array,
-): boolean {
+): Promise<boolean> {
   if (signature.length !== key.size) return false;
   const s = toBigInt(signature);
   if (s >= key.modulus) return false;
   const encoded = toBytes(modPow(s, key.exponent, key.modulus), key.size);
-  const hash = sha256(message);
+  const hash = await sha256(message);
   const padding = key.size - 3 - SHA256_DIGEST_INFO.length - hash.length;
   const expected = new Uint8Array(key.size);
   expected[1] = 0x01;
