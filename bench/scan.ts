@@ -11,8 +11,8 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../e2e/support/browser';
 import { codeClip, type CodeKind } from '../e2e/support/codeClips';
-import { freePort, startService } from '../e2e/support/service';
 import { screensOf } from '../e2e/support/screens';
+import { freePort, startService } from '../e2e/support/service';
 import { signIn } from '../e2e/support/signIn';
 
 const root = resolve(import.meta.dirname, '..');
