@@ -1,12 +1,13 @@
 /*
  * Every screen of the web build, scanned with axe-core as it is drawn: no control or picture
- * without an accessible name, no field without a label. Colour contrast is scanned too and
+ * without an accessible name, no field without a label, no tick box or tab a screen reader cannot
+ * read as one, no control inside another. Colour contrast is scanned too and
  * printed, but the app's colours are fixed by its design and do not fail the journey.
  */
 import type { Page } from 'playwright-core';
 
 import { backgroundAndReturn } from './support/appState';
-import { axeScan, NAME_RULES, type Finding } from './support/axe';
+import { axeScan, NAME_RULES, ROLE_RULES, type Finding } from './support/axe';
 import { openApp } from './support/browser';
 import { isoDaysAgo } from './support/dates';
 import { watchPage, type PageWatch } from './support/pageWatch';
@@ -43,7 +44,7 @@ function scanner(page: Page, watch: PageWatch) {
       while (this.uncaught.length < watch.uncaught.length) {
         this.uncaught.push(`${screen}: ${watch.uncaught[this.uncaught.length]}`);
       }
-      const named = await axeScan(page, NAME_RULES);
+      const named = await axeScan(page, [...NAME_RULES, ...ROLE_RULES]);
       // A scan that found nothing to look at proves nothing.
       expect({ screen, checked: named.checked > 0 }).toEqual({ screen, checked: true });
       for (const finding of named.violations) names.push({ screen, ...finding });

@@ -16,6 +16,18 @@ export const NAME_RULES = [
   'select-name',
 ];
 
+/**
+ * What a screen reader needs to tell controls apart: a tick box says whether it is ticked, a tab
+ * lies in a tab list, and no control sits inside another.
+ */
+export const ROLE_RULES = [
+  'aria-required-attr',
+  'aria-required-parent',
+  'aria-required-children',
+  'aria-valid-attr-value',
+  'nested-interactive',
+];
+
 export type Finding = {
   rule: string;
   impact: string;

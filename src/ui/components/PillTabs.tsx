@@ -1,6 +1,6 @@
 /*
  * Test ids: `${testIDPrefix}-${value}` (for the orders, "order-tab-NEW"), the press area, with the
- * selected state in accessibilityState; `${testIDPrefix}-${value}-pill`, the pill drawn inside it.
+ * selected state in aria-selected; `${testIDPrefix}-${value}-pill`, the pill drawn inside it.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function PillTabs<Tab extends string>({
             testID={`${testIDPrefix}-${value}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <View
               style={[styles.tab, isSelected ? styles.selected : styles.plain]}

@@ -75,10 +75,7 @@ const tick = (key: number) =>
 const shownNames = () =>
   screen.queryAllByRole('checkbox').map((item) => item.props.accessibilityLabel);
 const ticked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((item) => item.props.accessibilityState?.checked)
-    .map((item) => item.props.accessibilityLabel);
+  screen.queryAllByRole('checkbox', { checked: true }).map((item) => item.props.accessibilityLabel);
 const apply = () => act(async () => fireEvent.press(screen.getByTestId('filters-apply')));
 
 describe('FiltersScreen', () => {

@@ -69,7 +69,7 @@ export function FiltersScreen() {
     <ScreenContainer testID="filters-screen">
       <ScreenHeader title="Filters" showClearFilter clearFilter={clear} />
       <View style={styles.body}>
-        <View style={styles.sections}>
+        <View style={styles.sections} accessibilityRole="tablist">
           {FILTER_SECTIONS.map((name) => {
             const isShown = name === section;
             return (
@@ -78,7 +78,7 @@ export function FiltersScreen() {
                 testID={`filter-section-${name}`}
                 accessibilityRole="tab"
                 accessibilityLabel={name}
-                accessibilityState={{ selected: isShown }}
+                aria-selected={isShown}
                 onPress={() => setSection(name)}
                 style={[styles.section, isShown && styles.sectionShown]}
               >
@@ -104,7 +104,7 @@ export function FiltersScreen() {
                     testID={`filter-item-${item.key}`}
                     accessibilityRole="checkbox"
                     accessibilityLabel={item.name}
-                    accessibilityState={{ checked: ticked }}
+                    aria-checked={ticked}
                     onPress={() => setChosen((current) => toggleKey(current, section, item.key))}
                     style={styles.item}
                   >

@@ -53,6 +53,7 @@ export function InventoryTabStrip({ selected, onSelect }: Props) {
       <ScrollView
         ref={strip}
         testID="inventory-tab-strip"
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
@@ -71,7 +72,7 @@ export function InventoryTabStrip({ selected, onSelect }: Props) {
               testID={`inventory-tab-${label}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => press(label)}
             >
               <View

@@ -1,6 +1,6 @@
 /*
  * Test ids: "payment-reference", "cannot-complete-message", "declaration-box" (checked state in
- * accessibilityState), "confirm-delivery".
+ * aria-checked), "confirm-delivery".
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -41,7 +41,8 @@ function Declaration({
       testID="declaration-box"
       accessibilityRole="checkbox"
       accessibilityLabel={DECLARATION_TEXT}
-      accessibilityState={{ checked: ticked, disabled: inert }}
+      aria-checked={ticked}
+      aria-disabled={inert}
     >
       <AppIcon
         name={ticked ? 'square_tick_copy' : 'square_tick'}

@@ -1,6 +1,6 @@
 /*
  * Test ids: "date-filter-screen", "filter-mode-1" and "filter-mode-2" (the two entries of the
- * left column, selected state in accessibilityState), "day-choice-picker", "from-date" and
+ * left column, selected state in aria-selected), "day-choice-picker", "from-date" and
  * "to-date" (with their "-text" and "-clear"), "apply-filters".
  */
 import { useNavigation } from '@react-navigation/native';
@@ -91,7 +91,7 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
     <ScreenContainer testID="date-filter-screen">
       <ScreenHeader title="Filters" showClearFilter clearFilter={clearFilters} />
       <View style={styles.columns}>
-        <View style={styles.modes}>
+        <View style={styles.modes} accessibilityRole="tablist">
           {MODES.map((entry) => {
             const selected = entry.mode === fields.mode;
             return (
@@ -102,7 +102,7 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
                 testID={`filter-mode-${entry.mode}`}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
               >
                 <Text style={[styles.modeText, selected && styles.modeTextSelected]}>
                   {entry.label}

@@ -56,3 +56,15 @@ describe('StockInCard', () => {
     });
   });
 });
+
+describe('StockInCard for a screen reader', () => {
+  it.each([
+    ['an awaiting GRN', AWAITING, 'Edit GRN GRN000041'],
+    ['a completed GRN', CLOSED, 'GRN GRN000042'],
+  ])('%s is one button, its edit glyph no second one inside it', (_case, card, label) => {
+    render(<StockInCard row={card} onOpen={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      label,
+    ]);
+  });
+});

@@ -1,6 +1,7 @@
 /*
- * Test ids, k the card's key: "grn-card-k" (the card, label "GRN <grnNo>"), "grn-card-edit-k"
- * (the edit glyph), "grn-card-status-k" (the status text).
+ * Test ids, k the card's key: "grn-card-k" (the card, label "GRN <grnNo>", "Edit GRN <grnNo>" while
+ * it awaits approval), "grn-card-edit-k" (the edit glyph, drawn in the card's button),
+ * "grn-card-status-k" (the status text).
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -51,21 +52,19 @@ function StockInCardView({ row, onOpen }: StockInCardProps) {
       style={[styles.card, { width: width * 0.9 }]}
       testID={`grn-card-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={`GRN ${jsonText(grn.grnNo)}`}
+      accessibilityLabel={`${awaited ? 'Edit GRN' : 'GRN'} ${jsonText(grn.grnNo)}`}
     >
       <View style={styles.row}>
         <Field label="GRN No." value={grn.grnNo} />
         <Field label="GRN Date" value={grn.grnDate} />
         <View style={[styles.column, styles.right]}>
+          {/* Part of the card's one button: a press on it is a press on the card. */}
           {awaited ? (
             <AppIcon
               name="icons_edit"
               size={24}
               color={DARK_TEXT}
-              onPress={open}
-              reach={10}
               testID={`grn-card-edit-${key}`}
-              accessibilityLabel={`Edit GRN ${jsonText(grn.grnNo)}`}
             />
           ) : null}
         </View>
