@@ -89,7 +89,10 @@ describe('small controls answer a finger beside what they draw', () => {
       await signedInPhone();
     await home.openTile('stockIn');
     await stockIn.waitFor();
-    await tapBeside(page, stockIn.firstEditButton, { dx: 10, dy: 10 });
+    // The edit glyph is drawn in the card's one button: a finger beside it opens the GRN too.
+    await stockIn.firstEditButton.scrollIntoViewIfNeeded();
+    const glyph = (await stockIn.firstEditButton.boundingBox())!;
+    await page.touchscreen.tap(glyph.x + glyph.width + 10, glyph.y + glyph.height + 10);
     await editGrn.waitFor();
     await editGrn.line(0).waitFor();
     await tapBeside(page, editGrn.quantityButton(0), { dy: 12 });
