@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { KeyboardClearArea } from '@/ui/components/KeyboardClearArea';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { Images } from '@/ui/images';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
@@ -11,7 +12,7 @@ type Props = { testID: string; children: ReactNode };
 export function SignInLayout({ testID, children }: Props) {
   return (
     <ScreenContainer testID={testID}>
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <KeyboardClearArea>
         {/* "handled": a tap on a button works at once, even while the keyboard is open. */}
         <ScrollView
           contentContainerStyle={styles.content}
@@ -30,13 +31,12 @@ export function SignInLayout({ testID, children }: Props) {
           </Text>
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardClearArea>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   logo: { width: 110, height: 110, alignSelf: 'center' },
   title: {

@@ -15,6 +15,7 @@ import { AppIcon } from '../icons/AppIcon';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '../theme';
 
 import { GradientButton, type GradientColors } from './GradientButton';
+import { KeyboardClearArea } from './KeyboardClearArea';
 
 const FLAT_PURPLE: GradientColors = [PRIMARY_PURPLE, PRIMARY_PURPLE];
 
@@ -53,50 +54,53 @@ export function CustomPopup({
       {/* A toast raised while the popup shows (a refused request) is drawn above it. */}
       <ToastHost>
         <View testID="popup-backdrop" style={styles.backdrop} />
-        <SafeAreaView style={styles.screen}>
-          <View testID="popup-card" style={[styles.card, containerStyle]}>
-            <View style={styles.header}>
-              <Text testID="popup-heading" style={styles.heading}>
-                {heading}
-              </Text>
-              {noHeader ? null : (
-                <View style={styles.close}>
-                  <AppIcon
-                    name="popup_close"
-                    size={24}
-                    color={DARK_TEXT}
-                    onPress={onClose}
-                    reach={10}
-                    testID="popup-close"
-                    accessibilityLabel="Close"
-                  />
-                </View>
-              )}
+        {/* Above the keyboard: the card shrinks, and its body scrolls the focused field into view. */}
+        <KeyboardClearArea>
+          <SafeAreaView style={styles.screen}>
+            <View testID="popup-card" style={[styles.card, containerStyle]}>
+              <View style={styles.header}>
+                <Text testID="popup-heading" style={styles.heading}>
+                  {heading}
+                </Text>
+                {noHeader ? null : (
+                  <View style={styles.close}>
+                    <AppIcon
+                      name="popup_close"
+                      size={24}
+                      color={DARK_TEXT}
+                      onPress={onClose}
+                      reach={10}
+                      testID="popup-close"
+                      accessibilityLabel="Close"
+                    />
+                  </View>
+                )}
+              </View>
+              <View style={styles.rule} />
+              <ScrollView
+                testID="popup-body"
+                style={styles.body}
+                contentContainerStyle={styles.bodyContent}
+                keyboardShouldPersistTaps="handled"
+              >
+                {children}
+              </ScrollView>
+              <View testID="popup-button-area" style={[styles.buttonArea, bottomContainer]}>
+                <GradientButton
+                  buttonText={buttonLabel}
+                  onPress={onPress}
+                  gradientColor={FLAT_PURPLE}
+                  testID="popup-button"
+                />
+              </View>
+              {bottomLabel ? (
+                <Text testID="popup-note" style={styles.note}>
+                  {bottomLabel}
+                </Text>
+              ) : null}
             </View>
-            <View style={styles.rule} />
-            <ScrollView
-              testID="popup-body"
-              style={styles.body}
-              contentContainerStyle={styles.bodyContent}
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-            <View testID="popup-button-area" style={[styles.buttonArea, bottomContainer]}>
-              <GradientButton
-                buttonText={buttonLabel}
-                onPress={onPress}
-                gradientColor={FLAT_PURPLE}
-                testID="popup-button"
-              />
-            </View>
-            {bottomLabel ? (
-              <Text testID="popup-note" style={styles.note}>
-                {bottomLabel}
-              </Text>
-            ) : null}
-          </View>
-        </SafeAreaView>
+          </SafeAreaView>
+        </KeyboardClearArea>
       </ToastHost>
     </Modal>
   );

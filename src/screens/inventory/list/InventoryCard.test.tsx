@@ -11,6 +11,7 @@ import { Images } from '@/ui/images';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
+import { keyboardAreaAround, paddingWithKeyboard } from '../../../../test/keyboard';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import {
   CLEAR_CHANGES_TEXT,
@@ -364,5 +365,15 @@ describe('the close glyph', () => {
     expect(screen.getByTestId('adjust-quantity').props.value).toBe('');
     expect(screen.queryByTestId('adjust-photo-preview')).toBeNull();
     expect(picker().props.selected).toBe(0);
+  });
+});
+
+describe('the keyboard on Android', () => {
+  it("leaves the adjust popup's quantity and Submit above it: the popup pads its bottom", async () => {
+    await showCard();
+    await openPopup();
+    const area = keyboardAreaAround(screen.getByTestId('adjust-quantity'));
+    // The popup's window fills the screen.
+    expect(area && (await paddingWithKeyboard(area, { y: 0, height: 760 }, 460))).toBe(300);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
@@ -21,6 +21,7 @@ import { useApiClient } from '@/services/ApiClient';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
 import { GradientButton } from '@/ui/components/GradientButton';
+import { KeyboardClearArea } from '@/ui/components/KeyboardClearArea';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
@@ -100,7 +101,7 @@ export function ConfirmOrderDeliveryScreen() {
   return (
     <ScreenContainer testID="confirm-delivery-screen">
       <ScreenHeader title="Confirm Order Delivery" />
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <KeyboardClearArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.intro}>
             Please enter the OTP that received by farmer in his mobile.
@@ -133,14 +134,13 @@ export function ConfirmOrderDeliveryScreen() {
         <View style={styles.bottom}>
           <GradientButton buttonText="Submit" onPress={submit} testID="delivery-otp-submit" />
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardClearArea>
       {completed ? <DeliveryConfirmedPopup orderId={params?.orderId} /> : null}
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16 },
   intro: { fontFamily: fontType.regular, fontSize: 14, lineHeight: 20, color: DARK_TEXT },
   cells: { alignItems: 'flex-start' },

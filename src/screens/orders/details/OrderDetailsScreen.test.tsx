@@ -9,6 +9,7 @@ import { Endpoints } from '@/services/endpoints';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
 import { fakeService, type FakeService, type EnvelopeReply } from '../../../../test/fakeService';
+import { keyboardAreaAround, paddingWithKeyboard } from '../../../../test/keyboard';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import {
   CONFIRM_GREEN,
@@ -491,5 +492,13 @@ describe('OrderDetailsScreen', () => {
       expect(ReactNativeBlobUtil.config).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
     });
+  });
+});
+
+describe('the keyboard on Android', () => {
+  it('leaves the iFMS field and Save above it: the page pads its bottom by what it covers', async () => {
+    await show(9);
+    const area = keyboardAreaAround(screen.getByTestId('ifms-input'));
+    expect(area && (await paddingWithKeyboard(area, { y: 80, height: 680 }, 460))).toBe(300);
   });
 });

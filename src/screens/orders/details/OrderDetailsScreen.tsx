@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useBackHandler } from '@/navigation/backHandler';
 import type { MainRouteProp } from '@/navigation/paramLists';
+import { KeyboardClearArea } from '@/ui/components/KeyboardClearArea';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
@@ -41,34 +42,36 @@ export function OrderDetailsScreen() {
   return (
     <ScreenContainer testID="order-details-screen">
       <ScreenHeader title="Order Management" showHome customBackHandler={back} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        testID="order-details-scroll"
-      >
-        {delivered ? (
-          <DeliveredBlock
-            record={record}
-            typedIfms={details.typedIfms}
-            onChangeIfms={details.changeIfms}
-            ifmsError={details.ifmsErrorText}
-            onSaveIfms={details.saveIfms}
-            onDownloadInvoice={details.downloadInvoice}
-          />
-        ) : null}
-        <Text style={styles.heading}>Order Details</Text>
-        <OrderItemsTable items={orderItemsOf(record.items)} />
-        <AmountCard record={record} />
-        <OrderDetailRows record={record} />
-        {delivered ? null : (
-          <CompletionBlock
-            record={record}
-            ticked={details.ticked}
-            onToggleTick={details.toggleTick}
-            onConfirm={details.confirmDelivery}
-          />
-        )}
-      </ScrollView>
+      <KeyboardClearArea>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          testID="order-details-scroll"
+        >
+          {delivered ? (
+            <DeliveredBlock
+              record={record}
+              typedIfms={details.typedIfms}
+              onChangeIfms={details.changeIfms}
+              ifmsError={details.ifmsErrorText}
+              onSaveIfms={details.saveIfms}
+              onDownloadInvoice={details.downloadInvoice}
+            />
+          ) : null}
+          <Text style={styles.heading}>Order Details</Text>
+          <OrderItemsTable items={orderItemsOf(record.items)} />
+          <AmountCard record={record} />
+          <OrderDetailRows record={record} />
+          {delivered ? null : (
+            <CompletionBlock
+              record={record}
+              ticked={details.ticked}
+              onToggleTick={details.toggleTick}
+              onConfirm={details.confirmDelivery}
+            />
+          )}
+        </ScrollView>
+      </KeyboardClearArea>
       {details.confirmed ? <DeliveryConfirmedPopup orderId={orderId} /> : null}
     </ScreenContainer>
   );

@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { Endpoints } from '@/services/endpoints';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
+import { keyboardAreaAround, paddingWithKeyboard } from '../../../../test/keyboard';
 import { renderWithStore } from '../../../../test/renderWithStore';
 
 import { AddGrnScreen } from './AddGrnScreen';
@@ -597,5 +598,14 @@ describe('AddGrnScreen, scanning', () => {
     expect(chosenType()).toBe('Veviriv_Invoice');
     expect(screen.getByTestId('veviriv-invoice-no').props.value).toBe('VV2425000123');
     expect(text('invoice-date-text')).toBe('From Date');
+  });
+});
+
+describe('the keyboard on Android', () => {
+  it('leaves the fields above it: the page pads its bottom by what it covers', async () => {
+    await show();
+    const area = keyboardAreaAround(screen.getByTestId('po-number'));
+    // A page below the header down to the screen's foot, a keyboard over its lower 300.
+    expect(area && (await paddingWithKeyboard(area, { y: 80, height: 680 }, 460))).toBe(300);
   });
 });

@@ -3,7 +3,7 @@
  * overlay and the success popup are BusyOverlay's and GrnSuccessPopup's.
  */
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useBackHandler } from '@/navigation/backHandler';
@@ -15,6 +15,7 @@ import { useApiClient } from '@/services/ApiClient';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
 import { ALERT_TITLE } from '@/ui/alertTitle';
+import { KeyboardClearArea } from '@/ui/components/KeyboardClearArea';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
@@ -156,10 +157,7 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
   return (
     <ScreenContainer testID="add-grn-screen">
       <ScreenHeader title="Add GRN" showHome customBackHandler={back} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardClearArea>
         <ScrollView
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
@@ -187,7 +185,7 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
             />
           )}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardClearArea>
       {invoice.busy ? <BusyOverlay /> : null}
       {succeeded ? (
         <GrnSuccessPopup heading="Complete GRN" message={SUCCESS_TEXT} onOk={finish} />

@@ -11,6 +11,7 @@ import { Endpoints } from '@/services/endpoints';
 import { Images } from '@/ui/images';
 
 import { fakeService, type FakeService } from '../../../../test/fakeService';
+import { keyboardAreaAround, paddingWithKeyboard } from '../../../../test/keyboard';
 import { renderWithStore } from '../../../../test/renderWithStore';
 
 import { EditGrnScreen } from './EditGrnScreen';
@@ -434,5 +435,13 @@ describe('EditGrnScreen, Update GRN', () => {
     expect(screen.queryByTestId('grn-success-popup')).toBeNull();
     expect(valueOf('grn-item-qty-0')).toBe('1');
     expect(screen.getByTestId('invoice-preview')).toBeTruthy();
+  });
+});
+
+describe('the keyboard on Android', () => {
+  it('leaves the fields above it: the page pads its bottom by what it covers', async () => {
+    await show();
+    const area = keyboardAreaAround(screen.getByTestId('edit-grn-invoice-number'));
+    expect(area && (await paddingWithKeyboard(area, { y: 80, height: 680 }, 460))).toBe(300);
   });
 });

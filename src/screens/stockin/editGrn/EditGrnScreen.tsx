@@ -4,7 +4,7 @@
  * busy overlay and success popup their components'.
  */
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { formFieldText } from '@/lib/parse';
@@ -16,6 +16,7 @@ import { fetchGrnDetails, type GrnDetails } from '@/services/api/stockIn';
 import { useApiClient } from '@/services/ApiClient';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 import { GradientButton } from '@/ui/components/GradientButton';
+import { KeyboardClearArea } from '@/ui/components/KeyboardClearArea';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
@@ -136,10 +137,7 @@ export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditG
   return (
     <ScreenContainer testID="edit-grn-screen">
       <ScreenHeader title={editable ? 'Edit GRN' : 'GRN'} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardClearArea>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Billing Details</Text>
           <View style={styles.panel} testID="edit-grn-lines">
@@ -172,7 +170,7 @@ export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditG
             </View>
           ) : null}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardClearArea>
       {invoice.busy ? <BusyOverlay /> : null}
       {updated ? (
         <GrnSuccessPopup heading={UPDATED_HEADING} message={UPDATED_TEXT} onOk={finish} />
