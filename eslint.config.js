@@ -186,14 +186,14 @@ const houseRules = [
   },
   {
     files: ['src/**'],
-    // The list's tests still drive the areas' policies and screens, until they get a toy policy;
-    // the drafts hook leaves hooks/ for a drafts room.
-    ignores: ['src/lists/*.test.*', 'src/hooks/useDraft.ts'],
     plugins: { house: { rules: { 'room-imports': roomImports } } },
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: floorZones }],
-      'house/room-imports': 'error',
-    },
+    rules: { 'house/room-imports': 'error' },
+  },
+  {
+    // A test may put a room together with what uses it (the store with the drafts).
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
 ];
 

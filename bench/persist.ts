@@ -17,12 +17,12 @@ import 'fake-indexeddb/auto';
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 
+import { createDrafts, type DraftContent } from '../src/drafts/draftStore';
 import { fromBase64, toBase64 } from '../src/lib/bytes';
 import { imageToPdfDocument } from '../src/platform/imageToPdfDocument';
 import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
 import type { InstallKey, InstallKeyOptions } from '../src/platform/installKey';
 import { loadInstallKey as browserKey } from '../src/platform/installKey.web';
-import { createDrafts, type DraftContent } from '../src/store/drafts';
 import { createEncryptedStorage } from '../src/store/encryptedStorage';
 
 const STATE_KEY = 'persist:primary';

@@ -7,7 +7,7 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { DRAFT_SAVE_DELAY_MS } from '@/hooks/useDraft';
+import { DRAFT_SAVE_DELAY_MS } from '@/drafts/useDraft';
 import { showAlert, type AlertButton } from '@/platform/alert';
 
 export type DraftOffer = {

@@ -44,10 +44,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
+import { DraftsProvider } from '@/drafts/DraftsProvider';
+import type { Drafts } from '@/drafts/draftStore';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { SecureStore } from '@/platform/secureStore';
+import { createAppStores } from '@/shell/appStores';
 import { login, omSetFromToDate, setInventoryFilters, stockInSetFromToDate } from '@/store/actions';
-import { type AppStore, createStore } from '@/store/createStore';
+import type { AppStore } from '@/store/createStore';
 import type { DateFilter, InventoryFilters, UserData } from '@/store/types';
 
 import { memorySecureStore, memoryStorage } from './memoryStorage';
@@ -112,7 +115,7 @@ export function whenRestored(persistor: Persistor): Promise<void> {
 }
 
 async function preparedStore(options: StoreSetup) {
-  const { store, persistor } = createStore(options.device ?? phoneDevice());
+  const { store, persistor, drafts } = createAppStores(options.device ?? phoneDevice());
   await whenRestored(persistor);
   const { session, filters = {} } = options;
   if (session) store.dispatch(login(session));
@@ -121,14 +124,24 @@ async function preparedStore(options: StoreSetup) {
   if (stockIn)
     store.dispatch(stockInSetFromToDate(stockIn.dateType, stockIn.fromDate, stockIn.toDate));
   if (inventoryFilters) store.dispatch(setInventoryFilters(inventoryFilters));
-  return { store, persistor };
+  return { store, persistor, drafts };
 }
 
-function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
+function AppProviders({
+  store,
+  drafts,
+  children,
+}: {
+  store: AppStore;
+  drafts: Drafts;
+  children: ReactNode;
+}) {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <RootSiblingParent>{children}</RootSiblingParent>
+        <DraftsProvider drafts={drafts}>
+          <RootSiblingParent>{children}</RootSiblingParent>
+        </DraftsProvider>
       </Provider>
     </SafeAreaProvider>
   );
@@ -139,7 +152,7 @@ export async function renderWithStore(
   Screen: ComponentType<any>,
   options: RenderWithStoreOptions = {},
 ) {
-  const { store, persistor } = await preparedStore(options);
+  const { store, persistor, drafts } = await preparedStore(options);
   const navigations: RecordedNavigation[] = [];
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const { route = DEFAULT_ROUTE, params, from } = options;
@@ -174,7 +187,7 @@ export async function renderWithStore(
   }
 
   const result = render(
-    <AppProviders store={store}>
+    <AppProviders store={store} drafts={drafts}>
       <RecorderContext.Provider value={navigations}>
         <Harness />
       </RecorderContext.Provider>
@@ -184,6 +197,7 @@ export async function renderWithStore(
     ...result,
     store,
     persistor,
+    drafts,
     /** Every stub route that came into view, in order, with the params it was given. */
     navigations,
     /** The name of the route now in view. */
@@ -193,13 +207,13 @@ export async function renderWithStore(
 
 /** Renders a component that holds its own navigation container, with a fresh real store. */
 export async function renderNavigatorWithStore(Navigator: ComponentType, setup: StoreSetup = {}) {
-  const { store, persistor } = await preparedStore(setup);
+  const { store, persistor, drafts } = await preparedStore(setup);
   const result = render(
-    <AppProviders store={store}>
+    <AppProviders store={store} drafts={drafts}>
       <Navigator />
     </AppProviders>,
   );
-  return { ...result, store, persistor };
+  return { ...result, store, persistor, drafts };
 }
 
 /** Tells every live app-state listener that the app moved to `state` (the RN test mock keeps them). */

@@ -3,9 +3,9 @@
 // and the first format's JavaScript cipher in. Timed with Date.now over many runs.
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 
+import { ATTACHMENT_PIECE } from '../../src/drafts/draftStore';
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../../src/lib/bytes';
 import type { InstallKey } from '../../src/platform/installKey';
-import { ATTACHMENT_PIECE } from '../../src/store/drafts';
 
 declare const print: (...args: unknown[]) => void;
 const g = globalThis as Record<string, unknown>;

@@ -1,7 +1,9 @@
-import { persistor, store } from '@/store';
-
 import { AppShell } from './AppShell';
+import { createAppStores } from './appStores';
+
+/** The one store of the process and its drafts, created before the first render. */
+const stores = createAppStores();
 
 export default function App() {
-  return <AppShell store={store} persistor={persistor} />;
+  return <AppShell {...stores} />;
 }

@@ -3,11 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import JailMonkey from 'jail-monkey';
 import { Alert, BackHandler, StatusBar } from 'react-native';
 
-import { createStore } from '@/store/createStore';
-
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
 import { AppShell } from './AppShell';
+import { createAppStores } from './appStores';
 import { ROOTED_DEVICE_MESSAGE } from './IntegrityGate';
 import { SILENCED } from './startup';
 
@@ -18,7 +17,7 @@ jest.mock('expo-splash-screen', () => ({
 
 /** A fresh launch: the store is created, and starts restoring, before the first render. */
 function loadApp() {
-  const launched = createStore({ storage: memoryStorage(), saltStore: memorySecureStore() });
+  const launched = createAppStores({ storage: memoryStorage(), saltStore: memorySecureStore() });
   return function App() {
     return <AppShell {...launched} />;
   };
@@ -34,7 +33,7 @@ describe('App', () => {
     let finishRead: (value: string | null) => void = () => {};
     const storage = memoryStorage();
     storage.getItem = () => new Promise((resolve) => (finishRead = resolve));
-    const launched = createStore({ storage, saltStore: memorySecureStore() });
+    const launched = createAppStores({ storage, saltStore: memorySecureStore() });
     const App = () => <AppShell {...launched} />;
     render(<App />);
     expect(screen.queryByTestId('root-navigator')).toBeNull();

@@ -1,22 +1,20 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DraftsProvider } from '@/drafts/DraftsProvider';
 import { startAgain, useAppEnded } from '@/platform/exitApp';
 import { DarkStatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toastHost';
-import type { AppStore } from '@/store/createStore';
 import { useAppFonts } from '@/ui/useAppFonts';
 
+import type { AppStores } from './appStores';
 import { EndPage } from './EndPage';
 import { ForceUpdateOverlay } from './ForceUpdateOverlay';
 import { IntegrityGate } from './IntegrityGate';
 import { RootNavigator } from './RootNavigator';
 import { runStartupSteps } from './startup';
-
-type Props = { store: AppStore; persistor: Persistor };
 
 /** Screens name the Work Sans faces and the icon font; they draw once those are registered. */
 function WhenFontsReady({ children }: { children: ReactNode }) {
@@ -27,7 +25,7 @@ function WhenFontsReady({ children }: { children: ReactNode }) {
  * The provider tree every screen lives in; the update overlay stays outside the restore gate.
  * Once the app has ended in a window that stays open, an end page takes the whole tree's place.
  */
-export function AppShell({ store, persistor }: Props) {
+export function AppShell({ store, persistor, drafts }: AppStores) {
   runStartupSteps();
   const ended = useAppEnded();
   return (
@@ -39,11 +37,13 @@ export function AppShell({ store, persistor }: Props) {
         ) : (
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <ToastHost>
-                <WhenFontsReady>
-                  <RootNavigator />
-                </WhenFontsReady>
-              </ToastHost>
+              <DraftsProvider drafts={drafts}>
+                <ToastHost>
+                  <WhenFontsReady>
+                    <RootNavigator />
+                  </WhenFontsReady>
+                </ToastHost>
+              </DraftsProvider>
             </PersistGate>
             <ForceUpdateOverlay />
           </Provider>

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { exitApp } from '@/platform/exitApp';
-import { createStore } from '@/store/createStore';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
 import { AppShell } from './AppShell';
+import { createAppStores } from './appStores';
 import { END_TEXT } from './EndPage';
 
 // The browser's twin: a window can stay open after the app has ended.
@@ -27,7 +27,7 @@ function windowThatCloses(closes: boolean) {
 }
 
 async function launch() {
-  const launched = createStore({ storage: memoryStorage(), saltStore: memorySecureStore() });
+  const launched = createAppStores({ storage: memoryStorage(), saltStore: memorySecureStore() });
   render(<AppShell {...launched} />);
   // The first render of the whole app takes a while on a cold run.
   await screen.findByTestId('root-navigator', {}, { timeout: 5000 });

@@ -3,12 +3,12 @@ import { Alert, BackHandler, Linking } from 'react-native';
 
 import { config } from '@/config';
 import { installedVersion, lookUpStoreVersion, type StoreRecord } from '@/platform/appStore';
-import { createStore } from '@/store/createStore';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 import { moveAppTo } from '../../test/renderWithStore';
 
 import { AppShell } from './AppShell';
+import { createAppStores } from './appStores';
 import { ForceUpdateOverlay } from './ForceUpdateOverlay';
 
 jest.mock('@/platform/appStore', () => ({
@@ -120,7 +120,7 @@ describe('ForceUpdateOverlay', () => {
     storeSays({ version: '2.0.0' });
     const storage = memoryStorage();
     storage.getItem = () => new Promise(() => {});
-    const launch = createStore({ storage, saltStore: memorySecureStore() });
+    const launch = createAppStores({ storage, saltStore: memorySecureStore() });
     render(<AppShell {...launch} />);
     await answersArrive();
     expect(panelShown()).toBe(true);

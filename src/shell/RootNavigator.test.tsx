@@ -4,12 +4,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter, Pressable, View } from 'react-native';
 
 import { login, logout } from '@/store/actions';
-import { createStore } from '@/store/createStore';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 import { renderNavigatorWithStore, whenRestored } from '../../test/renderWithStore';
 
 import { AppShell } from './AppShell';
+import { createAppStores } from './appStores';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
 import type { StackRoute } from './TableStack';
@@ -113,12 +113,12 @@ describe('RootNavigator', () => {
   it('opens "Home" directly when a session was stored by the last run', async () => {
     const storage = memoryStorage();
     const saltStore = memorySecureStore();
-    const lastRun = createStore({ storage, saltStore });
+    const lastRun = createAppStores({ storage, saltStore });
     await whenRestored(lastRun.persistor);
     lastRun.store.dispatch(login(SESSION));
     await lastRun.persistor.flush();
 
-    const launch = createStore({ storage, saltStore });
+    const launch = createAppStores({ storage, saltStore });
     render(<AppShell {...launch} />);
     expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-PhoneNumber')).toBeNull();

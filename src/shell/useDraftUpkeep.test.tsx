@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getPendingResultAsync } from 'expo-image-picker';
 
+import type { Drafts } from '@/drafts/draftStore';
 import { showAlert } from '@/platform/alert';
 import { readFileBase64 } from '@/platform/files';
 import { resizeImage } from '@/platform/imageResize';
 import { imageToPdf } from '@/platform/imageToPdf';
 import { REASONS, sku } from '@/screens/inventory/inventoryFixtures';
 import { InventoryCard } from '@/screens/inventory/list/InventoryCard';
-import { draftsOf, type Drafts } from '@/store/drafts';
 
 import { phoneDevice, renderWithStore, type Device } from '../../test/renderWithStore';
 
@@ -44,7 +44,7 @@ function Upkeep() {
 async function start(device: Device, pending: unknown) {
   jest.mocked(getPendingResultAsync).mockResolvedValue(pending as never);
   const view = await renderWithStore(Upkeep, { session, device });
-  return { view, drafts: draftsOf(view.store)! };
+  return { view, drafts: view.drafts };
 }
 
 const photoResult = {

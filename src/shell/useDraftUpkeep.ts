@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useDrafts } from '@/drafts/DraftsProvider';
+import type { DraftKind } from '@/drafts/draftStore';
 import { resizedPhotoBase64 } from '@/platform/imageResize';
 import { takePendingPick } from '@/platform/pendingPick';
-import { draftsOf, type DraftKind } from '@/store/drafts';
 import type { RootState } from '@/store/types';
 
 import { loadLaterScreens } from './lazyScreen';
@@ -15,10 +16,9 @@ import { loadLaterScreens } from './lazyScreen';
  * only for such a pick, with the later screens: the first screen does not wait for it.
  */
 export function useDraftUpkeep(): void {
-  const store = useStore();
+  const drafts = useDrafts();
   const owner = useSelector((state: RootState) => state.userData.phoneNumber);
   useEffect(() => {
-    const drafts = draftsOf(store);
     if (!drafts || !owner) return;
     void drafts.sweep().catch(() => undefined);
     (async () => {
@@ -34,5 +34,5 @@ export function useDraftUpkeep(): void {
       await drafts.attachPick(owner, attach);
       // Offline, the code may not load: the drafts then simply stay as they are.
     })().catch(() => undefined);
-  }, [store, owner]);
+  }, [drafts, owner]);
 }

@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 
+import { createDrafts, DRAFT_PREFIX } from '@/drafts/draftStore';
 import { fromBase64 } from '@/lib/bytes';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
-import { createDrafts, DRAFT_PREFIX } from './drafts';
 import { createEncryptedStorage, STATE_SALT_KEY } from './encryptedStorage';
 
 // The browser's install key, over an IndexedDB of the test's own.

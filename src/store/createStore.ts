@@ -5,7 +5,6 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { config } from '@/config';
 import { secureStore, type SecureStore } from '@/platform/secureStore';
 
-import { createDrafts, keepDraftsWith } from './drafts';
 import { createEncryptedStorage, type PlainStorage } from './encryptedStorage';
 import { NOT_RESTORED, reconcileStoredState } from './reconcileStoredState';
 import { rootReducer } from './rootReducer';
@@ -20,16 +19,17 @@ export type StoreOptions = {
   storage?: PlainStorage;
   secret?: string;
   saltStore?: SecureStore;
+  /** Gives up what else the storage holds when the state no longer fits; true when it did. */
+  makeRoom?: () => Promise<boolean>;
 };
 
 export function createStore(options: StoreOptions = {}) {
-  // One encrypted storage for the state and the drafts: two would each make the install's key.
+  const makeRoom = options.makeRoom ?? (async () => false);
   const storage = createEncryptedStorage({
     storage: options.storage ?? AsyncStorage,
     secret: options.secret ?? config.stateSecret,
     saltStore: options.saltStore ?? secureStore,
-    // A full storage gives up the drafts to keep the session, never the other way round.
-    makeRoom: async (key) => key === STATE_STORAGE_KEY && drafts.makeRoom(),
+    makeRoom: async (key) => key === STATE_STORAGE_KEY && makeRoom(),
   });
   const persisted = persistReducer<RootState, AppAction>(
     {
@@ -46,9 +46,7 @@ export function createStore(options: StoreOptions = {}) {
   // A plain store: no middleware, no dev tools; a toolkit wrapper would add 70 KiB of start JavaScript.
   const store = legacy_createStore(persisted);
   const persistor = persistStore(store);
-  const drafts = createDrafts(storage);
-  keepDraftsWith(store, drafts);
-  return { store, persistor, drafts };
+  return { store, persistor, storage };
 }
 
 export type AppStore = ReturnType<typeof createStore>['store'];

@@ -1,11 +1,12 @@
+import { ATTACHMENT_PIECE, createDrafts, DRAFT_PREFIX } from '@/drafts/draftStore';
 import { fromBase64, toBase64 } from '@/lib/bytes';
 import * as crashReporting from '@/platform/crashReporting';
+import { createAppStores } from '@/shell/appStores';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
 import * as actions from './actions';
 import { createStore, PERSIST_KEY } from './createStore';
-import { ATTACHMENT_PIECE, createDrafts, DRAFT_PREFIX } from './drafts';
 import { createEncryptedStorage, STATE_SALT_KEY } from './encryptedStorage';
 import { initialUtilsData } from './utilsData';
 
@@ -17,7 +18,7 @@ type Devices = ReturnType<typeof devices>;
 const devices = () => ({ storage: memoryStorage(), saltStore: memorySecureStore() });
 
 async function launch(device: Devices, secret = SECRET) {
-  const created = createStore({ ...device, secret });
+  const created = createAppStores({ ...device, secret });
   const { persistor } = created;
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();

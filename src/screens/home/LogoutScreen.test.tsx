@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import DeviceInfoModule from 'react-native-device-info';
 
-import { draftsOf } from '@/store/drafts';
-
 import { renderWithStore } from '../../../test/renderWithStore';
 
 import { LogoutScreen } from './LogoutScreen';
@@ -82,7 +80,7 @@ describe('LogoutScreen', () => {
 
   it('"Ok" ends all work in progress: no draft of anyone is left', async () => {
     const view = await show();
-    const drafts = draftsOf(view.store)!;
+    const drafts = view.drafts;
     const draft = { state: {}, summary: 'PO 4500090001, 2 lines', attachment: 'JVBERi0x' };
     await drafts.save('9876543210', 'addGrn', '', draft);
     await drafts.save('9123456780', 'adjust', '41', draft);

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDropAllDrafts } from '@/hooks/useDraft';
+import { useDropAllDrafts } from '@/drafts/useDraft';
 import { displayText } from '@/lib/parse';
 import type { MainStackNavigation } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/ScreenNames';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { DraftControl } from '@/hooks/useDraft';
+import type { DraftControl } from '@/drafts/useDraft';
 import { isRecord } from '@/lib/parse';
 import { oneLine } from '@/ui/oneLine';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONTINUE_TEXT, DISCARD_TEXT } from '@/hooks/useDraft';
+import { CONTINUE_TEXT, DISCARD_TEXT } from '@/drafts/useDraft';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { Endpoints } from '@/services/endpoints';

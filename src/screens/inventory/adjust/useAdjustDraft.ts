@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { useDraft, type DraftControl } from '@/hooks/useDraft';
+import { useDraft, type DraftControl } from '@/drafts/useDraft';
 import type { AdjustEntry } from '@/services/api/inventory';
 import { oneLine } from '@/ui/oneLine';
 

@@ -4,12 +4,12 @@ import { type ComponentProps, useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { CONTINUE_TEXT, DISCARD_TEXT } from '@/hooks/useDraft';
+import { DRAFT_LIFETIME_MS, DRAFT_PREFIX } from '@/drafts/draftStore';
+import { CONTINUE_TEXT, DISCARD_TEXT } from '@/drafts/useDraft';
 import { fromBase64, toBase64 } from '@/lib/bytes';
 import { showAlert } from '@/platform/alert';
 import { writeTemporaryFile } from '@/platform/files';
 import { Endpoints } from '@/services/endpoints';
-import { DRAFT_LIFETIME_MS, DRAFT_PREFIX, draftsOf } from '@/store/drafts';
 
 import { answerDraftOffer, draftOffers, savedDraftPause } from '../../../../test/draftOffers';
 import { fakeService, type FakeService } from '../../../../test/fakeService';
@@ -174,7 +174,7 @@ describe("Add GRN's draft", () => {
     // Under the camera screen, on its way back.
     expect(screen.getByTestId('invoice-preview', { includeHiddenElements: true })).toBeTruthy();
     // No pause in typing has passed: a browser closed now still finds the invoice in the draft.
-    const held = await draftsOf(view.store)!.read(ASHA, 'addGrn', '');
+    const held = await view.drafts.read(ASHA, 'addGrn', '');
     expect(held?.attachment).toBe(INVOICE);
   });
 
@@ -273,7 +273,7 @@ describe("Add GRN's draft", () => {
     [
       'holds entries of another shape',
       async (_device, view) => {
-        const drafts = draftsOf(view.store)!;
+        const drafts = view.drafts;
         const older = { state: { step: 2, poNo: '4500090001' }, summary: 'PO', attachment: '' };
         await drafts.save(ASHA, 'addGrn', '', older);
       },
@@ -288,6 +288,6 @@ describe("Add GRN's draft", () => {
     const again = await launch(device);
     expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
     expect(screen.getByTestId('invoice-step')).toBeTruthy();
-    await expect(draftsOf(again.store)!.read(ASHA, 'addGrn', '')).resolves.toBeNull();
+    await expect(again.drafts.read(ASHA, 'addGrn', '')).resolves.toBeNull();
   });
 });

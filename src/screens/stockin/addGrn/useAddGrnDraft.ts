@@ -1,4 +1,4 @@
-import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDraft';
+import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/drafts/useDraft';
 import { isRecord } from '@/lib/parse';
 
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONTINUE_TEXT } from '@/hooks/useDraft';
+import { CONTINUE_TEXT } from '@/drafts/useDraft';
 import { showAlert } from '@/platform/alert';
 import { downloadFileBase64 } from '@/platform/files';
 import { Endpoints } from '@/services/endpoints';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/hooks/useDraft';
+import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/drafts/useDraft';
 import { formFieldText, isRecord } from '@/lib/parse';
 import type { GrnDetails } from '@/services/api/stockIn';
 

@@ -1,6 +1,5 @@
 import { isRecord } from '@/lib/parse';
-
-import type { EncryptedStorage } from './encryptedStorage';
+import type { EncryptedStorage } from '@/store/encryptedStorage';
 
 /** The work that keeps a draft; each kind keeps at most one per key (a GRN id, an SKU id). */
 export type DraftKind = 'addGrn' | 'editGrn' | 'adjust';
@@ -274,15 +273,4 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
         if (draft && attachment) await save(owner, pick.kind, pick.key, { ...draft, attachment });
       }),
   };
-}
-
-const byStore = new WeakMap<object, Drafts>();
-
-/** Drafts share the store's encrypted storage, and so its key: each store carries its own. */
-export function keepDraftsWith(store: object, drafts: Drafts): void {
-  byStore.set(store, drafts);
-}
-
-export function draftsOf(store: object): Drafts | undefined {
-  return byStore.get(store);
 }

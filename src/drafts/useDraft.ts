@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { showAlert } from '@/platform/alert';
 import { onLeaving } from '@/platform/pageLeaving';
-import { draftsOf, type DraftKind, type Drafts } from '@/store/drafts';
 import type { RootState } from '@/store/types';
+import { ALERT_TITLE } from '@/ui/alertTitle';
 
-export const DRAFT_TITLE = 'ORV';
+import { useDrafts } from './DraftsProvider';
+import type { DraftKind } from './draftStore';
+
 export const DISCARD_TEXT = 'Discard';
 export const CONTINUE_TEXT = 'Continue';
 /** Typing goes on in bursts: one save after each pause, not one per key. */
@@ -68,9 +70,9 @@ const valuesOf = <T extends object>({ state, attachment, summary, empty }: Draft
  * mean that there is none: the screen goes on as without drafts.
  */
 export function useDraft<T extends object>(options: DraftOptions<T>): DraftControl {
-  const store = useStore();
   const owner = useSelector((state: RootState) => state.userData.phoneNumber);
-  const drafts: Drafts | undefined = owner ? draftsOf(store) : undefined;
+  const all = useDrafts();
+  const drafts = owner ? all : null;
   const { kind, key, open } = options;
 
   const latest = useRef(options);
@@ -140,7 +142,7 @@ export function useDraft<T extends object>(options: DraftOptions<T>): DraftContr
         }
         stored.current = true;
         showAlert(
-          DRAFT_TITLE,
+          ALERT_TITLE,
           `${latest.current.question}\n${draft.summary}`,
           [
             {
@@ -224,10 +226,8 @@ export function useDropDraftOnLeave({ drop }: DraftControl): void {
 
 /** Drops every draft on this phone: signing out ends all work in progress. */
 export function useDropAllDrafts(): () => void {
-  const store = useStore();
+  const drafts = useDrafts();
   return useCallback(() => {
-    void draftsOf(store)
-      ?.dropAll()
-      .catch(() => undefined);
-  }, [store]);
+    void drafts?.dropAll().catch(() => undefined);
+  }, [drafts]);
 }

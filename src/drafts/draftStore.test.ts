@@ -1,4 +1,5 @@
 import { fromBase64, toBase64 } from '@/lib/bytes';
+import { createEncryptedStorage } from '@/store/encryptedStorage';
 
 import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
 
@@ -12,8 +13,7 @@ import {
   MAX_RECORD_CHARS,
   MAX_SUMMARY_CHARS,
   type DraftContent,
-} from './drafts';
-import { createEncryptedStorage } from './encryptedStorage';
+} from './draftStore';
 
 const ASHA = '9876543210';
 const RAVI = '9123456780';
