@@ -159,6 +159,36 @@ describe('OTP cells', () => {
   });
 });
 
+describe('OTP countdown', () => {
+  it('keeps "Resend OTP" in its place, clear of the countdown, while it counts down', async () => {
+    const context = await browser().newContext({ viewport: { width: 320, height: 640 } });
+    const page = await context.newPage();
+    await page.clock.install();
+    const { phoneNumber, otp } = screensOf(page);
+    await page.goto(`${baseUrl()}/`);
+    await phoneNumber.sendOtp(DEMO_MOBILE);
+    await otp.countdown.waitFor();
+    // Widths about the one where the two no longer fit side by side.
+    const widths = [300, 312, 320, 328, 336, 344, 360];
+    const places = new Map(widths.map((width) => [width, new Set<string>()]));
+    for (let second = 30; second > 5; second -= 1) {
+      for (const width of widths) {
+        await page.setViewportSize({ width, height: 640 });
+        const resend = await box(otp.resendButton);
+        const countdown = await box(otp.countdown);
+        const middle = (drawn: { y: number; height: number }) => drawn.y + drawn.height / 2;
+        const sideBySide = Math.abs(middle(resend) - middle(countdown)) < countdown.height / 2;
+        const gap = sideBySide ? resend.x - (countdown.x + countdown.width) : Infinity;
+        places.get(width)!.add(`${resend.x},${resend.y},${countdown.height}`);
+        expect({ width, second, clear: gap >= 8 }).toEqual({ width, second, clear: true });
+      }
+      await page.clock.fastForward(1000);
+    }
+    expect(widths.map((width) => places.get(width)!.size)).toEqual(widths.map(() => 1));
+    await context.close();
+  });
+});
+
 describe('Add GRN', () => {
   it('shows one busy layer during the PO lookup, and a solid black toast on a refusal', async () => {
     const { page, watch, addGrn, overlays } = await openPhone();

@@ -51,11 +51,23 @@ export function unicodeRange(codes) {
 }
 
 /**
- * The layout features a browser applies by itself (no style of the app asks for any other); the
- * rest, alternates and figures styles, pull half the face's glyphs in. Hinting only matters to
+ * The layout features a browser applies by itself, and the tabular figures of a countdown that
+ * must not change width as it counts (no style of the app asks for any other); the rest,
+ * alternates and other figure styles, pull half the face's glyphs in. Hinting only matters to
  * desktop rasterisers.
  */
-const DEFAULT_FEATURES = ['kern', 'liga', 'clig', 'calt', 'ccmp', 'locl', 'mark', 'mkmk', 'rlig'];
+const DEFAULT_FEATURES = [
+  'kern',
+  'liga',
+  'clig',
+  'calt',
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'rlig',
+  'tnum',
+];
 
 const woff2 = (bytes, codes) =>
   subsetFont(bytes, String.fromCodePoint(...codes), {

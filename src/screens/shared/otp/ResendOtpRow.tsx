@@ -4,8 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
+import { RESEND_WAIT_SECONDS } from './otpRules';
+
 const RESEND_ENABLED = '#4a14ab';
 const RESEND_WAITING = '#4a14ab50';
+
+const countdownText = (seconds: number) => `Request New OTP in ${seconds} Seconds`;
 
 type Props = {
   /** Seconds left before a new OTP may be asked for; the control works only at 0. */
@@ -15,15 +19,29 @@ type Props = {
   buttonTestID: string;
 };
 
-/** "Request New OTP in n Seconds" beside the "Resend OTP" control, faded while waiting. */
+/**
+ * "Request New OTP in n Seconds" beside the "Resend OTP" control, faded while waiting; under it
+ * where the line is too narrow for both. The countdown keeps the room its longest text takes,
+ * so nothing moves while it counts down.
+ */
 export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID }: Props) {
   const waiting = seconds > 0;
   return (
     <View style={styles.row}>
       {waiting ? (
-        <Text style={styles.countdown} testID={countdownTestID}>
-          {`Request New OTP in ${seconds} Seconds`}
-        </Text>
+        <View style={styles.countdownBox}>
+          {/* Unseen, it sizes the box; its figures are as wide as any others. */}
+          <Text
+            style={[styles.countdown, styles.sizer]}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {countdownText(RESEND_WAIT_SECONDS)}
+          </Text>
+          <Text style={[styles.countdown, StyleSheet.absoluteFill]} testID={countdownTestID}>
+            {countdownText(seconds)}
+          </Text>
+        </View>
       ) : null}
       <TouchArea
         onPress={onResend}
@@ -42,11 +60,21 @@ export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 16,
+    rowGap: 8,
     marginTop: 20,
   },
-  countdown: { fontFamily: fontType.regular, fontSize: 14, color: DARK_TEXT },
+  countdownBox: { flexShrink: 1 },
+  countdown: {
+    fontFamily: fontType.regular,
+    fontSize: 14,
+    color: DARK_TEXT,
+    fontVariant: ['tabular-nums'],
+  },
+  sizer: { opacity: 0 },
   resend: {
     fontFamily: fontType.semiBold,
     fontSize: 14,
