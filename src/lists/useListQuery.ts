@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppAction, RootState } from '@/store/types';
+import type { AppAction } from '@/store/actions';
+import type { RootState } from '@/store/types';
 
 export type ListQuery<Tab, Filter> = { tab: Tab; searchText: string; filter: Filter };
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import type { AppAction } from '@/store/actions';
 import { rootReducer } from '@/store/rootReducer';
-import type { AppAction, RootState } from '@/store/types';
+import type { RootState } from '@/store/types';
 
 import { createApiClient, type ApiStore } from './ApiClient';
 import type { ApiResult } from './types';
@@ -18,10 +19,10 @@ jest.mock('./http', () => {
 
 describe('ApiClient when its HTTP client has not loaded', () => {
   it('answers a failed load as a failed request, and loads again for the next one', async () => {
-    let state = rootReducer(undefined, { type: '@@init' } as never) as RootState;
+    let state = rootReducer(undefined, { type: '@@init' });
     const store: ApiStore = {
       getState: () => state,
-      dispatch: (action: AppAction) => (state = rootReducer(state, action as never) as RootState),
+      dispatch: (action: AppAction) => (state = rootReducer(state, action)),
     };
     const Toast = jest.requireMock('react-native-root-toast').default;
     const client = createApiClient(store);

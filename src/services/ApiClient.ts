@@ -8,7 +8,8 @@ import { loadOnce } from '@/lib/loadOnce';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { prefetch } from '@/platform/prefetch';
 import { hideLoader, logout, showLoader } from '@/store/actions';
-import type { AppAction, RootState } from '@/store/types';
+import type { AppAction } from '@/store/actions';
+import type { RootState } from '@/store/types';
 
 import { showToast } from './showToast';
 import { StatusCodes } from './statusCodes';

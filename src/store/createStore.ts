@@ -5,10 +5,11 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { config } from '@/config';
 import { secureStore, type SecureStore } from '@/platform/secureStore';
 
+import type { AppAction } from './actions';
 import { createEncryptedStorage, type PlainStorage } from './encryptedStorage';
 import { NOT_RESTORED, reconcileStoredState } from './reconcileStoredState';
 import { rootReducer } from './rootReducer';
-import type { AppAction, RootState } from './types';
+import type { RootState } from './types';
 
 export const PERSIST_KEY = 'primary';
 /** Where redux-persist keeps the state, under its own prefix. */
@@ -36,12 +37,12 @@ export function createStore(options: StoreOptions = {}) {
       key: PERSIST_KEY,
       storage,
       blacklist: [...NOT_RESTORED],
-      stateReconciler: reconcileStoredState as never,
+      stateReconciler: reconcileStoredState,
       // The 5 s restore timer would outlive tests; the storage never leaves a read hanging.
       timeout: 0,
       writeFailHandler: () => {},
     },
-    rootReducer as never,
+    rootReducer,
   );
   // A plain store: no middleware, no dev tools; a toolkit wrapper would add 70 KiB of start JavaScript.
   const store = legacy_createStore(persisted);

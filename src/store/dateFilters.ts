@@ -1,32 +1,35 @@
+import type { Action } from 'redux';
+
+import { isActionOf } from './actions';
 import * as types from './actionTypes';
-import type { AppAction, DateFilter } from './types';
+import type { DateFilter } from './types';
 
 export const initialDateFilter: DateFilter = { dateType: '', toDate: '', fromDate: '' };
 
+type DateFilterTypes = {
+  setDateType: typeof types.OM_SET_DATE_TYPE | typeof types.STOCK_IN_SET_DATE_TYPE;
+  setFromToDate: typeof types.OM_SET_FROM_TO_DATE | typeof types.STOCK_IN_SET_FROM_TO_DATE;
+  reset: typeof types.OM_RESET_FILTERS | typeof types.STOCK_IN_RESET_FILTERS;
+};
+
 /** The order and stock-in filters share one shape and differ only in their action types. */
-function dateFilterReducer(setDateType: string, setFromToDate: string, reset: string) {
-  return function reduce(state: DateFilter = initialDateFilter, action: AppAction): DateFilter {
-    switch (action.type) {
-      case setDateType:
-        return { ...state, dateType: action.payload as string };
-      case setFromToDate:
-        return { ...state, ...(action.payload as DateFilter) };
-      case reset:
-        return { ...initialDateFilter };
-      default:
-        return state;
-    }
+function dateFilterReducer({ setDateType, setFromToDate, reset }: DateFilterTypes) {
+  return function reduce(state: DateFilter = initialDateFilter, action: Action): DateFilter {
+    if (isActionOf(action, setDateType)) return { ...state, dateType: action.payload };
+    if (isActionOf(action, setFromToDate)) return { ...state, ...action.payload };
+    if (isActionOf(action, reset)) return { ...initialDateFilter };
+    return state;
   };
 }
 
-export const omFilters = dateFilterReducer(
-  types.OM_SET_DATE_TYPE,
-  types.OM_SET_FROM_TO_DATE,
-  types.OM_RESET_FILTERS,
-);
+export const omFilters = dateFilterReducer({
+  setDateType: types.OM_SET_DATE_TYPE,
+  setFromToDate: types.OM_SET_FROM_TO_DATE,
+  reset: types.OM_RESET_FILTERS,
+});
 
-export const stockInFilters = dateFilterReducer(
-  types.STOCK_IN_SET_DATE_TYPE,
-  types.STOCK_IN_SET_FROM_TO_DATE,
-  types.STOCK_IN_RESET_FILTERS,
-);
+export const stockInFilters = dateFilterReducer({
+  setDateType: types.STOCK_IN_SET_DATE_TYPE,
+  setFromToDate: types.STOCK_IN_SET_FROM_TO_DATE,
+  reset: types.STOCK_IN_RESET_FILTERS,
+});

@@ -1,5 +1,8 @@
+import type { Action } from 'redux';
+
+import { isActionOf } from './actions';
 import { RESET_INVENTORY_FILTERS, SET_INVENTORY_FILTERS } from './actionTypes';
-import type { AppAction, InventoryFilters } from './types';
+import type { InventoryFilters } from './types';
 
 export const initialInventoryFilters: InventoryFilters = {
   categories: [],
@@ -10,14 +13,9 @@ export const initialInventoryFilters: InventoryFilters = {
 
 export function inventoryFilters(
   state: InventoryFilters = initialInventoryFilters,
-  action: AppAction,
+  action: Action,
 ): InventoryFilters {
-  switch (action.type) {
-    case SET_INVENTORY_FILTERS:
-      return { ...state, ...(action.payload as Partial<InventoryFilters>) };
-    case RESET_INVENTORY_FILTERS:
-      return { ...initialInventoryFilters };
-    default:
-      return state;
-  }
+  if (isActionOf(action, SET_INVENTORY_FILTERS)) return { ...state, ...action.payload };
+  if (isActionOf(action, RESET_INVENTORY_FILTERS)) return { ...initialInventoryFilters };
+  return state;
 }

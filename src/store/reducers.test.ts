@@ -1,7 +1,8 @@
 import * as actions from './actions';
+import type { AppAction } from './actions';
 import * as types from './actionTypes';
 import { rootReducer } from './rootReducer';
-import type { AppAction, RootState } from './types';
+import type { RootState } from './types';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 const run = (...list: AppAction[]) => list.reduce(rootReducer, initial());

@@ -38,5 +38,3 @@ export type RootState = {
   stockInFilters: DateFilter;
   inventoryFilters: InventoryFilters;
 };
-
-export type AppAction = { type: string; [field: string]: unknown };

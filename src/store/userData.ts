@@ -1,3 +1,6 @@
+import type { Action } from 'redux';
+
+import { isActionOf } from './actions';
 import {
   LOGIN,
   LOGOUT,
@@ -5,7 +8,7 @@ import {
   SET_FCM_TOKEN,
   SET_REFERENCE_NUMBER,
 } from './actionTypes';
-import type { AppAction, UserData } from './types';
+import type { UserData } from './types';
 
 export const initialUserData: UserData = {
   userName: '',
@@ -15,19 +18,12 @@ export const initialUserData: UserData = {
   referenceNumber: '',
 };
 
-export function userData(state: UserData = initialUserData, action: AppAction): UserData {
-  switch (action.type) {
-    case LOGIN:
-      return { ...state, ...(action.payload as Partial<UserData>) };
-    case LOGOUT:
-      return { ...initialUserData };
-    case SET_REFERENCE_NUMBER:
-      return { ...state, referenceNumber: action.referenceNumber as string };
-    case RESET_REFERNCE_NUMBER:
-      return { ...state, referenceNumber: '' };
-    case SET_FCM_TOKEN:
-      return { ...state, fcmToken: action.token as string };
-    default:
-      return state;
-  }
+export function userData(state: UserData = initialUserData, action: Action): UserData {
+  if (isActionOf(action, LOGIN)) return { ...state, ...action.payload };
+  if (isActionOf(action, LOGOUT)) return { ...initialUserData };
+  if (isActionOf(action, SET_REFERENCE_NUMBER))
+    return { ...state, referenceNumber: action.referenceNumber };
+  if (isActionOf(action, RESET_REFERNCE_NUMBER)) return { ...state, referenceNumber: '' };
+  if (isActionOf(action, SET_FCM_TOKEN)) return { ...state, fcmToken: action.token };
+  return state;
 }

@@ -1,3 +1,5 @@
+import type { Action } from 'redux';
+
 import {
   HIDE_LOADER,
   INTERNET_CONNECTED,
@@ -5,11 +7,11 @@ import {
   RESET_LOADER,
   SHOW_LOADER,
 } from './actionTypes';
-import type { AppAction, UtilsData } from './types';
+import type { UtilsData } from './types';
 
 export const initialUtilsData: UtilsData = { loaderCount: 0, isNetworkConnected: true };
 
-export function utilsData(state: UtilsData = initialUtilsData, action: AppAction): UtilsData {
+export function utilsData(state: UtilsData = initialUtilsData, action: Action): UtilsData {
   switch (action.type) {
     case SHOW_LOADER:
       return { ...state, loaderCount: state.loaderCount + 1 };

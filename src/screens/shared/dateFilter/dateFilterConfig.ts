@@ -1,5 +1,6 @@
 import { omSetDateType, omSetFromToDate } from '@/store/actions';
-import type { AppAction, DateFilter, RootState } from '@/store/types';
+import type { AppAction } from '@/store/actions';
+import type { DateFilter, RootState } from '@/store/types';
 
 import { DAY_MONTH_YEAR, type DateFormat } from '../dateFormats';
 
