@@ -90,7 +90,10 @@ describe('invoice capture in the browser', () => {
       return !!video && video.readyState >= 2 && video.videoWidth > 0;
     });
     await expect(camera.flashLabel()).resolves.toBe('Off');
-    await camera.shutter();
+    // The live view is drawn as the photo will be, not mirrored as a selfie camera's.
+    await expect(camera.previewTransform()).resolves.toBe('none');
+    // The words under the shutter take the photo as well as the shutter itself.
+    await camera.pressLabel('Take Photo');
     await addGrn.waitFor();
     const grn = await completeGrn(page, 'SGAD/E2E/0001');
     const pages = await storedInvoicePages(grn.id);

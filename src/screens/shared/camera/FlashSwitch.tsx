@@ -1,8 +1,9 @@
 /* Test ids: "<testID>" (the button), "<testID>-label" ("On" or "Off"). */
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Images } from '@/ui/images';
-import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
+
+import { CameraButton, cameraButtonStyles as styles } from './CameraButton';
 
 /** The camera's round flash (or torch) button over its "On"/"Off" label. */
 export function FlashSwitch({
@@ -19,34 +20,16 @@ export function FlashSwitch({
 }) {
   const label = on ? 'On' : 'Off';
   return (
-    <>
-      <Pressable
-        style={styles.roundButton}
-        onPress={onToggle}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`${name} ${label}`}
-      >
+    <CameraButton
+      label={label}
+      onPress={onToggle}
+      testID={testID}
+      labelTestID={`${testID}-label`}
+      accessibilityLabel={`${name} ${label}`}
+    >
+      <View style={styles.roundButton}>
         <Image source={on ? Images.flash : Images.noFlash} style={styles.buttonImage} />
-      </Pressable>
-      <Text style={styles.label} testID={`${testID}-label`}>
-        {label}
-      </Text>
-    </>
+      </View>
+    </CameraButton>
   );
 }
-
-/** The camera screens' round buttons and their labels. */
-export const cameraButtonStyles = StyleSheet.create({
-  roundButton: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY_PURPLE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonImage: { width: 25, height: 25, resizeMode: 'contain' },
-  label: { fontFamily: fontType.regular, fontSize: 16, color: PRIMARY_PURPLE, marginTop: 6 },
-});
-const styles = cameraButtonStyles;

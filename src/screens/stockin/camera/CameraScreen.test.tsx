@@ -101,6 +101,19 @@ describe('CameraScreen', () => {
     expect(screen.getByTestId('camera-flash-label')).toHaveTextContent('Off');
   });
 
+  it.each([
+    ['"Take Photo"', 'Take Photo', () => expect(mockTakePicture).toHaveBeenCalledTimes(1)],
+    ['"Gallery"', 'Gallery', () => expect(pickGalleryImages).toHaveBeenCalledTimes(1)],
+    ['the flash\'s "Off"', 'Off', () => expect(screen.getByText('On')).toBeTruthy()],
+  ])('takes a press on the words %s as on their button', async (_name, words, pressed) => {
+    jest.mocked(pickGalleryImages).mockResolvedValue({ status: 'cancelled' });
+    await show();
+    await act(async () => {
+      fireEvent.press(screen.getByText(words));
+    });
+    pressed();
+  });
+
   describe('permission', () => {
     it('asks the system straight away, with no question of ours first, and shows the camera', async () => {
       jest.mocked(cameraPermission).mockResolvedValue({ granted: false, canAskAgain: true });

@@ -4,7 +4,7 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import type { MainRouteProp } from '@/navigation/paramLists';
@@ -12,8 +12,9 @@ import { showAlert } from '@/platform/alert';
 import { CameraPreview, type CameraHandle } from '@/platform/camera';
 import { pickGalleryImages } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
+import { CameraButton, cameraButtonStyles } from '@/screens/shared/camera/CameraButton';
 import { CameraRefused } from '@/screens/shared/camera/CameraRefused';
-import { cameraButtonStyles, FlashSwitch } from '@/screens/shared/camera/FlashSwitch';
+import { FlashSwitch } from '@/screens/shared/camera/FlashSwitch';
 import { useCameraPermission } from '@/screens/shared/camera/useCameraPermission';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
@@ -100,29 +101,27 @@ export function CameraScreen() {
       </View>
       <View style={styles.panel}>
         <View style={styles.column}>
-          <Pressable
-            style={cameraButtonStyles.roundButton}
+          <CameraButton
+            label="Gallery"
             onPress={pickFromGallery}
             testID="camera-gallery"
-            accessibilityRole="button"
             accessibilityLabel="Gallery"
           >
-            <Image source={Images.gallery} style={cameraButtonStyles.buttonImage} />
-          </Pressable>
-          <Text style={cameraButtonStyles.label}>Gallery</Text>
+            <View style={cameraButtonStyles.roundButton}>
+              <Image source={Images.gallery} style={cameraButtonStyles.buttonImage} />
+            </View>
+          </CameraButton>
         </View>
         <View style={styles.column}>
-          <Pressable
+          <CameraButton
+            label="Take Photo"
             onPress={takePhoto}
             disabled={shutterDisabled}
             testID="camera-shutter"
-            accessibilityRole="button"
             accessibilityLabel="Take Photo"
-            accessibilityState={{ disabled: shutterDisabled }}
           >
             <Image source={Images.camera1} style={styles.shutter} />
-          </Pressable>
-          <Text style={cameraButtonStyles.label}>Take Photo</Text>
+          </CameraButton>
         </View>
         <View style={styles.column}>
           <FlashSwitch
