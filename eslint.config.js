@@ -83,8 +83,9 @@ function roomOf(file) {
 }
 
 /**
- * One way to write an import: a file reaches its own room by a relative path and every other
- * room through `@/`, so an import says at a glance whether it leaves the room.
+ * One way to write an import: a file reaches its own room by a relative path, every other room
+ * through `@/` and the shared test helpers through `@test/`, so an import says at a glance
+ * whether it leaves the room.
  */
 const roomImports = {
   meta: { type: 'layout', fixable: 'code', schema: [] },
@@ -101,9 +102,13 @@ const roomImports = {
       else if (spec.startsWith('.')) target = path.resolve(path.dirname(file), spec);
       else return;
       const targetRoom = roomOf(target);
-      if (!targetRoom) return;
+      const inTest = path.relative(path.join(__dirname, 'test'), target);
       let wanted;
-      if (spec.startsWith('@/') && targetRoom === room) {
+      if (spec.startsWith('.') && !inTest.startsWith('..')) {
+        wanted = `@test/${inTest.split(path.sep).join('/')}`;
+      } else if (!targetRoom) {
+        return;
+      } else if (spec.startsWith('@/') && targetRoom === room) {
         wanted = path.relative(path.dirname(file), target).split(path.sep).join('/');
         if (!wanted.startsWith('.')) wanted = `./${wanted}`;
       } else if (spec.startsWith('.') && targetRoom !== room) {
@@ -111,7 +116,7 @@ const roomImports = {
       } else return;
       context.report({
         node: source,
-        message: `Reach ${targetRoom === room ? 'your own room by a relative path' : `src/${targetRoom} through @/`}: '${wanted}'.`,
+        message: `Reach ${wanted.startsWith('@test/') ? 'the shared test helpers through @test/' : targetRoom === room ? 'your own room by a relative path' : `src/${targetRoom} through @/`}: '${wanted}'.`,
         fix: (fixer) => fixer.replaceText(source, `'${wanted}'`),
       });
     };

@@ -13,6 +13,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
   clearMocks: true,
   // A clean clone's first run transforms a screen's whole import tree inside its file's first

@@ -64,7 +64,7 @@ jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => createElement(View, props) };
 });
-jest.mock('react-native-blob-util', () => require('./src/platform/downloadsTestDoubles').blobUtil);
+jest.mock('react-native-blob-util', () => require('./test/fixtures/downloadsTestDoubles').blobUtil);
 // expo-crypto's AES module has no working jest mock of its own.
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => require('./test/aesModuleDouble'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -3,7 +3,7 @@
 import { PDFDocument } from 'pdf-lib';
 
 import { imageToPdfDocument } from '../src/platform/imageToPdfDocument';
-import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
+import { jpegFixture } from '../test/fixtures/imageToPdfJpegFixture';
 
 const PICTURES = 10;
 const RUNS = 30;

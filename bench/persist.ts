@@ -20,10 +20,10 @@ import { randomBytes } from '@noble/ciphers/utils.js';
 import { createDrafts, type DraftContent } from '../src/drafts/draftStore';
 import { fromBase64, toBase64 } from '../src/lib/bytes';
 import { imageToPdfDocument } from '../src/platform/imageToPdfDocument';
-import { jpegFixture } from '../src/platform/imageToPdfJpegFixture';
 import type { InstallKey, InstallKeyOptions } from '../src/platform/installKey';
 import { loadInstallKey as browserKey } from '../src/platform/installKey.web';
 import { createEncryptedStorage } from '../src/store/encryptedStorage';
+import { jpegFixture } from '../test/fixtures/imageToPdfJpegFixture';
 
 const STATE_KEY = 'persist:primary';
 const OWNER = '9876543210';

@@ -27,7 +27,7 @@ import { FlatList, View } from 'react-native';
 import { FastList } from '@/lists/FastList';
 import { DRAW_DISTANCE } from '@/lists/fastListProps';
 import { OrderCard } from '@/screens/orders/list/OrderCard';
-import { orderSummary } from '@/screens/orders/orderFixtures';
+import { orderSummary } from '../../test/fixtures/orderFixtures';
 
 // Cards of every shape the list shows: long names that wrap, delivered orders with their iFMS line.
 const orders = Array.from({ length: ${ROWS} }, (_, i) =>

@@ -1,6 +1,6 @@
 import type { FileChooser, Page } from 'playwright-core';
 
-import { jpegFixture, type JpegFixtureOptions } from '../../src/platform/imageToPdfJpegFixture';
+import { jpegFixture, type JpegFixtureOptions } from '../../test/fixtures/imageToPdfJpegFixture';
 
 export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 const root = resolve(__dirname, '../..');
 
 // The stand-in's own process tests pick their ports the same way.
-export { freePort } from '../../local-service/serviceProcess';
+export { freePort } from '../../local-service/test/serviceProcess';
 
 /**
  * Starts the stand-in with fresh data (or the depot in `dbFile`) and its test controls; it stops

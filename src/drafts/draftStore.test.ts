@@ -1,7 +1,7 @@
 import { fromBase64, toBase64 } from '@/lib/bytes';
 import { createEncryptedStorage } from '@/store/encryptedStorage';
 
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
 
 import {
   ATTACHMENT_PIECE,

@@ -3,20 +3,20 @@ import type { ComponentType } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
-import { skuPage } from '@/screens/inventory/inventoryFixtures';
 import { InventoryScreen } from '@/screens/inventory/list/InventoryScreen';
 import { OrderManagementScreen } from '@/screens/orders/list/OrderManagementScreen';
-import { orderPage } from '@/screens/orders/orderFixtures';
 import { StockInScreen } from '@/screens/stockin/list/StockInScreen';
 import { Endpoints } from '@/services/endpoints';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { listRows, reachListEnd } from '../../test/listRows';
-import { renderWithStore } from '../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { skuPage } from '@test/fixtures/inventoryFixtures';
+import { orderPage } from '@test/fixtures/orderFixtures';
+import { listRows, reachListEnd } from '@test/listRows';
+import { renderWithStore } from '@test/renderWithStore';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 // Counts the list's draws: each one lays every row out again.
 const flashListDraws = { count: 0 };

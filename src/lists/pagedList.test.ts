@@ -1,14 +1,14 @@
-import { sku, skuPage } from '@/screens/inventory/inventoryFixtures';
 import { inventoryListPolicy, inventoryPageOf } from '@/screens/inventory/list/inventoryListPolicy';
 import { skuKeyOf } from '@/screens/inventory/skuRow';
 import { orderListPolicy, orderPageOf } from '@/screens/orders/list/orderListPolicy';
-import { orderPage } from '@/screens/orders/orderFixtures';
 import { grnPageOf, stockInListPolicy } from '@/screens/stockin/list/stockInListPolicy';
 import type { SkuRow } from '@/services/api/inventory';
 import { initialDateFilter } from '@/store/dateFilters';
 import { initialInventoryFilters } from '@/store/inventoryFilters';
 
-import { firstPage, nextPage, reloaded } from '../../test/pagedListSteps';
+import { sku, skuPage } from '@test/fixtures/inventoryFixtures';
+import { orderPage } from '@test/fixtures/orderFixtures';
+import { firstPage, nextPage, reloaded } from '@test/pagedListSteps';
 
 import {
   askAgain,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { listRows, reachListEnd } from '../../test/listRows';
-import { renderWithStore } from '../../test/renderWithStore';
+import { listRows, reachListEnd } from '@test/listRows';
+import { renderWithStore } from '@test/renderWithStore';
 
 import type { NoExtras, PageAnswer, PagedListPolicy } from './pagedList';
 import { PagedList } from './PagedList';

@@ -2,12 +2,16 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { checkMultiple, openSettings, requestMultiple, RESULTS } from 'react-native-permissions';
 
+import { mockDownloadFetch as mockFetch } from '@test/fixtures/downloadsTestDoubles';
+
 import { downloads } from './downloads.native';
-import { mockDownloadFetch as mockFetch } from './downloadsTestDoubles';
 
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 
-jest.mock('react-native-blob-util', () => jest.requireActual('./downloadsTestDoubles').blobUtil);
+jest.mock(
+  'react-native-blob-util',
+  () => jest.requireActual('@test/fixtures/downloadsTestDoubles').blobUtil,
+);
 
 const READ = 'android.permission.READ_EXTERNAL_STORAGE';
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';

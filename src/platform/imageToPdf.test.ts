@@ -1,8 +1,9 @@
 import { PDFDocument } from 'pdf-lib';
 
+import { jpegFixture } from '@test/fixtures/imageToPdfJpegFixture';
+
 import { readFileBytes, writeTemporaryFile } from './files';
 import { imageToPdf } from './imageToPdf';
-import { jpegFixture } from './imageToPdfJpegFixture';
 
 jest.mock('./files', () => ({
   readFileBytes: jest.fn(),

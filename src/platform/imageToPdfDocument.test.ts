@@ -1,7 +1,8 @@
 import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
+import { jpegFixture } from '@test/fixtures/imageToPdfJpegFixture';
+
 import { imageToPdfDocument } from './imageToPdfDocument';
-import { jpegFixture } from './imageToPdfJpegFixture';
 
 /** The bytes of the one picture drawn on each page, in page order. */
 async function picturesOf(pdf: Uint8Array): Promise<Uint8Array[]> {

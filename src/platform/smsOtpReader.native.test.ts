@@ -1,6 +1,6 @@
 import { startSmsHandling } from '@eabdullazyanov/react-native-sms-user-consent';
 
-import { consentSheet } from '../../test/smsConsentDouble';
+import { consentSheet } from '@test/smsConsentDouble';
 
 import { OTP_RECEIVED_EVENT, type OtpReceivedEvent } from './smsOtpReader';
 import { addOtpReceivedListener, SmsOtpReader } from './smsOtpReader.native';

@@ -7,7 +7,7 @@ import { createApiClient, type ApiStore } from './ApiClient';
 import type { ApiResult } from './types';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 // The HTTP client is its own chunk of the web build: on a patchy network its download can fail.

@@ -12,8 +12,8 @@ import { Provider } from 'react-redux';
 import { login, showLoader } from '@/store/actions';
 import { createStore, type AppStore } from '@/store/createStore';
 
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
-import { whenRestored } from '../../test/renderWithStore';
+import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
+import { whenRestored } from '@test/renderWithStore';
 
 import {
   createApiClient,
@@ -28,7 +28,7 @@ import { StatusCodes } from './statusCodes';
 import { isEnvelopeStatus, isFailure, type ApiResult, type RequestOptions } from './types';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 // The default base URL follows the test server, wherever it listens.

@@ -3,7 +3,7 @@ import Toast from 'react-native-root-toast';
 import { showToast } from './showToast';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 // What every toast looks like and how it behaves, whatever the caller gives.

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import JailMonkey from 'jail-monkey';
 import { Alert, BackHandler, StatusBar } from 'react-native';
 
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
 
 import { AppShell } from './AppShell';
 import { createAppStores } from './appStores';

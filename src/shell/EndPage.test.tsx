@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { exitApp } from '@/platform/exitApp';
 
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
 
 import { AppShell } from './AppShell';
 import { createAppStores } from './appStores';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { reportCaughtError } from '@/platform/crashReporting';
 
-import { renderNavigatorWithStore } from '../../test/renderWithStore';
+import { renderNavigatorWithStore } from '@test/renderWithStore';
 
 import { ERROR_TITLE } from './ErrorPanel';
 import { RootNavigator } from './RootNavigator';

@@ -4,8 +4,8 @@ import { Alert, BackHandler, Linking } from 'react-native';
 import { config } from '@/config';
 import { installedVersion, lookUpStoreVersion, type StoreRecord } from '@/platform/appStore';
 
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
-import { moveAppTo } from '../../test/renderWithStore';
+import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
+import { moveAppTo } from '@test/renderWithStore';
 
 import { AppShell } from './AppShell';
 import { createAppStores } from './appStores';

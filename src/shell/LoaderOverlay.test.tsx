@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter, Modal, StyleSheet } from 'react-native
 import { hideLoader, showLoader } from '@/store/actions';
 import { Images } from '@/ui/images';
 
-import { moveAppTo, renderNavigatorWithStore } from '../../test/renderWithStore';
+import { moveAppTo, renderNavigatorWithStore } from '@test/renderWithStore';
 
 import { RootNavigator } from './RootNavigator';
 

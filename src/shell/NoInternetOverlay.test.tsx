@@ -5,7 +5,7 @@ import { Alert, BackHandler } from 'react-native';
 import type { NetworkReport } from '@/platform/network';
 import { hideLoader, showLoader } from '@/store/actions';
 
-import { renderNavigatorWithStore } from '../../test/renderWithStore';
+import { renderNavigatorWithStore } from '@test/renderWithStore';
 
 import { RootNavigator } from './RootNavigator';
 

@@ -5,8 +5,8 @@ import { BackHandler, DeviceEventEmitter, Pressable, View } from 'react-native';
 
 import { login, logout } from '@/store/actions';
 
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
-import { renderNavigatorWithStore, whenRestored } from '../../test/renderWithStore';
+import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
+import { renderNavigatorWithStore, whenRestored } from '@test/renderWithStore';
 
 import { AppShell } from './AppShell';
 import { createAppStores } from './appStores';

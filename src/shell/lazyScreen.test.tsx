@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { reportCaughtError } from '@/platform/crashReporting';
 
-import { renderWithNavigator } from '../../test/renderWithNavigator';
+import { renderWithNavigator } from '@test/renderWithNavigator';
 
 import { ERROR_MESSAGE, ERROR_TITLE } from './ErrorPanel';
 import { CHUNK_RETRY_DELAYS_MS, lazyScreen, withRetries } from './lazyScreen';

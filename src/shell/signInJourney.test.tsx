@@ -3,13 +3,13 @@ import { Alert } from 'react-native';
 
 import { Endpoints } from '@/services/endpoints';
 
-import { fakeServiceForEachTest } from '../../test/fakeService';
-import { renderNavigatorWithStore } from '../../test/renderWithStore';
+import { fakeServiceForEachTest } from '@test/fakeService';
+import { renderNavigatorWithStore } from '@test/renderWithStore';
 
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 const NUMBER = '9876543210';

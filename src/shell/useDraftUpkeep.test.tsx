@@ -6,10 +6,10 @@ import { showAlert } from '@/platform/alert';
 import { readFileBase64 } from '@/platform/files';
 import { resizeImage } from '@/platform/imageResize';
 import { imageToPdf } from '@/platform/imageToPdf';
-import { REASONS, sku } from '@/screens/inventory/inventoryFixtures';
 import { InventoryCard } from '@/screens/inventory/list/InventoryCard';
 
-import { phoneDevice, renderWithStore, type Device } from '../../test/renderWithStore';
+import { REASONS, sku } from '@test/fixtures/inventoryFixtures';
+import { phoneDevice, renderWithStore, type Device } from '@test/renderWithStore';
 
 import { useDraftUpkeep } from './useDraftUpkeep';
 

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { createDrafts, DRAFT_PREFIX } from '@/drafts/draftStore';
 import { fromBase64 } from '@/lib/bytes';
 
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
 
 import { createEncryptedStorage, STATE_SALT_KEY } from './encryptedStorage';
 
@@ -22,7 +22,7 @@ const formatOne: {
   salt: string;
   draftSavedAt: number;
   items: Record<string, string>;
-} = require('../../test/fixtures/storedV1.json');
+} = require('@test/fixtures/storedV1.json');
 
 describe('the browser after the update from the first stored format', () => {
   it('writes everything again under its own key, keeps the drafts, and forgets the salt', async () => {

@@ -3,7 +3,7 @@ import { fromBase64, toBase64 } from '@/lib/bytes';
 import * as crashReporting from '@/platform/crashReporting';
 import { createAppStores } from '@/shell/appStores';
 
-import { memorySecureStore, memoryStorage } from '../../test/memoryStorage';
+import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
 
 import * as actions from './actions';
 import { createStore, PERSIST_KEY } from './createStore';
@@ -224,7 +224,7 @@ const formatOne: {
   salt: string;
   draftSavedAt: number;
   items: Record<string, string>;
-} = require('../../test/fixtures/storedV1.json');
+} = require('@test/fixtures/storedV1.json');
 
 function phoneOfFormatOne(change?: (items: Map<string, string>) => void) {
   const device = devices();

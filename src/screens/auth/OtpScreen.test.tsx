@@ -6,15 +6,15 @@ import { OTP_RECEIVED_EVENT } from '@/platform/smsOtpReader';
 import { Endpoints } from '@/services/endpoints';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
-import { fakeServiceForEachTest } from '../../../test/fakeService';
-import { focusedFields } from '../../../test/focusedFields';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { consentSheet } from '../../../test/smsConsentDouble';
+import { fakeServiceForEachTest } from '@test/fakeService';
+import { focusedFields } from '@test/focusedFields';
+import { renderWithStore } from '@test/renderWithStore';
+import { consentSheet } from '@test/smsConsentDouble';
 
 import { OtpScreen } from './OtpScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 // Android's consent prompt (jest.setup): the test plays the user who lets the app read an SMS.

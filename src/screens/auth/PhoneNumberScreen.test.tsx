@@ -4,14 +4,14 @@ import Toast from 'react-native-root-toast';
 
 import { Endpoints } from '@/services/endpoints';
 
-import { fakeServiceForEachTest } from '../../../test/fakeService';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { fakeServiceForEachTest } from '@test/fakeService';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { PhoneMessages } from './phoneRules';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 const service = fakeServiceForEachTest();

@@ -9,7 +9,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { login } from '@/store/actions';
 
-import { renderWithStore } from '../../../test/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { HomeScreen } from './HomeScreen';
 

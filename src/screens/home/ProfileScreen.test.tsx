@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Endpoints } from '@/services/endpoints';
 
-import { fakeServiceForEachTest } from '../../../test/fakeService';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { fakeServiceForEachTest } from '@test/fakeService';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 const service = fakeServiceForEachTest();

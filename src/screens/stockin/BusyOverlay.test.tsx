@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { hideLoader, showLoader } from '@/store/actions';
 import { Images } from '@/ui/images';
 
-import { renderWithStore } from '../../../test/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { BusyOverlay } from './BusyOverlay';
 

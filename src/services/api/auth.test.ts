@@ -1,4 +1,4 @@
-import { envelope, fakeApiClient } from '../../../test/fakeApiClient';
+import { envelope, fakeApiClient } from '@test/fakeApiClient';
 
 import { sendOtp, sessionRecord, validateOtp } from './auth';
 

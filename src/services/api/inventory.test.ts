@@ -1,7 +1,7 @@
 import { initialInventoryFilters as none } from '@/store/inventoryFilters';
 import type { InventoryFilters } from '@/store/types';
 
-import { envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
+import { envelope, fakeApiClient, noAnswer } from '@test/fakeApiClient';
 
 import {
   adjustFormFields,

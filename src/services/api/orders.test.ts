@@ -1,6 +1,7 @@
 import type { DateFilter } from '@/store/types';
 
-import { answer, envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
+import { answer, envelope, fakeApiClient, noAnswer } from '@test/fakeApiClient';
+
 import type { ApiResult } from '../types';
 
 import {

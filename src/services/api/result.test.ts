@@ -1,4 +1,4 @@
-import { answer, envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
+import { answer, envelope, fakeApiClient, noAnswer } from '@test/fakeApiClient';
 
 import { noData, postForm, resultOf, type ServiceResult } from './result';
 

@@ -1,6 +1,6 @@
 import type { DateFilter } from '@/store/types';
 
-import { envelope, fakeApiClient, noAnswer } from '../../../test/fakeApiClient';
+import { envelope, fakeApiClient, noAnswer } from '@test/fakeApiClient';
 
 import type { ServiceResult } from './result';
 import {

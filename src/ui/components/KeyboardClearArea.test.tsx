@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { keyboardAreaAround, paddingWithKeyboard } from '../../../test/keyboard';
+import { keyboardAreaAround, paddingWithKeyboard } from '@test/keyboard';
 
 import { KeyboardClearArea } from './KeyboardClearArea';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { renderWithNavigator } from '@test/renderWithNavigator';
+
 import { PRIMARY_PURPLE } from '../theme';
 
 import { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader';

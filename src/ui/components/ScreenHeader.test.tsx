@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { renderWithNavigator } from '@test/renderWithNavigator';
 
 import { ScreenHeader } from './ScreenHeader';
 

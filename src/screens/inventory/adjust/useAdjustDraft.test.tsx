@@ -5,10 +5,11 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { Endpoints } from '@/services/endpoints';
 
-import { draftOffers, savedDraftPause } from '../../../../test/draftOffers';
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { phoneDevice, renderWithStore, type Device } from '../../../../test/renderWithStore';
-import { REASONS, sku } from '../inventoryFixtures';
+import { draftOffers, savedDraftPause } from '@test/draftOffers';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { REASONS, sku } from '@test/fixtures/inventoryFixtures';
+import { phoneDevice, renderWithStore, type Device } from '@test/renderWithStore';
+
 import { InventoryCard } from '../list/InventoryCard';
 
 import { adjustDraftSummary } from './useAdjustDraft';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { InventoryDetailsScreen } from './InventoryDetailsScreen';
 import { STOCK_TABLE_ROWS } from './stockTableRows';

@@ -7,13 +7,13 @@ import { setInventoryFilters } from '@/store/actions';
 import type { InventoryFilters } from '@/store/types';
 import { colors, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { FiltersScreen } from './FiltersScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 const MASTERS = {

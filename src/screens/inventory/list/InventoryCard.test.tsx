@@ -10,9 +10,11 @@ import { ICON_FONT_FAMILY } from '@/ui/icons/iconFont';
 import { Images } from '@/ui/images';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { keyboardAreaAround, paddingWithKeyboard } from '../../../../test/keyboard';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { REASONS, sku } from '@test/fixtures/inventoryFixtures';
+import { keyboardAreaAround, paddingWithKeyboard } from '@test/keyboard';
+import { renderWithStore } from '@test/renderWithStore';
+
 import {
   CLEAR_CHANGES_TEXT,
   PHOTO_MISSING_TEXT,
@@ -21,12 +23,11 @@ import {
   QUANTITY_ZERO_TEXT,
   SELECT_REASON_TEXT,
 } from '../adjust/adjustRules';
-import { REASONS, sku } from '../inventoryFixtures';
 
 import { InventoryCard } from './InventoryCard';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickImageBase64: jest.fn() }));

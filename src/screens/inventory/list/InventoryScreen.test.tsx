@@ -8,15 +8,15 @@ import { setInventoryFilters } from '@/store/actions';
 import type { InventoryFilters } from '@/store/types';
 import { LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { listProps, listRows, reachListEnd } from '../../../../test/listRows';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import { REASONS, sku, skuPage } from '../inventoryFixtures';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { REASONS, sku, skuPage } from '@test/fixtures/inventoryFixtures';
+import { listProps, listRows, reachListEnd } from '@test/listRows';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { InventoryScreen } from './InventoryScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickImageBase64: jest.fn() }));

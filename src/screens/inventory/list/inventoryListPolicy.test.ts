@@ -1,8 +1,8 @@
 import { restart } from '@/lists/pagedList';
 import { initialInventoryFilters } from '@/store/inventoryFilters';
 
-import { firstPage, nextPage } from '../../../../test/pagedListSteps';
-import { skuPage } from '../inventoryFixtures';
+import { skuPage } from '@test/fixtures/inventoryFixtures';
+import { firstPage, nextPage } from '@test/pagedListSteps';
 
 import { inventoryListPolicy, inventoryPageOf, type InventoryQuery } from './inventoryListPolicy';
 

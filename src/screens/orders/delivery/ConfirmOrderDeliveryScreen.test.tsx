@@ -5,14 +5,14 @@ import Toast from 'react-native-root-toast';
 import { OTP_RECEIVED_EVENT } from '@/platform/smsOtpReader';
 import { Endpoints } from '@/services/endpoints';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { focusedFields } from '../../../../test/focusedFields';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { focusedFields } from '@test/focusedFields';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { ConfirmOrderDeliveryScreen } from './ConfirmOrderDeliveryScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 const FARMER = '9822001122';

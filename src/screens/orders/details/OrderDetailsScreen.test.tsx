@@ -8,9 +8,10 @@ import type { OrderDetailRecord } from '@/services/api/orders';
 import { Endpoints } from '@/services/endpoints';
 import { PRIMARY_PURPLE } from '@/ui/theme';
 
-import { fakeService, type FakeService, type EnvelopeReply } from '../../../../test/fakeService';
-import { keyboardAreaAround, paddingWithKeyboard } from '../../../../test/keyboard';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService, type EnvelopeReply } from '@test/fakeService';
+import { keyboardAreaAround, paddingWithKeyboard } from '@test/keyboard';
+import { renderWithStore } from '@test/renderWithStore';
+
 import {
   CONFIRM_GREEN,
   CONFIRM_GREEN_FADED,
@@ -25,11 +26,11 @@ import { STORAGE_REFUSED_TOAST } from './saveInvoice';
 import { DetailToasts } from './useOrderDetails';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 jest.mock(
   'react-native-blob-util',
-  () => jest.requireActual('@/platform/downloadsTestDoubles').blobUtil,
+  () => jest.requireActual('@test/fixtures/downloadsTestDoubles').blobUtil,
 );
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 

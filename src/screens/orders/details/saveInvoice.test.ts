@@ -6,7 +6,7 @@ import type { Downloads, StorageAccess } from '@/platform/downloads';
 import { saveInvoice, STORAGE_ALERT_MESSAGE, STORAGE_REFUSED_TOAST } from './saveInvoice';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 const URL_ = 'https://svc.example.in/v1/orders/invoice/7/sig/INV-ORD100007.pdf';

@@ -6,7 +6,7 @@ import { omSetFromToDate } from '@/store/actions';
 import type { DateFilter } from '@/store/types';
 import { colors, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { OMFiltersScreen } from './OMFiltersScreen';
 

@@ -10,16 +10,17 @@ import { omResetFilters, omSetDateType, omSetFromToDate } from '@/store/actions'
 import type { DateFilter } from '@/store/types';
 import { colors, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { listProps, listRows, reachListEnd } from '../../../../test/listRows';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { orderPage, orderSummary } from '@test/fixtures/orderFixtures';
+import { listProps, listRows, reachListEnd } from '@test/listRows';
+import { renderWithStore } from '@test/renderWithStore';
+
 import { PAID_GREEN, UNPAID_ORANGE } from '../orderColours';
-import { orderPage, orderSummary } from '../orderFixtures';
 
 import { OrderManagementScreen } from './OrderManagementScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 const ROUTE = 'OrderManagementScreen';

@@ -1,8 +1,8 @@
 import { editRows } from '@/lists/pagedList';
 import { initialDateFilter } from '@/store/dateFilters';
 
-import { firstPage, nextPage } from '../../../../test/pagedListSteps';
-import { orderPage } from '../orderFixtures';
+import { orderPage } from '@test/fixtures/orderFixtures';
+import { firstPage, nextPage } from '@test/pagedListSteps';
 
 import {
   orderListPolicy,

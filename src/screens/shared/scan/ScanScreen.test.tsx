@@ -6,7 +6,7 @@ import type { BarcodeScannerProps } from '@/platform/barcodeScanner';
 import { cameraPermission, requestCameraPermission } from '@/platform/camera';
 import { Images } from '@/ui/images';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { SCAN_PURPOSES, SCANNER_UNAVAILABLE_TEXT } from './scanPurposes';
 import { READ_CONFIRMATION_MS, ScanScreen } from './ScanScreen';

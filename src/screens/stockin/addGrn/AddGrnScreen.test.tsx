@@ -9,14 +9,14 @@ import Toast from 'react-native-root-toast';
 import { showAlert } from '@/platform/alert';
 import { Endpoints } from '@/services/endpoints';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { keyboardAreaAround, paddingWithKeyboard } from '../../../../test/keyboard';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { keyboardAreaAround, paddingWithKeyboard } from '@test/keyboard';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { AddGrnScreen } from './AddGrnScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/imageToPdf', () => ({

@@ -11,9 +11,9 @@ import { showAlert } from '@/platform/alert';
 import { writeTemporaryFile } from '@/platform/files';
 import { Endpoints } from '@/services/endpoints';
 
-import { answerDraftOffer, draftOffers, savedDraftPause } from '../../../../test/draftOffers';
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { phoneDevice, renderWithStore, type Device } from '../../../../test/renderWithStore';
+import { answerDraftOffer, draftOffers, savedDraftPause } from '@test/draftOffers';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { phoneDevice, renderWithStore, type Device } from '@test/renderWithStore';
 
 import { AddGrnScreen } from './AddGrnScreen';
 

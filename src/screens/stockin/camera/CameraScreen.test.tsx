@@ -11,8 +11,8 @@ import { pickGalleryImages, type GalleryPick } from '@/platform/imagePicker';
 import { resizeImage } from '@/platform/imageResize';
 import { Images } from '@/ui/images';
 
-import { deferred, type Deferred } from '../../../../test/deferred';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { deferred, type Deferred } from '@test/deferred';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { CameraScreen } from './CameraScreen';
 

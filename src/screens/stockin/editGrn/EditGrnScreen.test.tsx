@@ -10,14 +10,14 @@ import { downloadFileBase64 } from '@/platform/files';
 import { Endpoints } from '@/services/endpoints';
 import { Images } from '@/ui/images';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { keyboardAreaAround, paddingWithKeyboard } from '../../../../test/keyboard';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { keyboardAreaAround, paddingWithKeyboard } from '@test/keyboard';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { EditGrnScreen } from './EditGrnScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The native picker has no module under jest; the field is its closed form and the test picks.

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { deleteFile, downloadFileBase64, readFileBase64 } from '@/platform/files';
 import { imageToPdf } from '@/platform/imageToPdf';
 
-import { deferred } from '../../../../test/deferred';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { deferred } from '@test/deferred';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { useInvoiceAttachment, type InvoiceAttachment } from './useInvoiceAttachment';
 

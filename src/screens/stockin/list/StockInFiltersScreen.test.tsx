@@ -4,7 +4,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { showAlert } from '@/platform/alert';
 import type { DateFilter } from '@/store/types';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { hasFilterToApply } from './stockInFilterConfig';
 import { StockInFiltersScreen } from './StockInFiltersScreen';

@@ -7,14 +7,14 @@ import { Endpoints } from '@/services/endpoints';
 import { stockInSetDateType, stockInSetFromToDate } from '@/store/actions';
 import type { DateFilter } from '@/store/types';
 
-import { fakeService, type FakeService } from '../../../../test/fakeService';
-import { listRows } from '../../../../test/listRows';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeService, type FakeService } from '@test/fakeService';
+import { listRows } from '@test/listRows';
+import { renderWithStore } from '@test/renderWithStore';
 
 import { StockInScreen } from './StockInScreen';
 
 jest.mock('react-native-root-toast', () =>
-  jest.requireActual('../../../../test/rootToastMock').rootToastMock(),
+  jest.requireActual('@test/rootToastMock').rootToastMock(),
 );
 
 let service: FakeService;

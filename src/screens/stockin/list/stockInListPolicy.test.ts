@@ -1,7 +1,7 @@
 import { restart } from '@/lists/pagedList';
 import type { DateFilter } from '@/store/types';
 
-import { firstPage as shownFirst, nextPage as shownNext } from '../../../../test/pagedListSteps';
+import { firstPage as shownFirst, nextPage as shownNext } from '@test/pagedListSteps';
 
 import { grnListFields, grnPageOf, stockInListPolicy, type GrnQuery } from './stockInListPolicy';
 

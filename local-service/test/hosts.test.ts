@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { DEMO_MOBILE } from './src/demoDepot';
-import { publicOriginOf, UNKNOWN_HOST_TEXT } from './src/hosts';
-import { fileHostOf } from './src/server';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { publicOriginOf, UNKNOWN_HOST_TEXT } from '../src/hosts';
+import { fileHostOf } from '../src/server';
+
 import { startTestService, type TestService } from './testService';
 
 const PUBLIC_ORIGIN = 'https://depot.example.org';

@@ -5,15 +5,15 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { startOfDay } from './src/dates';
+import { startOfDay } from '../src/dates';
 import {
   APPLICATION_ID,
   openDatabase,
   SCHEMA_VERSION,
   UnusableDatabaseError,
   type Db,
-} from './src/db';
-import { invoiceFolder, newInvoiceName, writeInvoice } from './src/routes/invoiceFiles';
+} from '../src/db';
+import { invoiceFolder, newInvoiceName, writeInvoice } from '../src/routes/invoiceFiles';
 
 const count = (db: Db, sql: string, ...params: unknown[]) =>
   (db.prepare(sql).get(...params) as { n: number }).n;

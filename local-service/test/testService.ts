@@ -4,8 +4,8 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { Envelope } from './src/envelope';
-import { buildServer, type ServerOptions } from './src/server';
+import type { Envelope } from '../src/envelope';
+import { buildServer, type ServerOptions } from '../src/server';
 
 export type BodyKind = 'multipart' | 'urlencoded' | 'json';
 

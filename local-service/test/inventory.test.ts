@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { DEMO_MOBILE } from './src/demoDepot';
-import { InventoryMessages } from './src/routes/stockAdjustment';
-import { ean13CheckDigit } from './src/seedCatalog';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { InventoryMessages } from '../src/routes/stockAdjustment';
+import { ean13CheckDigit } from '../src/seedCatalog';
+
 import { startTestService, type TestService } from './testService';
 
 type Row = {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { DEMO_MOBILE } from './src/demoDepot';
-import { fileHostOf } from './src/server';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { fileHostOf } from '../src/server';
+
 import { send, startTestService, type TestService } from './testService';
 
 let service: TestService;

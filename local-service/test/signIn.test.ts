@@ -5,11 +5,12 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DEMO_MOBILE, DEMO_USER_NAME } from './src/demoDepot';
-import { MAX_OTP_ATTEMPTS, RESEND_WAIT_MS } from './src/otp';
-import { SignInMessages } from './src/routes/userRoutes';
-import { sha256 } from './src/secrets';
-import { DEFAULT_OTP_TTL_MS } from './src/server';
+import { DEMO_MOBILE, DEMO_USER_NAME } from '../src/demoDepot';
+import { MAX_OTP_ATTEMPTS, RESEND_WAIT_MS } from '../src/otp';
+import { SignInMessages } from '../src/routes/userRoutes';
+import { sha256 } from '../src/secrets';
+import { DEFAULT_OTP_TTL_MS } from '../src/server';
+
 import { startTestService, type BodyKind, type TestService } from './testService';
 
 const UNKNOWN_MOBILE = '9123456789';

@@ -6,11 +6,12 @@ import { join } from 'node:path';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { localIsoDate, startOfDay } from './src/dates';
-import { DEMO_MOBILE } from './src/demoDepot';
-import { DetailsMessages } from './src/routes/grnDetailsRoutes';
-import { SubmissionMessages } from './src/routes/grnSubmission';
-import { LINK_TTL_MS } from './src/signedLinks';
+import { localIsoDate, startOfDay } from '../src/dates';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { DetailsMessages } from '../src/routes/grnDetailsRoutes';
+import { SubmissionMessages } from '../src/routes/grnSubmission';
+import { LINK_TTL_MS } from '../src/signedLinks';
+
 import { startTestService, type TestService } from './testService';
 
 type Details = {

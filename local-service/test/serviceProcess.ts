@@ -6,7 +6,7 @@ import { get as httpGet, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
-export const ROOT = resolve(__dirname, '..');
+export const ROOT = resolve(__dirname, '../..');
 
 export function freePort(): Promise<number> {
   return new Promise((done, fail) => {

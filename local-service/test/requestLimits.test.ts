@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import { request as httpRequest, type OutgoingHttpHeaders } from 'node:http';
 
+import { MAX_BODY_BYTES, TOO_LARGE_MESSAGE } from '../src/bodyLimits';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { RESEND_WAIT_MS } from '../src/otp';
+import { MAX_JSON_DEPTH, TOO_DEEP_MESSAGE } from '../src/requestFields';
+import { SubmissionMessages } from '../src/routes/grnSubmission';
+import { DEMO_OPEN_POS } from '../src/seedStockIn';
+
 import { isListening, startProcess, type ServiceProcess } from './serviceProcess';
-import { MAX_BODY_BYTES, TOO_LARGE_MESSAGE } from './src/bodyLimits';
-import { DEMO_MOBILE } from './src/demoDepot';
-import { RESEND_WAIT_MS } from './src/otp';
-import { MAX_JSON_DEPTH, TOO_DEEP_MESSAGE } from './src/requestFields';
-import { SubmissionMessages } from './src/routes/grnSubmission';
-import { DEMO_OPEN_POS } from './src/seedStockIn';
 import { startTestService, type TestService } from './testService';
 
 const MB = 1024 * 1024;

@@ -5,18 +5,19 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { localIsoDate, startOfDay } from './src/dates';
-import { DEMO_MOBILE } from './src/demoDepot';
-import { GRN_PAGE_SIZE } from './src/routes/grnBrowse';
-import { SubmissionMessages } from './src/routes/grnSubmission';
+import { localIsoDate, startOfDay } from '../src/dates';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { GRN_PAGE_SIZE } from '../src/routes/grnBrowse';
+import { SubmissionMessages } from '../src/routes/grnSubmission';
 import {
   invoiceFolder,
   newInvoiceName,
   removeInvoiceFolder,
   writeInvoice,
-} from './src/routes/invoiceFiles';
-import { IN_REVIEW_LABEL } from './src/seedPurchases';
-import { DEMO_OPEN_POS } from './src/seedStockIn';
+} from '../src/routes/invoiceFiles';
+import { IN_REVIEW_LABEL } from '../src/seedPurchases';
+import { DEMO_OPEN_POS } from '../src/seedStockIn';
+
 import { startTestService, type TestService } from './testService';
 
 type Grn = {

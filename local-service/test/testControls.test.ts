@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { DEMO_MOBILE } from './src/demoDepot';
+import { DEMO_MOBILE } from '../src/demoDepot';
+
 import { startTestService, type RawRequest, type TestService } from './testService';
 
 const json = (value: unknown): RawRequest => ({

@@ -3,8 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fileHostOf } from './src/server';
-import { NO_WEB_BUILD_TEXT } from './src/webBuild';
+import { fileHostOf } from '../src/server';
+import { NO_WEB_BUILD_TEXT } from '../src/webBuild';
+
 import { startTestService, type TestService } from './testService';
 
 const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { Endpoints } from '../src/services/endpoints';
+import { Endpoints } from '../../src/services/endpoints';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { SignInMessages } from '../src/routes/userRoutes';
+import { DEFAULT_SESSION_TTL_MS } from '../src/server';
 
-import { DEMO_MOBILE } from './src/demoDepot';
-import { SignInMessages } from './src/routes/userRoutes';
-import { DEFAULT_SESSION_TTL_MS } from './src/server';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;

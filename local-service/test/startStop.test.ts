@@ -5,6 +5,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { portInUseText } from '../src/portInUse';
+
 import {
   exited,
   freePort,
@@ -13,7 +15,6 @@ import {
   waitFor,
   type ServiceProcess,
 } from './serviceProcess';
-import { portInUseText } from './src/portInUse';
 
 jest.setTimeout(60_000);
 

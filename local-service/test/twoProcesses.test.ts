@@ -3,10 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { SubmissionMessages } from '../src/routes/grnSubmission';
+import { DEMO_OPEN_POS } from '../src/seedStockIn';
+
 import { getText, postJson, startProcess, type ServiceProcess } from './serviceProcess';
-import { DEMO_MOBILE } from './src/demoDepot';
-import { SubmissionMessages } from './src/routes/grnSubmission';
-import { DEMO_OPEN_POS } from './src/seedStockIn';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 const CORRECTIONS = 160;

@@ -3,12 +3,13 @@ import { request as httpRequest } from 'node:http';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { DEMO_MOBILE } from './src/demoDepot';
-import { displayDateTime } from './src/routes/orderFormats';
-import { ORDER_PAGE_SIZE } from './src/routes/orderQueries';
-import { OrderMessages } from './src/routes/orderRoutes';
-import { DELIVERED_ORDER_COUNT, OPEN_ORDER_COUNT, PAYMENT_PENDING_MSG } from './src/seedOrders';
-import { LINK_TTL_MS } from './src/signedLinks';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import { displayDateTime } from '../src/routes/orderFormats';
+import { ORDER_PAGE_SIZE } from '../src/routes/orderQueries';
+import { OrderMessages } from '../src/routes/orderRoutes';
+import { DELIVERED_ORDER_COUNT, OPEN_ORDER_COUNT, PAYMENT_PENDING_MSG } from '../src/seedOrders';
+import { LINK_TTL_MS } from '../src/signedLinks';
+
 import { startTestService, type TestService } from './testService';
 
 type Summary = {

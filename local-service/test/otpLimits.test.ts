@@ -1,13 +1,14 @@
 /** @jest-environment node */
-import { DEMO_MOBILE } from './src/demoDepot';
-import type { Envelope } from './src/envelope';
+import { DEMO_MOBILE } from '../src/demoDepot';
+import type { Envelope } from '../src/envelope';
 import {
   FIRST_LOCK_MS,
   MAX_OTP_ATTEMPTS,
   MAX_OTPS_PER_HOUR,
   OtpMessages,
   RESEND_WAIT_MS,
-} from './src/otp';
+} from '../src/otp';
+
 import { startTestService, type TestService } from './testService';
 
 const MINUTE_MS = 60_000;
