@@ -9,7 +9,7 @@ module.exports = {
     '<rootDir>/android/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@noble/.*|react-redux|immer|redux|redux-persist|@reduxjs/toolkit|react-native-.*|@react-native-picker/.*|jail-monkey|@eabdullazyanov/.*|content-disposition))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@noble/.*|react-redux|immer|redux|redux-persist|@reduxjs/toolkit|react-native-.*|@react-native-picker/.*|jail-monkey|@eabdullazyanov/.*|content-disposition|yoga-layout))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

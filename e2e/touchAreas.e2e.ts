@@ -78,6 +78,8 @@ describe('small controls answer a finger beside what they draw', () => {
 
     await orderList.firstCard.click();
     await orderDetails.waitFor();
+    // The house glyph's reach ends at the screen's edge: the page does not scroll sideways.
+    await page.waitForFunction(() => document.documentElement.scrollWidth <= window.innerWidth);
     await tapBeside(page, header.homeButton, { dx: -25 });
     await home.waitFor();
     expect(errors).toEqual([]);

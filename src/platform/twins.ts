@@ -64,6 +64,4 @@ export type PlatformTwins = [
   Fits<typeof import('./smsOtpReader'), typeof import('./smsOtpReader.web')>,
   Fits<typeof import('./toastLibrary'), typeof import('./toastLibrary.native')>,
   Fits<typeof import('./toastLibrary'), typeof import('./toastLibrary.web')>,
-  Fits<typeof import('./touchReach'), typeof import('./touchReach.native')>,
-  Fits<typeof import('./touchReach'), typeof import('./touchReach.web')>,
 ];

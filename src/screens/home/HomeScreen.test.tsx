@@ -9,6 +9,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { login } from '@/store/actions';
 
+import { drawnOver, layOutScreen, reachBeyond } from '@test/layoutFrames';
 import { renderWithStore } from '@test/renderWithStore';
 
 import { HomeScreen } from './HomeScreen';
@@ -78,10 +79,29 @@ describe('HomeScreen', () => {
     expect(height('inventory')).toBeLessThan(height('profile'));
   });
 
-  it('opens the logout screen from the menu glyph, which reaches 30 beyond it', async () => {
+  it('lays the menu glyph out with its touch area 30 beyond it, cut only at the screen', async () => {
+    const phone = { width: 360, height: 760, scale: 2.625, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(phone);
+    await show();
+    const frames = await layOutScreen(phone);
+    const menu = frames.of('home-menu');
+    const glyph = menu.children[0];
+    // The page's own 20 is all there is to its left: a reach past the screen would widen the page.
+    expect(reachBeyond(menu.frame, glyph.frame)).toEqual({
+      top: 30,
+      bottom: 30,
+      left: 20,
+      right: 30,
+    });
+    expect(menu.frame.x).toBe(0);
+    // The greeting beside it, drawn after it, takes none of the touches in its reach.
+    expect(drawnOver(menu, menu.frame)).toEqual([]);
+    expect(menu.props.hitSlop).toBeUndefined();
+  });
+
+  it('opens the logout screen from the menu glyph', async () => {
     const view = await show();
     const menu = screen.getByRole('button', { name: 'Menu' });
-    expect(menu.props.hitSlop).toEqual({ top: 30, bottom: 30, left: 30, right: 30 });
     fireEvent.press(menu);
     expect(view.currentRoute()).toBe('LogoutScreen');
     expect(view.navigations).toEqual([{ name: 'LogoutScreen', params: undefined }]);

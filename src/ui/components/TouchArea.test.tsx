@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { drawnSize as webDrawnSize, reachProps as webReachProps } from '@/platform/touchReach.web';
+import { clearWindowPlacement, placeInWindow } from '@test/windowPlacement';
 
 import { reachFor, TouchArea } from './TouchArea';
+import { drawnSize, reachStyle, reachWithin } from './touchReach';
 
 const none = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -45,7 +46,7 @@ describe('reachFor', () => {
   });
 });
 
-describe('the reach in the browser', () => {
+describe('the reach, laid out', () => {
   const reach = { top: 16, bottom: 16, left: 10, right: 10 };
 
   it.each([
@@ -81,37 +82,85 @@ describe('the reach in the browser', () => {
       },
     ],
   ])('turns into padding with a matching negative margin, with %s', (_name, style, expected) => {
-    const reached = webReachProps(style, reach);
-    expect('hitSlop' in reached).toBe(false);
-    expect(StyleSheet.flatten(reached.style)).toEqual(expected);
+    expect(StyleSheet.flatten(reachStyle(style, reach))).toEqual(expected);
   });
 
   it('measures what is drawn without the reach', () => {
-    expect(webDrawnSize({ x: 0, y: 0, width: 47, height: 48 }, reach)).toEqual({
+    expect(drawnSize({ x: 0, y: 0, width: 47, height: 48 }, reach)).toEqual({
       width: 27,
       height: 16,
     });
   });
 });
 
-describe('TouchArea on the phone', () => {
-  it('grows its hitSlop to 48 by 48 once it knows what it draws, keeping a larger reach', () => {
+describe('reachWithin', () => {
+  const reach = { top: 20, bottom: 20, left: 30, right: 30 };
+
+  it.each([
+    ['a glyph 20 from the right edge', { left: 200, right: 20 }, { ...reach, right: 20 }],
+    ['a glyph 20 from the left edge', { left: 20, right: 300 }, { ...reach, left: 20 }],
+    ['a glyph with room on both sides', { left: 100, right: 100 }, reach],
+    ['before it is measured', null, reach],
+  ])('cuts the reach at the screen: %s', (_name, room, expected) => {
+    expect(reachWithin(reach, room)).toEqual(expected);
+  });
+});
+
+describe('TouchArea', () => {
+  type Box = { x: number; width: number; height: number };
+  afterEach(clearWindowPlacement);
+  beforeEach(() => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 360, height: 760, scale: 2, fontScale: 1 });
+  });
+
+  /** Lays the area out at `box`, from the screen's left. */
+  function layOut(testID: string, box: Box) {
+    placeInWindow(testID, { y: 0, ...box });
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { y: 0, ...box } } });
+  }
+  const padding = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+  };
+
+  it('lays its reach out, grown to 48 by 48 once it knows what it draws, and takes presses', () => {
     const onPress = jest.fn();
     render(
       <TouchArea testID="edit" onPress={onPress} reach={{ left: 30, right: 30 }}>
         <Text>Edit</Text>
       </TouchArea>,
     );
-    const area = screen.getByTestId('edit');
-    expect(area.props.hitSlop).toEqual({ top: 0, bottom: 0, left: 30, right: 30 });
-    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 27, height: 16 } } });
-    expect(screen.getByTestId('edit').props.hitSlop).toEqual({
-      top: 16,
-      bottom: 16,
-      left: 30,
-      right: 30,
-    });
+    expect(screen.getByTestId('edit').props.hitSlop).toBeUndefined();
+    expect(padding('edit')).toEqual([0, 30, 0, 30]);
+    // Drawn 27 by 16 at 100 from the left, with the reach of this render around it.
+    layOut('edit', { x: 70, width: 87, height: 16 });
+    expect(padding('edit')).toEqual([16, 30, 16, 30]);
     fireEvent.press(screen.getByTestId('edit'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reaches no further than the right edge of the screen', () => {
+    render(
+      <TouchArea testID="home" reach={{ top: 20, bottom: 20, left: 30, right: 30 }}>
+        <Text>Home</Text>
+      </TouchArea>,
+    );
+    // A 24 wide glyph that ends 20 from the right edge of a 360 wide screen: its box is 84 wide.
+    layOut('home', { x: 286, width: 84, height: 68 });
+    expect(padding('home')).toEqual([20, 20, 20, 30]);
+    const style = StyleSheet.flatten(screen.getByTestId('home').props.style);
+    expect([style.marginLeft, style.marginRight]).toEqual([-30, -20]);
+  });
+
+  it('leaves its reach alone where it is drawn beyond a side, in a sideways scroller', () => {
+    render(
+      <TouchArea testID="tab" reach={{ left: 10, right: 10 }}>
+        <Text>Out of Stock</Text>
+      </TouchArea>,
+    );
+    layOut('tab', { x: 330, width: 120, height: 48 });
+    expect(padding('tab')).toEqual([0, 10, 0, 10]);
   });
 });

@@ -1,14 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
+  useWindowDimensions,
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
-import { drawnSize, reachProps, type Reach } from '@/platform/touchReach';
+import { drawnSize, reachStyle, reachWithin, type Reach, type SideRoom } from './touchReach';
 
 /** The smallest press area a finger hits reliably, in dp. */
 export const MIN_TOUCH_SIZE = 48;
@@ -39,27 +41,41 @@ export function reachFor(least: Reach, size: { width: number; height: number } |
   };
 }
 
+const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+
 /**
- * A press area for a small control that reaches beyond its drawing, the same on the phone and in
- * the browser, without moving what is drawn. It measures what it draws to reach 48 by 48 at least.
+ * A press area for a small control that reaches beyond its drawing, laid out the same on the phone
+ * and in the browser, without moving what is drawn. It measures what it draws to reach 48 by 48 at
+ * least, and where it stands to reach no further than the screen's sides.
  */
 export function TouchArea({ reach = 0, style, onLayout, children, ...pressable }: TouchAreaProps) {
+  const area = useRef<View>(null);
+  const screenWidth = useWindowDimensions().width;
   const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
-  const current = reachFor(insetsOf(reach), drawn);
+  const [room, setRoom] = useState<SideRoom | null>(null);
+  const current = reachWithin(reachFor(insetsOf(reach), drawn), room);
 
   const measure = (event: LayoutChangeEvent) => {
     onLayout?.(event);
     // Measured with this render's reach applied.
-    const size = drawnSize(event.nativeEvent.layout, current);
+    const applied = current;
+    const size = drawnSize(event.nativeEvent.layout, applied);
     setDrawn((last) =>
-      last && Math.abs(last.width - size.width) < 0.5 && Math.abs(last.height - size.height) < 0.5
-        ? last
-        : size,
+      last && near(last.width, size.width) && near(last.height, size.height) ? last : size,
     );
+    area.current?.measureInWindow((x, _y, width) => {
+      const left = x + applied.left;
+      const right = screenWidth - (x + width - applied.right);
+      // Drawn beyond a side, it stands in a sideways scroller, whose own box bounds it.
+      if (!(left >= 0 && right >= 0)) return;
+      setRoom((last) =>
+        last && near(last.left, left) && near(last.right, right) ? last : { left, right },
+      );
+    });
   };
 
   return (
-    <Pressable {...pressable} {...reachProps(style, current)} onLayout={measure}>
+    <Pressable {...pressable} ref={area} style={reachStyle(style, current)} onLayout={measure}>
       {children}
     </Pressable>
   );
