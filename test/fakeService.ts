@@ -33,7 +33,7 @@ type Reply =
 /** A form field as the screen appended it: text, or a file record { uri, name, type }. */
 export type FormField = [name: string, value: unknown];
 
-export type SentRequest = {
+type SentRequest = {
   endPoint: string;
   method: string;
   /** The multipart fields in the order the screen appended them; [] without a form. */

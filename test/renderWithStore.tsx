@@ -55,7 +55,7 @@ import type { DateFilter, InventoryFilters, UserData } from '@/store/types';
 
 import { memorySecureStore, memoryStorage } from './memoryStorage';
 
-export type RecordedNavigation = { name: string; params: object | undefined };
+type RecordedNavigation = { name: string; params: object | undefined };
 
 /** What the store holds before the first render. */
 export type StoreSetup = {

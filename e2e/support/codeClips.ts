@@ -60,7 +60,7 @@ function onPage(code: Picture): Uint8Array {
 }
 
 /** A still Y4M clip (4:2:0, full range) of a grey picture: no colour, so both chroma planes are 128. */
-export function y4mClip(luma: Uint8Array, width: number, height: number, frames = FRAMES): Buffer {
+function y4mClip(luma: Uint8Array, width: number, height: number, frames = FRAMES): Buffer {
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(luma), chroma]);

@@ -1,7 +1,7 @@
 import type { Page, Request, Response } from 'playwright-core';
 
 /** One answer of the service to the page: its endpoint, HTTP status and envelope status. */
-export type Answer = { path: string; http: number; envelope?: number };
+type Answer = { path: string; http: number; envelope?: number };
 
 export type PageWatch = {
   /** Uncaught exceptions and unhandled rejections in the page. */

@@ -11,7 +11,7 @@ import { DEMO_MOBILE, outboxOtp } from './signIn';
 export type Envelope<T> = { status: number; message: string; data: T };
 
 /** Where the app and the journeys reach `endpoint` on the stand-in. */
-export const serviceUrl = (endpoint: Endpoint) => `${baseUrl()}/v1/${endpoint}`;
+const serviceUrl = (endpoint: Endpoint) => `${baseUrl()}/v1/${endpoint}`;
 
 /** Calls the stand-in directly, as the app would, to set up or read back what a journey did. */
 export async function servicePost<T = unknown>(
@@ -39,7 +39,7 @@ export async function serviceSession(mobile = DEMO_MOBILE): Promise<string> {
  * A fresh stand-in for one journey file, which then talks to it alone: others reset the shared
  * one or use up its open POs. `stop` puts the shared one back.
  */
-export async function privateService(): Promise<{ stop(): void }> {
+async function privateService(): Promise<{ stop(): void }> {
   const shared = process.env.E2E_BASE_URL;
   const port = await freePort();
   const child: ChildProcess = await startService(port);

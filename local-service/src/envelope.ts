@@ -1,5 +1,5 @@
 /** Envelope status values, the same table the app keeps. */
-export const Status = {
+const Status = {
   OK: 200,
   REFUSED: 400,
   UNAUTHORIZED: 401,
@@ -9,9 +9,9 @@ export const Status = {
 /** Every API answer: HTTP 200 with this body; the outcome is in `status`. */
 export type Envelope = { status: number; message: string; data: unknown };
 
-export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
+const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
 export const UNKNOWN_ENDPOINT_MESSAGE = 'Unknown endpoint';
-export const SERVICE_FAILED_MESSAGE = 'Something went wrong on our side. Please try again.';
+const SERVICE_FAILED_MESSAGE = 'Something went wrong on our side. Please try again.';
 
 export function ok(data: unknown = {}, message = 'Success'): Envelope {
   return { status: Status.OK, message, data };

@@ -1,6 +1,6 @@
 import { createRandom, type Random } from './random';
 
-export const FAULT_KINDS = [
+const FAULT_KINDS = [
   'slow',
   'http500',
   'html',
@@ -14,7 +14,7 @@ export const FAULT_KINDS = [
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export type FaultRule = {
+type FaultRule = {
   kind: FaultKind;
   /** Chance that a matching request gets the fault. */
   share: number;
@@ -28,7 +28,7 @@ export type FaultRule = {
 
 export type FaultPlan = { seed: number; rules: FaultRule[] };
 
-export const MAX_FAULT_DELAY_MS = 120_000;
+const MAX_FAULT_DELAY_MS = 120_000;
 
 /** "/v1/orders/ordersList?x=1", "orders/ordersList" and "/orders/ordersList" name one endpoint. */
 export function endpointPath(url: string): string {

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Db } from './db';
 import { randomToken, sameText, sha256 } from './secrets';
 
-export type OtpPurpose = 'login' | 'orderDelivery';
+type OtpPurpose = 'login' | 'orderDelivery';
 
 /** Wrong tries an OTP survives; the next wrong one voids it, so four digits cannot be guessed. */
 export const MAX_OTP_ATTEMPTS = 5;
@@ -15,7 +15,7 @@ export const MAX_OTP_ATTEMPTS = 5;
 export const RESEND_WAIT_MS = 30_000;
 export const MAX_OTPS_PER_HOUR = 5;
 export const FIRST_LOCK_MS = 5 * 60_000;
-export const MAX_LOCK_MS = 24 * 3_600_000;
+const MAX_LOCK_MS = 24 * 3_600_000;
 const HOUR_MS = 3_600_000;
 
 /** Why no OTP can be sent or checked for a subject now, and for how much longer. */

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 const OUTSIDE_ADDRESSES = ['API_BASE_URL', 'STORE_VERSION_URL', 'CRASH_REPORT_DSN'];
 
 /** Origins besides ours that the web build was made to call: absolute service or crash-report URLs. */
-export function outsideOrigins(webRoot: string | null): string[] {
+function outsideOrigins(webRoot: string | null): string[] {
   const stamp = webRoot === null ? '' : join(webRoot, '.build-settings.json');
   if (!stamp || !existsSync(stamp)) return [];
   let settings: Record<string, unknown> = {};
@@ -37,7 +37,7 @@ export function outsideOrigins(webRoot: string | null): string[] {
  * photos and invoices; framed by no other site. In test mode inline scripts may run too: test
  * tools (axe in the accessibility journey) inject theirs so.
  */
-export function contentSecurityPolicy(origins: string[], testMode = false): string {
+function contentSecurityPolicy(origins: string[], testMode = false): string {
   const connect = ["'self'", 'blob:', 'data:', ...origins].join(' ');
   return [
     "default-src 'self'",

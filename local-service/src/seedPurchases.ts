@@ -4,11 +4,11 @@ import { DEMO_HUB_ID, DEMO_USER_ID } from './demoDepot';
 import type { Random } from './random';
 import { placeOf, PRODUCTS, SUPPLIERS, type Product } from './seedCatalog';
 
-export const AWAITING_GRN_COUNT = 23;
-export const COMPLETED_GRN_COUNT = 26;
-export const OPEN_PO_COUNT = 6;
+const AWAITING_GRN_COUNT = 23;
+const COMPLETED_GRN_COUNT = 26;
+const OPEN_PO_COUNT = 6;
 export const AWAITING_LABEL = 'Pending for Approval';
-export const COMPLETED_LABEL = 'Approved';
+const COMPLETED_LABEL = 'Approved';
 /**
  * A GRN the hub manager has taken up: still awaiting approval, but no longer to be changed. A
  * real service lists these among the awaiting ones, so one tab mixes editable and closed GRNs.

@@ -17,7 +17,7 @@ import { registerSecurityHeaders } from './securityHeaders';
 import { registerWebBuild } from './webBuild';
 
 export const DEFAULT_WEB_ROOT = resolve(__dirname, '../../dist');
-export const DEFAULT_APP_VERSION = '1.0.0';
+const DEFAULT_APP_VERSION = '1.0.0';
 export const DEFAULT_OTP_TTL_MS = 5 * 60_000;
 export const DEFAULT_SESSION_TTL_MS = 30 * 24 * 3_600_000;
 

@@ -9,7 +9,7 @@ import { buildServer, type ServerOptions } from '../src/server';
 
 export type BodyKind = 'multipart' | 'urlencoded' | 'json';
 
-export type Answer = { httpStatus: number; envelope: Envelope };
+type Answer = { httpStatus: number; envelope: Envelope };
 
 export type RawAnswer = { status: number; headers: IncomingHttpHeaders; text: string };
 

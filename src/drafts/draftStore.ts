@@ -13,7 +13,7 @@ export type DraftContent = {
   attachment: string;
 };
 
-export type Draft = DraftContent & { savedAt: number };
+type Draft = DraftContent & { savedAt: number };
 
 export type Drafts = {
   read(owner: string, kind: DraftKind, key: string): Promise<Draft | null>;

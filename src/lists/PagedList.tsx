@@ -24,7 +24,7 @@ import { phaseOf } from './pagedList';
 import type { PagedListHandle } from './usePagedList';
 
 /** The next page is asked for when the end comes within this share of the visible length. */
-export const END_THRESHOLD = 0.8;
+const END_THRESHOLD = 0.8;
 
 type Props<Row> = {
   list: PagedListHandle<Row>;

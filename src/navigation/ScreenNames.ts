@@ -27,4 +27,4 @@ export const ScreenNames = {
   SCAN_SCREEN: 'ScanScreen',
 } as const;
 
-export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];
+type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];

@@ -9,7 +9,7 @@ import type { CameraPreviewProps } from './camera';
  * preview's top-left corner; neither platform focuses where the preview is touched, so a touch
  * there would only pull the focus away from the invoice.
  */
-export const PREVIEW_FOCUS: FocusMode = 'off';
+const PREVIEW_FOCUS: FocusMode = 'off';
 
 const PICTURE_OPTIONS: CameraPictureOptions = {
   quality: 0.9,

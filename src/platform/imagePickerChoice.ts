@@ -40,7 +40,7 @@ function chooseSource(title: string): Promise<keyof Launchers | null> {
   });
 }
 
-export function uriOf(result: ImagePickerResult | null): string | null {
+function uriOf(result: ImagePickerResult | null): string | null {
   if (!result || result.canceled) return null;
   const uri = result.assets?.[0]?.uri;
   return typeof uri === 'string' && uri !== '' ? uri : null;

@@ -4,11 +4,11 @@ import { fileSystemPath } from './files';
 import { fitWithin } from './imageResizeFit';
 
 /** Invoice pictures are kept within this many pixels a side. */
-export const RESIZE_LIMIT = 300;
+const RESIZE_LIMIT = 300;
 
 /** The longest side of a photo sent as base64: detail enough, and a few hundred KB at most. */
-export const PHOTO_LIMIT = 1600;
-export const PHOTO_BASE64_QUALITY = 0.8;
+const PHOTO_LIMIT = 1600;
+const PHOTO_BASE64_QUALITY = 0.8;
 
 /**
  * Writes a JPEG copy of the picture at `uri` that fits within `limit` by `limit`, at JPEG

@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ZXING_READER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
 
-export const zxingWasmUrl = (): string => Asset.fromModule(ZXING_READER_WASM).uri;
+const zxingWasmUrl = (): string => Asset.fromModule(ZXING_READER_WASM).uri;
 
 /** Where the decoder's loader looks for a file: our copy for the wasm, its own place otherwise. */
 export function locateZxingFile(path: string, prefix: string): string {

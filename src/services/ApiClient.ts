@@ -18,11 +18,11 @@ import { envelopeOf, type ApiFailure, type ApiResult, type RequestOptions } from
 /** 30,000 seconds: uploads over village connections can take very long. */
 export const REQUEST_TIMEOUT_MS = 30000000;
 
-export const SESSION_EXPIRED_TEXT = 'User login session expired';
+const SESSION_EXPIRED_TEXT = 'User login session expired';
 export const REQUEST_FAILED_TEXT = 'Something Went Wrong';
 
-export const AUTH_TOKEN_HEADER = 'X-Tesmar-Auth-Token';
-export const DEVICE_INFO_HEADER = 'X-Tesmar-Device-Info';
+const AUTH_TOKEN_HEADER = 'X-Tesmar-Auth-Token';
+const DEVICE_INFO_HEADER = 'X-Tesmar-Device-Info';
 
 /** The part of the store the client uses. */
 export type ApiStore = {

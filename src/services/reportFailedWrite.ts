@@ -3,7 +3,7 @@ import { showToast } from './showToast';
 import { StatusCodes } from './statusCodes';
 
 /** Said when a write's answer is no success and the service gave no message of its own. */
-export const WRITE_FAILED_TEXT = 'Something went wrong, please try again';
+const WRITE_FAILED_TEXT = 'Something went wrong, please try again';
 
 /**
  * Tells the user that a write did not go through: the service's message, or the text above for

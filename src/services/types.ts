@@ -28,7 +28,7 @@ export type ApiResponse<Body = unknown> = {
   error?: undefined;
 };
 
-export type ApiFailureKind = 'timeout' | 'network' | 'http';
+type ApiFailureKind = 'timeout' | 'network' | 'http';
 
 /** No usable answer. It carries no body, so no envelope test on it can succeed. */
 export type ApiFailure = {
@@ -44,7 +44,7 @@ export type ApiFailure = {
 
 export type ApiResult<Body = unknown> = ApiResponse<Body> | ApiFailure;
 
-export function isEnvelope(body: unknown): body is ApiEnvelope {
+function isEnvelope(body: unknown): body is ApiEnvelope {
   return typeof body === 'object' && body !== null && 'status' in body;
 }
 

@@ -6,7 +6,7 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { NoticeBody } from './NoticeBody';
 
 export const END_TEXT = 'You can close this tab now.';
-export const START_AGAIN_TEXT = 'Start again';
+const START_AGAIN_TEXT = 'Start again';
 
 /** What stays of the app in a browser tab that would not close when the app ended. */
 export function EndPage({ onStartAgain }: { onStartAgain: () => void }) {

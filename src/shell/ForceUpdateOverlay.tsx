@@ -10,10 +10,10 @@ import { colors, fontType, genericStyles } from '@/ui/theme';
 import { GlobalPanel } from './GlobalPanel';
 import { useStoreVersionCheck } from './useStoreVersionCheck';
 
-export const storeLink = (packageId: string) => `market://details?id=${packageId}`;
+const storeLink = (packageId: string) => `market://details?id=${packageId}`;
 
 /** The store page first: once the app has ended, nothing is left to open it. */
-export async function goToStore(): Promise<void> {
+async function goToStore(): Promise<void> {
   try {
     await openUrl(storeLink(config.packageId));
   } catch {

@@ -12,7 +12,7 @@ import { colors } from '@/ui/theme';
 import { GlobalPanel } from './GlobalPanel';
 import { NoticeBody } from './NoticeBody';
 
-export const QUIT_QUESTION = 'Are you sure, you want to close App?';
+const QUIT_QUESTION = 'Are you sure, you want to close App?';
 
 function askToQuit() {
   showAlert(

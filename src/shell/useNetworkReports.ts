@@ -5,12 +5,12 @@ import { type NetworkReport, watchNetwork } from '@/platform/network';
 import { networkConnected, networkDisconnected, resetLoader } from '@/store/actions';
 
 /** Only a report that says both connected and reachable counts; "not known yet" is offline. */
-export function isOnline(report: NetworkReport | null | undefined): boolean {
+function isOnline(report: NetworkReport | null | undefined): boolean {
   return report?.isConnected === true && report.isInternetReachable === true;
 }
 
 /** A report that knows nothing definite: not disconnected, and the service not yet tried. */
-export function isUndecided(report: NetworkReport | null | undefined): boolean {
+function isUndecided(report: NetworkReport | null | undefined): boolean {
   return report?.isConnected !== false && report?.isInternetReachable == null;
 }
 

@@ -13,7 +13,7 @@ import type { RootState } from './types';
 
 export const PERSIST_KEY = 'primary';
 /** Where redux-persist keeps the state, under its own prefix. */
-export const STATE_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+const STATE_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 export type StoreOptions = {
   /** The plain key-value storage under the encryption; tests pass their own. */
@@ -51,4 +51,4 @@ export function createStore(options: StoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+type AppDispatch = AppStore['dispatch'];

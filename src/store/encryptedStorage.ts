@@ -7,7 +7,7 @@ import type { SecureStore } from '@/platform/secureStore';
 
 export const STATE_SALT_KEY = 'orvanta.stateSalt';
 /** First byte of every stored blob; a new layout gets a new number. */
-export const STATE_FORMAT_VERSION = 2;
+const STATE_FORMAT_VERSION = 2;
 /**
  * The version, the nonce's length and the tag's: three bytes, so four characters of Base64 that
  * go straight in front of the platform's Base64 of nonce, ciphertext and tag.

@@ -14,7 +14,7 @@ export type UtilsData = {
 };
 
 /** "" none; "1" Today, "2" Yesterday, "3" Last Week, "4" Last Month; or "dateRange". */
-export type DateType = '' | '1' | '2' | '3' | '4' | 'dateRange' | (string & {});
+type DateType = '' | '1' | '2' | '3' | '4' | 'dateRange' | (string & {});
 
 export type DateFilter = {
   dateType: DateType;

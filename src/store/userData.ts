@@ -10,7 +10,7 @@ import {
 } from './actionTypes';
 import type { UserData } from './types';
 
-export const initialUserData: UserData = {
+const initialUserData: UserData = {
   userName: '',
   authKey: '',
   phoneNumber: '',

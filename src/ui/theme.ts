@@ -66,7 +66,7 @@ export const layout = StyleSheet.create({
   12: { width: '100%' },
 });
 
-export const flexProperties = StyleSheet.create({
+const flexProperties = StyleSheet.create({
   ver_hor_center: { justifyContent: 'center', alignItems: 'center' },
   ver_center: { justifyContent: 'center' },
   ver_space_between: { justifyContent: 'space-between' },
@@ -98,7 +98,7 @@ export const defaultBtn = StyleSheet.create({
   bottom_button: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%' },
 });
 
-export const modal = StyleSheet.create({
+const modal = StyleSheet.create({
   modal: { padding: 15, backgroundColor: colors.white, borderRadius: 4 },
   modalHeader: { padding: 15 },
   modalBody: { padding: 15 },

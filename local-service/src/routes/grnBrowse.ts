@@ -4,7 +4,7 @@ import { isEditableGrn } from '../seedPurchases';
 
 export const GRN_PAGE_SIZE = 20;
 
-export const BrowseMessages = {
+const BrowseMessages = {
   BAD_STATUS: 'Invalid GRN status',
   BAD_PAGE: 'Invalid page number',
   BAD_DATE_TYPE: 'Invalid date filter',
@@ -38,7 +38,7 @@ function dayChoiceWindow(dateType: string, now: number): [number, number | null]
 }
 
 /** Local midnight of a YYYY-MM-DD day, shifted by `days`; null when it is no real day. */
-export function midnightOf(day: string, days = 0): number | null {
+function midnightOf(day: string, days = 0): number | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!match) return null;
   const [year, month, date] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];

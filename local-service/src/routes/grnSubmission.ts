@@ -65,7 +65,7 @@ export function poLines(db: Db, poId: number): PoLine[] {
 }
 
 /** Above any price a village depot pays for one unit: a typo or a probe, not a purchase. */
-export const MAX_UNIT_PRICE = 10_000_000;
+const MAX_UNIT_PRICE = 10_000_000;
 /** The smallest price there is, one paisa; a smaller one (or a line worth less) counts as zero. */
 const PAISA = 0.01;
 // Quantities are whole bags and packs, or kilos and litres to three decimals.

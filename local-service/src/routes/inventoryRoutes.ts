@@ -9,7 +9,7 @@ import type { Fields } from '../requestFields';
 
 import { adjustmentProblem, InventoryMessages } from './stockAdjustment';
 
-export const INVENTORY_PAGE_SIZE = 20;
+const INVENTORY_PAGE_SIZE = 20;
 /** More ids than any master list holds is not a filter the app makes. */
 const MAX_FILTER_IDS = 200;
 const MAX_PAGE = 100000;
@@ -31,7 +31,7 @@ const FILTER_COLUMNS: [string, string][] = [
 ];
 
 /** A name with a Hindi form goes out as {en, hi}, one without as plain text. */
-export function masterName(en: string, hi: string | null): string | { en: string; hi: string } {
+function masterName(en: string, hi: string | null): string | { en: string; hi: string } {
   return hi ? { en, hi } : en;
 }
 
@@ -70,7 +70,7 @@ type SkuListRow = {
   ean: string;
 };
 
-export type SkuQuery = {
+type SkuQuery = {
   stockClass: StockClass;
   hubId: number;
   page: number;
@@ -79,7 +79,7 @@ export type SkuQuery = {
 };
 
 /** One page of the hub's SKUs of a stock class, by name. */
-export function skuPage(db: Db, query: SkuQuery) {
+function skuPage(db: Db, query: SkuQuery) {
   const where = ['s.hub_id = ?', 's.stock_class = ?'];
   const params: (string | number)[] = [query.hubId, query.stockClass];
   if (query.q !== '') {
@@ -112,7 +112,7 @@ export function skuPage(db: Db, query: SkuQuery) {
   }));
 }
 
-export function adjustmentReasons(db: Db): { id: number; name: string }[] {
+function adjustmentReasons(db: Db): { id: number; name: string }[] {
   return db.prepare('SELECT id, name FROM adjustment_reasons ORDER BY id').all() as {
     id: number;
     name: string;
@@ -134,7 +134,7 @@ function listQuery(fields: Fields, stockClass: StockClass, hubId: number): SkuQu
 type NamedRow = { id: number; parent: number; en: string; hi: string | null };
 
 /** Departments with their categories and sub-categories, and the companies. */
-export function masters(db: Db) {
+function masters(db: Db) {
   const departments = db
     .prepare('SELECT id, name_en AS en, name_hi AS hi FROM departments ORDER BY id')
     .all() as NamedRow[];

@@ -39,8 +39,8 @@ export function dayEnd(start: number): number {
   return next.getTime();
 }
 
-export const IFMS_MIN_LENGTH = 16;
-export const IFMS_MAX_LENGTH = 22;
+const IFMS_MIN_LENGTH = 16;
+const IFMS_MAX_LENGTH = 22;
 const IFMS_SPECIAL = ' `!@#$%^&*()_+-=[]{};\':"\\|,.<>/?~';
 
 /** Why an iFMS number is refused, or null; the same rule the app checks first. */

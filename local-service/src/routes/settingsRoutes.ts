@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context';
 import { sessionEndpoint } from '../endpoint';
 import { ok } from '../envelope';
 
-export type HubDetails = {
+type HubDetails = {
   hubId: number;
   hubCode: string;
   hubName: string;
@@ -25,7 +25,7 @@ const EMPTY_HUB: HubDetails = {
   pincode: '',
 };
 
-export function hubDetails(ctx: ServiceContext, hubId: number | null): HubDetails {
+function hubDetails(ctx: ServiceContext, hubId: number | null): HubDetails {
   if (hubId === null) return EMPTY_HUB;
   const row = ctx.db
     .prepare(

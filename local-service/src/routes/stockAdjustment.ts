@@ -21,7 +21,7 @@ const IMAGE_SIGNATURES: number[][] = [
 ];
 
 /** Bare base64 of an image; a data-URI prefix or anything that is not base64 is refused. */
-export function isImageBase64(text: string): boolean {
+function isImageBase64(text: string): boolean {
   const compact = text.replace(/\s+/g, '');
   if (compact.length < 8 || compact.length % 4 !== 0) return false;
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return false;

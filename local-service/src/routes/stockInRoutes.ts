@@ -9,8 +9,8 @@ import { browseGrns, browseQueryOf, gstTypes, nextGrnNo } from './grnBrowse';
 import { poByNumber, poLines, SubmissionMessages, submitGrn } from './grnSubmission';
 import { removeInvoiceFolder } from './invoiceFiles';
 
-export const PO_MISSING_MESSAGE = 'Please enter PO number';
-export const GRN_SAVED_MESSAGE = 'GRN submitted successfully';
+const PO_MISSING_MESSAGE = 'Please enter PO number';
+const GRN_SAVED_MESSAGE = 'GRN submitted successfully';
 
 /** The stock-in work area: the GRN list, the PO lookup and new or corrected GRNs. */
 export function registerStockInRoutes(api: FastifyInstance, ctx: ServiceContext): void {

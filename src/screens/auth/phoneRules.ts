@@ -1,4 +1,4 @@
-export const PHONE_NUMBER_LENGTH = 10;
+const PHONE_NUMBER_LENGTH = 10;
 
 export const PhoneMessages = {
   EMPTY: 'Please enter mobile number',

@@ -19,7 +19,7 @@ import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, fontType } from '@/ui/theme';
 
-export const LOGOUT_QUESTION = 'Are you sure, you want to logout?';
+const LOGOUT_QUESTION = 'Are you sure, you want to logout?';
 
 const PANEL = '#524170';
 const PANEL_DARK = '#41315e';

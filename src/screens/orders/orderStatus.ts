@@ -1,6 +1,6 @@
 /** The two tabs of the order list; their values go to the service as `orderStatus`. */
 export const NEW_ORDERS = 'NEW';
-export const COMPLETED_ORDERS = 'COMPLETED';
+const COMPLETED_ORDERS = 'COMPLETED';
 
 export type OrderTab = typeof NEW_ORDERS | typeof COMPLETED_ORDERS;
 
@@ -9,7 +9,7 @@ export const ORDER_TABS: readonly { value: OrderTab; label: string }[] = [
   { value: COMPLETED_ORDERS, label: 'Completed Orders' },
 ];
 
-export const DELIVERED_STATUS = 9;
+const DELIVERED_STATUS = 9;
 
 /** 9 marks a delivered order; the service sends it as a number or as numeric text. */
 export function isDelivered(status: unknown): boolean {

@@ -6,7 +6,7 @@ export function isPaid(paymentStatus: unknown): boolean {
 }
 
 /** A payment mode that says something: not missing, not empty and not a single blank. */
-export function hasPaymentMode(paymentMode: unknown): boolean {
+function hasPaymentMode(paymentMode: unknown): boolean {
   const mode = displayText(paymentMode);
   return mode !== '' && mode !== ' ';
 }

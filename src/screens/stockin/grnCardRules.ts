@@ -1,7 +1,7 @@
 import type { GrnCardStatus } from '@/navigation/routeParams';
 
 export const AWAITED = 'Awaited' satisfies GrnCardStatus;
-export const COMPLETED = 'Completed' satisfies GrnCardStatus;
+const COMPLETED = 'Completed' satisfies GrnCardStatus;
 
 /** Completed once the service says the GRN can no longer be changed; awaited otherwise. */
 export function derivedStatus(canEdit: unknown): GrnCardStatus {

@@ -5,7 +5,7 @@ import type { StockInParams } from '@/navigation/routeParams';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
 /** A fresh `change` for the list: a random number between 0 and 1 as decimal text. */
-export function freshChange(): string {
+function freshChange(): string {
   return String(Math.random());
 }
 

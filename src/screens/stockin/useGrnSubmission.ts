@@ -8,7 +8,7 @@ import { useApiClient } from '@/services/ApiClient';
 import { reportFailedWrite } from '@/services/reportFailedWrite';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 
-export const ZERO_REFUSED_TEXT = 'Quantity/C.P.Incl.Tax should be greater than 0.';
+const ZERO_REFUSED_TEXT = 'Quantity/C.P.Incl.Tax should be greater than 0.';
 
 /**
  * Sends a new or corrected GRN to "grns/pendingGrn" and resolves with true when the service took

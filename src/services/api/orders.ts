@@ -12,7 +12,7 @@ import { pageRowsOf, type PageRows } from './page';
 import { noData, postForm, type ServiceResult } from './result';
 
 /** A value of the service's records: normally text or a number. */
-export type ServiceValue = unknown;
+type ServiceValue = unknown;
 
 /** One order of the order list. */
 export type OrderSummary = {

@@ -8,7 +8,7 @@ import { fontType, SOFT_TEXT } from '../theme';
 
 import { InputField, type InputFieldProps } from './InputField';
 
-export const PHONE_PREFIX = '+91 ';
+const PHONE_PREFIX = '+91 ';
 
 export type PhoneNumberInputProps = InputFieldProps;
 

@@ -24,7 +24,7 @@ import { LabelValue } from '../LabelValue';
 import { ReasonPicker } from './ReasonPicker';
 
 export const ADJUST_HEADING = 'Adjust Quantity';
-export const APPROVAL_NOTE = 'Note: Request will be sent to hub manager for approval';
+const APPROVAL_NOTE = 'Note: Request will be sent to hub manager for approval';
 const PHOTO_PREFIX = 'data:image/jpeg;base64,';
 
 export type AdjustQuantityPopupProps = {

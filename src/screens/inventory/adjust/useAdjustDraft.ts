@@ -6,7 +6,7 @@ import { oneLine } from '@/ui/oneLine';
 
 import { closeAction } from './adjustRules';
 
-export const ADJUST_DRAFT_QUESTION = 'Continue the stock adjustment you started?';
+const ADJUST_DRAFT_QUESTION = 'Continue the stock adjustment you started?';
 
 /** The entries of the popup but the photo, which the draft keeps apart. */
 type AdjustWork = Pick<AdjustEntry, 'reason' | 'reduceQty'>;

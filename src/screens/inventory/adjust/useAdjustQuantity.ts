@@ -19,7 +19,7 @@ import {
 } from './adjustRules';
 import { useAdjustDraft } from './useAdjustDraft';
 
-export const PICKER_TITLE = 'Select Image';
+const PICKER_TITLE = 'Select Image';
 
 /** One card's adjust popup and success popup, from "Adjust Qty" to the success "OK". */
 export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => void, name = '') {

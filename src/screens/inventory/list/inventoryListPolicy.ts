@@ -31,7 +31,7 @@ export const inventoryPageOf = (data: unknown, status: unknown = 200) =>
   answerOf(readInventoryPage(data, status));
 
 /** One page of the selected tab's SKUs. */
-export async function fetchInventoryListPage(
+async function fetchInventoryListPage(
   api: ApiClient,
   { tab, searchText, filter }: InventoryQuery,
   page: number,

@@ -28,7 +28,7 @@ import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 
 import { DeliveryConfirmedPopup } from '../DeliveryConfirmedPopup';
 
-export const OTP_REFUSED_FALLBACK = 'Something went wrong';
+const OTP_REFUSED_FALLBACK = 'Something went wrong';
 
 /** Completes an order against the OTP the farmer received; reached by its route name only. */
 export function ConfirmOrderDeliveryScreen() {

@@ -14,7 +14,7 @@ import { CONFIRM_GREEN, CONFIRM_GREEN_FADED, REFERENCE_PINK } from '../orderColo
 
 import { canConfirmDelivery, completionHead } from './completionRules';
 
-export const CONFIRM_DELIVERY_TEXT = 'Confirm Order Delivery ';
+const CONFIRM_DELIVERY_TEXT = 'Confirm Order Delivery ';
 const DECLARATION_TEXT = 'I Declare that i have collected amount from Farmer';
 
 type Props = {

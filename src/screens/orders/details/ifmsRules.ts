@@ -1,4 +1,4 @@
-export const IFMS_MIN_LENGTH = 16;
+const IFMS_MIN_LENGTH = 16;
 export const IFMS_MAX_LENGTH = 22;
 
 /** The 33 characters an iFMS number may not hold; every other character passes. */

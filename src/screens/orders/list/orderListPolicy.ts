@@ -16,7 +16,7 @@ import type { OrderTab } from '../orderStatus';
 export type OrderListQuery = ListQuery<OrderTab, DateFilter>;
 
 /** Any non-empty text marks an order whose iFMS number was just saved; it is never shown. */
-export const IFMS_ENTERED_MARKER = 'entered';
+const IFMS_ENTERED_MARKER = 'entered';
 
 // An answer that is no page of orders (a list that is no list, a failure without one) did not
 // bring the page: it is offered again.
@@ -28,7 +28,7 @@ export const orderPageOf = (data: unknown, status: unknown = 200) =>
   answerOf(readOrderPage(data, status));
 
 /** One page of the order list; the envelope's status does not matter here. */
-export async function fetchOrderListPage(
+async function fetchOrderListPage(
   api: ApiClient,
   { tab, searchText, filter }: OrderListQuery,
   page: number,

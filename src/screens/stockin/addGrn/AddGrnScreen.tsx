@@ -36,10 +36,10 @@ import { InvoiceStep } from './InvoiceStep';
 import { poNumberText } from './poNumberText';
 import { useAddGrnDraft } from './useAddGrnDraft';
 
-export const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
-export const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';
-export const SUCCESS_TEXT = 'GRN Submitted Successfully, awaiting for Hub Manager’s approval';
-export const VERIFIED_QR_TEXT = 'Signed e-invoice QR read';
+const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
+const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';
+const SUCCESS_TEXT = 'GRN Submitted Successfully, awaiting for Hub Manager’s approval';
+const VERIFIED_QR_TEXT = 'Signed e-invoice QR read';
 
 /** A new GRN in two steps: the invoice and its PO, then the PO's lines, billing and invoice PDF. */
 export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn'>) {

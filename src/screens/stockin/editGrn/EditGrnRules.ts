@@ -6,9 +6,9 @@ import { localMidnightSeconds } from '../grnSubmissionForm';
 import { gstTypeText } from '../gstTypeText';
 import type { GrnItem } from '../lines/grnLines';
 
-export const NO_GST_TEXT = 'No GST';
+const NO_GST_TEXT = 'No GST';
 
-export const UpdateMessages = {
+const UpdateMessages = {
   NO_INVOICE: 'Please Upload Invoice.',
   NO_INVOICE_NUMBER: 'Please Enter Atleast one in Company or Veviriv Invoice Number',
   NO_DATE: 'Please Select Invoice Date.',

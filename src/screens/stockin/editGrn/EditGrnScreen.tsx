@@ -45,9 +45,9 @@ import {
 } from './EditGrnRules';
 import { useEditGrnDraft } from './useEditGrnDraft';
 
-export const DELETE_FIRST_TEXT = 'Delete the below Invoice to upload a New Invoice.';
-export const UPDATED_HEADING = 'Update GRN';
-export const UPDATED_TEXT = 'GRN Updated Successfully, awaiting for Hub Manager’s approval';
+const DELETE_FIRST_TEXT = 'Delete the below Invoice to upload a New Invoice.';
+const UPDATED_HEADING = 'Update GRN';
+const UPDATED_TEXT = 'GRN Updated Successfully, awaiting for Hub Manager’s approval';
 
 const PANEL_LILAC = '#faf8ff';
 

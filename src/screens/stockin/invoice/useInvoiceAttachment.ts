@@ -16,7 +16,7 @@ import { imageToPdf } from '@/platform/imageToPdf';
 
 export const INVOICE_DOCUMENT_NAME = 'Invoice';
 export const INVOICE_PDF_QUALITY = 0.8;
-export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
 const PDF_TYPE = 'application/pdf';
 
 type Invoice = {
@@ -31,7 +31,7 @@ type Invoice = {
 const NONE: Invoice = { path: '', base64: '', storedAddress: '' };
 
 /** The document a preview shows for a PDF's bare Base64. */
-export function pdfDataUri(base64: string): string {
+function pdfDataUri(base64: string): string {
   return PDF_DATA_PREFIX + base64;
 }
 

@@ -4,7 +4,7 @@ import { takeInItems, textOnLeave, type GrnItem } from './grnLines';
 export type LineColumn = 'qty' | 'price';
 
 /** One edit-mode flag and one selected row per column. */
-export type EditMode = { on: boolean; row: number | null };
+type EditMode = { on: boolean; row: number | null };
 
 export type EditModes = Record<LineColumn, EditMode>;
 

@@ -13,7 +13,7 @@ import {
   type LineColumn,
 } from './grnLineSet';
 
-export const QUANTITY_BOUND_TEXT = 'Quantity should not be greater than the initial quantity';
+const QUANTITY_BOUND_TEXT = 'Quantity should not be greater than the initial quantity';
 
 export type GrnLineSet = {
   lines: GrnItem[];

@@ -7,7 +7,7 @@ import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { stockInSetDateType, stockInSetFromToDate } from '@/store/actions';
 import { ALERT_TITLE } from '@/ui/alertTitle';
 
-export const NO_FILTER_ALERT = 'Please select atleast one type of filter to apply.';
+const NO_FILTER_ALERT = 'Please select atleast one type of filter to apply.';
 
 /** Nothing chosen and nothing cleared: there is no filter to apply. */
 export function hasFilterToApply(values: DateFilterValues, cleared: boolean): boolean {

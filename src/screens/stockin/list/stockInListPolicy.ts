@@ -14,8 +14,6 @@ import type { DateFilter } from '@/store/types';
 
 import { serviceStatusOf, type GrnTab } from './stockInTabs';
 
-export type { GrnSummary };
-
 /** A card of the list: the GRN and the key that keeps its card with it. */
 export type GrnRow = { key: string; grn: GrnSummary };
 
@@ -57,7 +55,7 @@ export const grnPageOf = (data: unknown, page: number, status: unknown = 200) =>
   answerOf(readGrnPage(data, status), page);
 
 /** One page of the stock-in list; the envelope's status does not matter here. */
-export async function fetchGrnListPage(
+async function fetchGrnListPage(
   api: ApiClient,
   { tab, searchText, filter }: GrnQuery,
   page: number,

@@ -1,6 +1,6 @@
 /** The two tabs of the stock-in list and the `status` each asks the service for. */
 export const AWAITING = 'AWAITING';
-export const COMPLETED_TAB = 'COMPLETED';
+const COMPLETED_TAB = 'COMPLETED';
 
 export type GrnTab = typeof AWAITING | typeof COMPLETED_TAB;
 
