@@ -129,6 +129,22 @@ const roomImports = {
   },
 };
 
+/** PascalCase names are for components: a .ts file holds none, so its name starts in lower case. */
+const fileNames = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const name = path.basename(context.filename);
+    if (!/\.ts$/.test(name) || /\.d\.ts$/.test(name) || !/^[A-Z]/.test(name)) return {};
+    return {
+      Program: (node) =>
+        context.report({
+          node,
+          message: `${name} holds no component: name it in camelCase, after what it exports.`,
+        }),
+    };
+  },
+};
+
 /**
  * The floors of src/, top to bottom. A room imports only rooms on floors below its own; the last
  * floor's rooms (pure helpers, small React hooks, the settings) import none of the others but
@@ -191,8 +207,8 @@ const houseRules = [
   },
   {
     files: ['src/**'],
-    plugins: { house: { rules: { 'room-imports': roomImports } } },
-    rules: { 'house/room-imports': 'error' },
+    plugins: { house: { rules: { 'room-imports': roomImports, 'file-names': fileNames } } },
+    rules: { 'house/room-imports': 'error', 'house/file-names': 'error' },
   },
   {
     // A test may put a room together with what uses it (the store with the drafts).

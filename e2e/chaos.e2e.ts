@@ -9,13 +9,14 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { createRandom, type Random } from '../local-service/src/random';
 import { Endpoints, type Endpoint } from '../src/services/endpoints';
 
 import { openApp } from './support/browser';
 import { isoDaysAgo } from './support/dates';
 import { watchPage } from './support/pageWatch';
 import { jpegFile } from './support/pictures';
-import { seededRandom, seedFrom, type Random } from './support/random';
+import { seedFrom } from './support/random';
 import { areaScreen, screensOf } from './support/screens';
 import type { GrnStepContent, InvoiceEntries } from './support/screens/addGrn';
 import type { Area } from './support/screens/home';
@@ -455,7 +456,7 @@ async function expectSoundApp(page: Page, expired: boolean) {
 describe('the whole app while the service misbehaves', () => {
   it(`walks every work area under seeded faults (seed ${SEED})`, async () => {
     console.log(`chaos seed ${SEED}: replay with CHAOS_SEED=${SEED}`);
-    const random = seededRandom(SEED);
+    const random = createRandom(SEED);
     const { page } = await openApp(browser());
     page.setDefaultTimeout(10000);
     await page.context().grantPermissions(['camera']);

@@ -6,10 +6,12 @@
  */
 import type { Page } from 'playwright-core';
 
+import { createRandom, type Random } from '../local-service/src/random';
+
 import { baseUrl, openApp } from './support/browser';
 import { watchPage } from './support/pageWatch';
 import { jpegFile } from './support/pictures';
-import { seededRandom, seedFrom, type Random } from './support/random';
+import { seedFrom } from './support/random';
 import { screensOf } from './support/screens';
 import { HOME_SCREEN } from './support/screens/home';
 import { OTP_SCREEN } from './support/screens/otp';
@@ -107,14 +109,14 @@ const browser = cleanServiceJourney();
 describe('random use of the signed-in app', () => {
   it(`survives ${ACTIONS} random actions (seed ${SEED})`, async () => {
     console.log(`monkey seed ${SEED}: replay with MONKEY_SEED=${SEED}`);
-    const random = seededRandom(SEED);
+    const random = createRandom(SEED);
     const { page } = await openApp(browser());
     page.setDefaultTimeout(3000);
     await page.context().grantPermissions(['camera']);
     const watch = watchPage(page);
     // The gallery gets a picture or is cancelled, as the seed says (a generator of its own: the
     // chooser opens in between actions).
-    const gallery = seededRandom(SEED + 1);
+    const gallery = createRandom(SEED + 1);
     page.on('filechooser', (chooser) => {
       const files = gallery.chance(0.7)
         ? [jpegFile('monkey.jpg', { width: 40, height: 30, seed: 9, quality: 80 })]

@@ -34,6 +34,5 @@ export const config = {
   storeVersionUrl: absolute(extra.storeVersionUrl ?? ''),
   /** The e-invoice system's public key for its QR signatures; "" leaves them unchecked. */
   eInvoiceQrKey: extra.eInvoiceQrKey ?? '',
-  appName: 'OrvantaApp',
   appVersion: Constants.expoConfig?.version ?? '1.0.0',
 };

@@ -6,7 +6,7 @@
  *   await fetchOrderPage(client.api, query);
  *   expect(client.sent()).toEqual({ endPoint: 'orders/ordersList', fields: [...], noHeaders: false });
  */
-import type { ApiClient } from '@/services/ApiClient';
+import type { ApiClient } from '@/services/apiClient';
 import type { ApiResult, RequestOptions } from '@/services/types';
 
 import { fieldsOf, type FormField } from './fakeService';

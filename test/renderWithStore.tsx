@@ -46,7 +46,7 @@ import type { Persistor } from 'redux-persist';
 
 import { DraftsProvider } from '@/drafts/DraftsProvider';
 import type { Drafts } from '@/drafts/draftStore';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import type { SecureStore } from '@/platform/secureStore';
 import { createAppStores } from '@/shell/appStores';
 import { login, omSetFromToDate, setInventoryFilters, stockInSetFromToDate } from '@/store/actions';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alert';
 import { onLeaving } from '@/platform/pageLeaving';
 import type { RootState } from '@/store/types';
-import { ALERT_TITLE } from '@/ui/alertTitle';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 
 import { useDrafts } from './DraftsProvider';
 import type { DraftKind } from './draftStore';

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { REQUEST_FAILED_TEXT } from '@/services/ApiClient';
 import type { RootState } from '@/store/types';
 import { GradientButton } from '@/ui/components/GradientButton';
+import { REQUEST_FAILED_TEXT } from '@/ui/sharedTexts';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { FastList } from './FastList';

@@ -3,7 +3,7 @@
  * arrival order, a short page ends paging, and any change of the query starts again. Pure: the
  * hook (usePagedList) sends the requests and drops late answers.
  */
-import type { ApiClient } from '@/services/ApiClient';
+import type { ApiClient } from '@/services/apiClient';
 
 /** What one page request brought, as the list's own reading of the answer. */
 export type PageAnswer<Row, Extras> = {

@@ -2,12 +2,12 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { ListScroller } from './fastListProps';
 
-/** Layouts FlashList may need after being shown again before the place can be scrolled back to. */
+/** Layouts the list may need after being shown again before the place can be scrolled back to. */
 const RESTORE_ATTEMPTS = 5;
 
 /**
  * In the browser a screen under the one on top is hidden (display: none), so its list measures
- * 0 by 0: FlashList lays its rows out again for that size, and the browser drops the scroll
+ * 0 by 0: the list lays its rows out again for that size, and the browser drops the scroll
  * position. Where the user was is noted while the list shows, and scrolled back to once it shows
  * again with the same first row (a new query's rows start at their top, as the paged lists ask).
  */

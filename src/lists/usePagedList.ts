@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { useApiClient } from '@/services/ApiClient';
+import { useApiClient } from '@/services/apiClient';
 
 import type { ListScroller } from './fastListProps';
 import {

@@ -1,4 +1,4 @@
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from './screenNames';
 
 type FilterRoute =
   | typeof ScreenNames.OMFILTERS_SCREEN

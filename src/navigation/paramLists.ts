@@ -14,7 +14,7 @@ import type {
   ScanScreenParams,
   StockInParams,
 } from './routeParams';
-import type { ScreenNames } from './ScreenNames';
+import type { ScreenNames } from './screenNames';
 
 /** The sign-in stack's routes and what each is opened with. */
 export type AuthStackParamList = {

@@ -1,5 +1,9 @@
 import { AppShell } from './AppShell';
 import { createAppStores } from './appStores';
+import { runStartupSteps } from './startup';
+
+// Once per launch, before the first render: the root may render again.
+runStartupSteps();
 
 /** The one store of the process and its drafts, created before the first render. */
 const stores = createAppStores();

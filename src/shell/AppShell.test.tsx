@@ -48,10 +48,9 @@ describe('App', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 
-  it.each(SILENCED)('silences console.%s from start-up on', async (method) => {
-    const App = loadApp();
-    render(<App />);
-    await screen.findByTestId('root-navigator');
+  it.each(SILENCED)('silences console.%s from start-up on', (method) => {
+    // The start-up steps run when the app's module loads, before its first render.
+    jest.isolateModules(() => require('./App'));
     const stdout = jest.spyOn(process.stdout, 'write');
     const stderr = jest.spyOn(process.stderr, 'write');
     console[method]('should go nowhere');

@@ -14,7 +14,6 @@ import { EndPage } from './EndPage';
 import { ForceUpdateOverlay } from './ForceUpdateOverlay';
 import { IntegrityGate } from './IntegrityGate';
 import { RootNavigator } from './RootNavigator';
-import { runStartupSteps } from './startup';
 
 /** Screens name the Work Sans faces and the icon font; they draw once those are registered. */
 function WhenFontsReady({ children }: { children: ReactNode }) {
@@ -26,7 +25,6 @@ function WhenFontsReady({ children }: { children: ReactNode }) {
  * Once the app has ended in a window that stays open, an end page takes the whole tree's place.
  */
 export function AppShell({ store, persistor, drafts }: AppStores) {
-  runStartupSteps();
   const ended = useAppEnded();
   return (
     <IntegrityGate>

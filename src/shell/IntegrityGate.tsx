@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import { isDeviceCompromised } from '@/platform/integrity';
 import { hideSplashScreen } from '@/platform/splash';
-import { ALERT_TITLE } from '@/ui/alertTitle';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 
 export const ROOTED_DEVICE_MESSAGE =
   'This device appears to be rooted. For your security, OrvantaApp cannot be used on it.';

@@ -5,8 +5,8 @@ import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import { useAppCovered } from '@/platform/panelCover';
 import type { RootState } from '@/store/types';
-import { ALERT_TITLE } from '@/ui/alertTitle';
 import { Images } from '@/ui/images';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 import { colors } from '@/ui/theme';
 
 import { GlobalPanel } from './GlobalPanel';

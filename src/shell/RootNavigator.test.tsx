@@ -1,16 +1,22 @@
-import { type ParamListBase, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter, Pressable, View } from 'react-native';
 
 import { login, logout } from '@/store/actions';
+import { ScreenContainer } from '@/ui/components/ScreenContainer';
+import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
 import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
 import { renderNavigatorWithStore, whenRestored } from '@test/renderWithStore';
 
 import { AppShell } from './AppShell';
 import { createAppStores } from './appStores';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
 import type { StackRoute } from './TableStack';
 import { SPLASH_DELAY_MS } from './useSplashHide';
@@ -20,13 +26,16 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
-// The placeholders have no way onward, so each screen here also gets links to go deeper.
+// A stand-in for each screen, marked with its route, with links to go deeper.
 const LINKS = ['Otp', 'OrderManagementScreen', 'OrderDetails'];
 function MockScreenWithLinks() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
   return (
     <View style={{ flex: 1 }}>
-      <PlaceholderScreen />
+      <ScreenContainer testID={`placeholder-${route.name}`}>
+        <ScreenHeader title={route.name} noBack={!navigation.canGoBack()} />
+      </ScreenContainer>
       {LINKS.map((name) => (
         <Pressable
           key={name}

@@ -1,7 +1,7 @@
 import { type ComponentType, Suspense, use, useState } from 'react';
 
 import { preloadToastLibrary } from '@/platform/toastLibrary';
-import { preloadApiClient } from '@/services/ApiClient';
+import { preloadApiClient } from '@/services/apiClient';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorPanel } from './ErrorPanel';

@@ -1,5 +1,5 @@
 import type { MainStackParamList } from '@/navigation/paramLists';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { lazyScreen, loadLaterScreens } from './lazyScreen';

@@ -6,7 +6,7 @@ import { startCrashReporting } from '@/platform/crashReporting';
 /** Every console method that prints; a release build keeps console calls, even warnings. */
 export const SILENCED = ['log', 'info', 'debug', 'warn', 'error', 'trace'] as const;
 
-/** Start-up steps that hold for the whole run; the root renders once per launch. */
+/** Start-up steps that hold for the whole run, taken once when the app's module loads. */
 export function runStartupSteps(): void {
   void startCrashReporting(config.crashReportDsn);
   LogBox.ignoreAllLogs();

@@ -8,9 +8,9 @@ import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import { sendOtp } from '@/services/api/auth';
-import { useApiClient } from '@/services/ApiClient';
+import { useApiClient } from '@/services/apiClient';
 import { StatusCodes } from '@/services/statusCodes';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';

@@ -8,7 +8,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { displayText } from '@/lib/parse';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import type { RootState } from '@/store/types';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';

@@ -9,14 +9,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useDropAllDrafts } from '@/drafts/useDraft';
 import { displayText } from '@/lib/parse';
 import type { MainStackNavigation } from '@/navigation/paramLists';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { logout } from '@/store/actions';
 import type { RootState } from '@/store/types';
-import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { AppIcon } from '@/ui/icons/AppIcon';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 import { colors, fontType } from '@/ui/theme';
 
 const LOGOUT_QUESTION = 'Are you sure, you want to logout?';

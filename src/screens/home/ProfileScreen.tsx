@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { displayText } from '@/lib/parse';
 import { fetchHubs, type Hubs } from '@/services/api/settings';
-import { useApiClient } from '@/services/ApiClient';
+import { useApiClient } from '@/services/apiClient';
 import type { RootState } from '@/store/types';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import type { MainRouteWithoutParams } from '@/navigation/paramLists';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import type { IconName } from '@/ui/icons/iconFont';
 import type { ImageKey } from '@/ui/images';
 

@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/parse';
 
-import type { ApiClient } from '../ApiClient';
+import type { ApiClient } from '../apiClient';
 import { Endpoints } from '../endpoints';
 
 import { noData, postForm, type ServiceResult } from './result';

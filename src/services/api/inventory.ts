@@ -2,7 +2,7 @@
 import { displayText, isRecord } from '@/lib/parse';
 import type { InventoryFilters } from '@/store/types';
 
-import type { ApiClient } from '../ApiClient';
+import type { ApiClient } from '../apiClient';
 import { Endpoints } from '../endpoints';
 
 import { pageRowsOf, type PageRows } from './page';

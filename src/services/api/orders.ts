@@ -5,7 +5,7 @@
 import { isRecord } from '@/lib/parse';
 import type { DateFilter } from '@/store/types';
 
-import type { ApiClient } from '../ApiClient';
+import type { ApiClient } from '../apiClient';
 import { Endpoints } from '../endpoints';
 
 import { pageRowsOf, type PageRows } from './page';

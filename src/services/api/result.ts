@@ -1,6 +1,6 @@
 import { displayText } from '@/lib/parse';
 
-import type { ApiClient } from '../ApiClient';
+import type { ApiClient } from '../apiClient';
 import { formOf } from '../form';
 import { StatusCodes } from '../statusCodes';
 import { envelopeOf, isFailure, type ApiResult } from '../types';

@@ -1,7 +1,7 @@
 /* The settings request: the hubs the signed-in centre belongs to. */
 import { asRecord, displayText, isRecord } from '@/lib/parse';
 
-import type { ApiClient } from '../ApiClient';
+import type { ApiClient } from '../apiClient';
 import { Endpoints } from '../endpoints';
 
 import { postForm, type ServiceResult } from './result';

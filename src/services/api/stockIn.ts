@@ -3,7 +3,7 @@ import { asRecord, isRecord } from '@/lib/parse';
 import type { GstTypeOption } from '@/navigation/routeParams';
 import type { DateFilter } from '@/store/types';
 
-import type { ApiClient } from '../ApiClient';
+import type { ApiClient } from '../apiClient';
 import { Endpoints } from '../endpoints';
 
 import { pageRowsOf, type PageRows } from './page';

@@ -5,7 +5,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { AppIcon } from '../icons/AppIcon';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '../theme';

@@ -1,5 +1,5 @@
 import { showAlert } from '@/platform/alert';
-import { ALERT_TITLE } from '@/ui/alertTitle';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 
 /** A refusal: both buttons only close it. */
 export function alertRefusal(message: string): void {

@@ -4,7 +4,7 @@ import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { adjustQuantity, type AdjustEntry } from '@/services/api/inventory';
-import { useApiClient } from '@/services/ApiClient';
+import { useApiClient } from '@/services/apiClient';
 import { reportFailedWrite } from '@/services/reportFailedWrite';
 
 import { alertRefusal, confirmAction } from './adjustAlerts';

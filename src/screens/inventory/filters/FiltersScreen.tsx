@@ -9,7 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { fetchInventoryMasters, noMasters, type Masters } from '@/services/api/inventory';
-import { useApiClient } from '@/services/ApiClient';
+import { useApiClient } from '@/services/apiClient';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
 import { setInventoryFilters } from '@/store/actions';

@@ -8,7 +8,7 @@ import {
   type SkuRow,
 } from '@/services/api/inventory';
 import { PAGE_SIZE } from '@/services/api/page';
-import type { ApiClient } from '@/services/ApiClient';
+import type { ApiClient } from '@/services/apiClient';
 import type { InventoryFilters } from '@/store/types';
 
 import { skuKeyOf } from '../skuRow';

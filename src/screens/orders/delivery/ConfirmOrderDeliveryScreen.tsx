@@ -17,7 +17,7 @@ import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
 import { useOtpCellsFocus } from '@/screens/shared/otp/useOtpCellsFocus';
 import { completeOrder, sendDeliveryOtp } from '@/services/api/orders';
-import { useApiClient } from '@/services/ApiClient';
+import { useApiClient } from '@/services/apiClient';
 import { showToast } from '@/services/showToast';
 import { StatusCodes } from '@/services/statusCodes';
 import { GradientButton } from '@/ui/components/GradientButton';

@@ -1,7 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { downloads as platformDownloads, type Downloads } from '@/platform/downloads';
 import { showToast } from '@/services/showToast';
-import { ALERT_TITLE } from '@/ui/alertTitle';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 
 export const STORAGE_ALERT_MESSAGE =
   "App doesn't have access to storage on your device. To enable access, tap on settings and turn on.";

@@ -12,7 +12,7 @@ import {
   updateIfms,
   type OrderDetailRecord,
 } from '@/services/api/orders';
-import { useApiClient } from '@/services/ApiClient';
+import { useApiClient } from '@/services/apiClient';
 import { showToast } from '@/services/showToast';
 
 import { ifmsError } from './ifmsRules';

@@ -10,7 +10,7 @@ import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
 import type { MainRouteProp } from '@/navigation/paramLists';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import { useScanner } from '@/screens/shared/scan/useScanner';
 import type { OrderSummary } from '@/services/api/orders';
 import { omResetFilters } from '@/store/actions';

@@ -8,7 +8,7 @@ import {
 import type { ListQuery } from '@/lists/useListQuery';
 import { fetchOrderPage, readOrderPage, type OrderSummary } from '@/services/api/orders';
 import { PAGE_SIZE, type PageRows } from '@/services/api/page';
-import type { ApiClient } from '@/services/ApiClient';
+import type { ApiClient } from '@/services/apiClient';
 import type { DateFilter } from '@/store/types';
 
 import type { OrderTab } from '../orderStatus';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { ScanPurpose } from '@/navigation/routeParams';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 
 /** Opens the scanner for `purpose`; `onRead` gets the code read, if one is. */
 export function useScanner(): (purpose: ScanPurpose, onRead: (text: string) => void) => void {

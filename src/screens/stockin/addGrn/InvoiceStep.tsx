@@ -14,8 +14,8 @@ import { TouchArea } from '@/ui/components/TouchArea';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { DARK_TEXT, FIELD_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { InvoiceDateField } from '../InvoiceDateField';
-import { invoiceNumberText } from '../invoiceNumberText';
+import { InvoiceDateField } from '../grn/InvoiceDateField';
+import { invoiceNumberText } from '../grn/invoiceNumberText';
 
 import type { InvoiceEntries } from './firstStepMessage';
 import { INVOICE_TYPE_ITEMS, invoiceTypeOf, invoiceTypeValue } from './invoiceTypeChoice';

@@ -7,7 +7,7 @@ import {
   useKeepInvoiceFirst,
   savedLines,
   type SavedLines,
-} from '../grnDraft';
+} from '../grn/grnDraft';
 import type { InvoiceAttachment } from '../invoice/useInvoiceAttachment';
 import type { GrnLineSet } from '../lines/useGrnLineSet';
 

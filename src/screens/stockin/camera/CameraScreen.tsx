@@ -16,14 +16,14 @@ import { CameraButton, cameraButtonStyles } from '@/screens/shared/camera/Camera
 import { CameraRefused } from '@/screens/shared/camera/CameraRefused';
 import { FlashSwitch } from '@/screens/shared/camera/FlashSwitch';
 import { useCameraPermission } from '@/screens/shared/camera/useCameraPermission';
-import { ALERT_TITLE } from '@/ui/alertTitle';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { Images } from '@/ui/images';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 import { colors, genericStyles } from '@/ui/theme';
 
-import { galleryPickAlert, resizeFailureAlert } from './CameraScreenAlerts';
-import { GALLERY_QUALITY, PHOTO_QUALITY, resizedPictures } from './CameraScreenPictures';
+import { galleryPickAlert, resizeFailureAlert } from './cameraScreenAlerts';
+import { GALLERY_QUALITY, PHOTO_QUALITY, resizedPictures } from './cameraScreenPictures';
 
 export function CameraScreen() {
   const navigation = useNavigation();

@@ -10,10 +10,10 @@ import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import type { GrnDetails } from '@/services/api/stockIn';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 
-import { InvoiceDateField } from '../InvoiceDateField';
-import { invoiceNumberText } from '../invoiceNumberText';
+import { InvoiceDateField } from '../grn/InvoiceDateField';
+import { invoiceNumberText } from '../grn/invoiceNumberText';
 
-import { calendarDayOf } from './EditGrnRules';
+import { calendarDayOf } from './editGrnRules';
 
 export type EditGrnFieldsProps = {
   details: GrnDetails;

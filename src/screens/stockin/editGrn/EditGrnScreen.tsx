@@ -13,25 +13,25 @@ import type { MainStackScreenProps } from '@/navigation/paramLists';
 import type { EditGrnParams } from '@/navigation/routeParams';
 import { showAlert } from '@/platform/alert';
 import { fetchGrnDetails, type GrnDetails } from '@/services/api/stockIn';
-import { useApiClient } from '@/services/ApiClient';
-import { ALERT_TITLE } from '@/ui/alertTitle';
+import { useApiClient } from '@/services/apiClient';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { KeyboardClearArea } from '@/ui/components/KeyboardClearArea';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { GrnSuccessPopup } from '../addGrn/GrnSuccessPopup';
-import { BusyOverlay } from '../BusyOverlay';
-import { AWAITED } from '../grnCardRules';
+import { BusyOverlay } from '../grn/BusyOverlay';
+import { AWAITED } from '../grn/grnCardRules';
+import { returnToStockIn } from '../grn/returnToStockIn';
+import { useGrnSubmission } from '../grn/useGrnSubmission';
 import { InvoiceUpload } from '../invoice/InvoiceUpload';
 import { useInvoiceAttachment } from '../invoice/useInvoiceAttachment';
 import { BillingSummary } from '../lines/BillingSummary';
 import type { GrnLineOptions } from '../lines/GrnItemCard';
 import { GrnLineCards } from '../lines/GrnLineCards';
 import { useGrnLineSet } from '../lines/useGrnLineSet';
-import { returnToStockIn } from '../returnToStockIn';
-import { useGrnSubmission } from '../useGrnSubmission';
 
 import { EditGrnFields } from './EditGrnFields';
 import {
@@ -42,7 +42,7 @@ import {
   showsVevirivField,
   storedInvoiceOf,
   updateCheckMessage,
-} from './EditGrnRules';
+} from './editGrnRules';
 import { useEditGrnDraft } from './useEditGrnDraft';
 
 const DELETE_FIRST_TEXT = 'Delete the below Invoice to upload a New Invoice.';

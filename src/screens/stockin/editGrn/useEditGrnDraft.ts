@@ -10,7 +10,7 @@ import {
   useKeepInvoiceFirst,
   savedLines,
   type SavedLines,
-} from '../grnDraft';
+} from '../grn/grnDraft';
 import type { InvoiceAttachment } from '../invoice/useInvoiceAttachment';
 import type { GrnItem } from '../lines/grnLines';
 import type { GrnLineSet } from '../lines/useGrnLineSet';

@@ -4,7 +4,7 @@ import { fromBase64, utf8Decode, utf8Encode } from '@/lib/bytes';
 import { isRecord } from '@/lib/parse';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 
-import { invoiceNumberText } from '../invoiceNumberText';
+import { invoiceNumberText } from '../grn/invoiceNumberText';
 
 import { verifyRs256, type RsaPublicKey } from './rsaSignature';
 

@@ -2,7 +2,7 @@ import { deleteFile, readFileBase64 } from '@/platform/files';
 import { resizeImage } from '@/platform/imageResize';
 import { imageToPdf } from '@/platform/imageToPdf';
 
-import { GALLERY_QUALITY, resizedPictures } from '../camera/CameraScreenPictures';
+import { GALLERY_QUALITY, resizedPictures } from '../camera/cameraScreenPictures';
 
 import { INVOICE_DOCUMENT_NAME, INVOICE_PDF_QUALITY } from './useInvoiceAttachment';
 

@@ -5,7 +5,7 @@ import { useIsMounted } from '@/hooks/useIsMounted';
 import { fromBase64 } from '@/lib/bytes';
 import { isFileAddress } from '@/lib/serviceAddress';
 import type { CameraScreenParams } from '@/navigation/routeParams';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import {
   deleteFile,
   downloadFileBase64,

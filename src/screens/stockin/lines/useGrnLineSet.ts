@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { ALERT_TITLE } from '@/ui/alertTitle';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 
 import { billingSummary, billingTotals, type BillingSummary, type BillingTotals } from './billing';
 import { priceText, quantityChange, type GrnItem } from './grnLines';

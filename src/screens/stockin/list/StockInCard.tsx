@@ -11,7 +11,7 @@ import type { GrnCardStatus } from '@/navigation/routeParams';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { AWAITED, derivedStatus, isInvoiceNumber } from '../grnCardRules';
+import { AWAITED, derivedStatus, isInvoiceNumber } from '../grn/grnCardRules';
 import { AMOUNT_BAND_YELLOW, AWAITED_ORANGE, COMPLETED_GREEN, LABEL_GREY } from '../stockInColours';
 
 import type { GrnRow } from './stockInListPolicy';

@@ -11,7 +11,7 @@ import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
 import type { AddGrnParams, EditGrnParams, GrnCardStatus } from '@/navigation/routeParams';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 import { stockInResetFilters } from '@/store/actions';
 import type { DateFilter, RootState } from '@/store/types';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';

@@ -5,7 +5,7 @@ import type {
 } from '@/screens/shared/dateFilter/dateFilterConfig';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { stockInSetDateType, stockInSetFromToDate } from '@/store/actions';
-import { ALERT_TITLE } from '@/ui/alertTitle';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 
 const NO_FILTER_ALERT = 'Please select atleast one type of filter to apply.';
 

@@ -9,7 +9,7 @@ import {
   type GrnPage,
   type GrnSummary,
 } from '@/services/api/stockIn';
-import type { ApiClient } from '@/services/ApiClient';
+import type { ApiClient } from '@/services/apiClient';
 import type { DateFilter } from '@/store/types';
 
 import { serviceStatusOf, type GrnTab } from './stockInTabs';

@@ -3,7 +3,7 @@ import type { AppAction } from '@/store/actions';
 import { rootReducer } from '@/store/rootReducer';
 import type { RootState } from '@/store/types';
 
-import { createApiClient, type ApiStore } from './ApiClient';
+import { createApiClient, type ApiStore } from './apiClient';
 import type { ApiResult } from './types';
 
 jest.mock('react-native-root-toast', () =>

@@ -8,7 +8,7 @@ import {
   showsVevirivField,
   storedInvoiceOf,
   updateCheckMessage,
-} from './EditGrnRules';
+} from './editGrnRules';
 
 const TYPES = [
   { value: 1, lable: 'Intra State (CGST + SGST)' },

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import type { AppNavigation } from '@/navigation/paramLists';
 import type { StockInParams } from '@/navigation/routeParams';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 
 /** A fresh `change` for the list: a random number between 0 and 1 as decimal text. */
 function freshChange(): string {

@@ -5,7 +5,7 @@ import {
   galleryPickAlert,
   resizeFailureAlert,
   UPLOAD_AGAIN_TEXT,
-} from './CameraScreenAlerts';
+} from './cameraScreenAlerts';
 
 describe('galleryPickAlert', () => {
   it.each<[GalleryPick, string | null]>([

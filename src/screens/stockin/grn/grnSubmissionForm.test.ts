@@ -1,4 +1,5 @@
-import type { InvoiceEntries } from './addGrn/firstStepMessage';
+import type { InvoiceEntries } from '../addGrn/firstStepMessage';
+
 import { grnSubmissionForm, localMidnightSeconds } from './grnSubmissionForm';
 
 const entries: InvoiceEntries = {

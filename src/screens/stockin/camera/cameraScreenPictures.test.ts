@@ -1,4 +1,4 @@
-import { resizedPictures } from './CameraScreenPictures';
+import { resizedPictures } from './cameraScreenPictures';
 
 type Pending = { uri: string; resolve(path: string): void; reject(reason: unknown): void };
 

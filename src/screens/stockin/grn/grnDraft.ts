@@ -4,9 +4,9 @@ import type { DraftControl } from '@/drafts/useDraft';
 import { isRecord } from '@/lib/parse';
 import { oneLine } from '@/ui/oneLine';
 
-import type { InvoiceAttachment } from './invoice/useInvoiceAttachment';
-import type { GrnItem } from './lines/grnLines';
-import type { EditModes } from './lines/grnLineSet';
+import type { InvoiceAttachment } from '../invoice/useInvoiceAttachment';
+import type { GrnItem } from '../lines/grnLines';
+import type { EditModes } from '../lines/grnLineSet';
 
 export const GRN_DRAFT_QUESTION = 'Continue the GRN you started?';
 

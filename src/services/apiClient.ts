@@ -10,6 +10,7 @@ import { prefetch } from '@/platform/prefetch';
 import { hideLoader, logout, showLoader } from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import type { RootState } from '@/store/types';
+import { REQUEST_FAILED_TEXT } from '@/ui/sharedTexts';
 
 import { showToast } from './showToast';
 import { StatusCodes } from './statusCodes';
@@ -19,7 +20,6 @@ import { envelopeOf, type ApiFailure, type ApiResult, type RequestOptions } from
 export const REQUEST_TIMEOUT_MS = 30000000;
 
 const SESSION_EXPIRED_TEXT = 'User login session expired';
-export const REQUEST_FAILED_TEXT = 'Something Went Wrong';
 
 const AUTH_TOKEN_HEADER = 'X-Tesmar-Auth-Token';
 const DEVICE_INFO_HEADER = 'X-Tesmar-Device-Info';

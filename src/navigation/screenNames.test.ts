@@ -1,4 +1,4 @@
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from './screenNames';
 
 const ROUTE_NAMES: [keyof typeof ScreenNames, string][] = [
   ['PHONE_NUMBER_SCREEN', 'PhoneNumber'],

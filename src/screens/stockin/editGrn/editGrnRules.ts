@@ -1,9 +1,9 @@
 import { asRecord, formFieldText } from '@/lib/parse';
 import type { GrnDetails, GrnUpdateForm } from '@/services/api/stockIn';
 
-import { isInvoiceNumber } from '../grnCardRules';
-import { localMidnightSeconds } from '../grnSubmissionForm';
-import { gstTypeText } from '../gstTypeText';
+import { isInvoiceNumber } from '../grn/grnCardRules';
+import { localMidnightSeconds } from '../grn/grnSubmissionForm';
+import { gstTypeText } from '../grn/gstTypeText';
 import type { GrnItem } from '../lines/grnLines';
 
 const NO_GST_TEXT = 'No GST';

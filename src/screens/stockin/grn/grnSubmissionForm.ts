@@ -1,8 +1,8 @@
 import { formFieldText } from '@/lib/parse';
 import type { GrnSubmissionForm } from '@/services/api/stockIn';
 
-import type { InvoiceEntries } from './addGrn/firstStepMessage';
-import type { GrnItem } from './lines/grnLines';
+import type { InvoiceEntries } from '../addGrn/firstStepMessage';
+import type { GrnItem } from '../lines/grnLines';
 
 /** Unix seconds of local midnight at the start of a YYYY-MM-DD day; "" for anything else. */
 export function localMidnightSeconds(day: string): string {

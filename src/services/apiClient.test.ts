@@ -21,7 +21,7 @@ import {
   useApiClient,
   type ApiClient,
   type ApiClientOptions,
-} from './ApiClient';
+} from './apiClient';
 import { Endpoints } from './endpoints';
 import { http } from './http';
 import { StatusCodes } from './statusCodes';

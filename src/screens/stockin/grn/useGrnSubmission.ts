@@ -4,9 +4,9 @@ import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { showAlert } from '@/platform/alert';
 import { submitGrn, type GrnSubmissionForm, type GrnUpdateForm } from '@/services/api/stockIn';
-import { useApiClient } from '@/services/ApiClient';
+import { useApiClient } from '@/services/apiClient';
 import { reportFailedWrite } from '@/services/reportFailedWrite';
-import { ALERT_TITLE } from '@/ui/alertTitle';
+import { ALERT_TITLE } from '@/ui/sharedTexts';
 
 const ZERO_REFUSED_TEXT = 'Quantity/C.P.Incl.Tax should be greater than 0.';
 

@@ -1,2 +1,0 @@
-/** The title of every alert the app shows. */
-export const ALERT_TITLE = 'ORV';
