@@ -1,7 +1,7 @@
 /*
  * Drives the pure paged list as its hook would, for the lists' own tests:
- *   const shown = firstPage(orderListPolicy, query, orderPageOf({ orders }));
- *   const more = nextPage(orderListPolicy, shown, orderPageOf({ orders: [] }));
+ *   const shown = firstPage(orderListPolicy, query, ok(readOrderPage({ orders })));
+ *   const more = nextPage(orderListPolicy, shown, ok(readOrderPage({ orders: [] })));
  */
 import {
   askNext,
@@ -9,16 +9,22 @@ import {
   receive,
   reloadPage,
   restart,
-  type PageAnswer,
+  type PageResult,
   type PagedListPolicy,
   type PagedListState,
 } from '@/lists/pagedList';
+
+/** The service's result of an answer it accepted. */
+export const ok = <Data>(data: Data) => ({ kind: 'ok', data }) as const;
+
+/** The result of a request that brought no answer. */
+export const noAnswer = { kind: 'failed' } as const;
 
 /** A fresh list for `query`, its page 1 answered with `answer`. */
 export function firstPage<Row, Query, Extras>(
   policy: PagedListPolicy<Row, Query, Extras>,
   query: Query,
-  answer: PageAnswer<Row, Extras>,
+  answer: PageResult<Row, Extras>,
 ): PagedListState<Row, Query, Extras> {
   const { state, request } = restart(initialPagedList(policy, query), query);
   return receive(policy, state, request!, answer);
@@ -28,7 +34,7 @@ export function firstPage<Row, Query, Extras>(
 export function nextPage<Row, Query, Extras>(
   policy: PagedListPolicy<Row, Query, Extras>,
   state: PagedListState<Row, Query, Extras>,
-  answer: PageAnswer<Row, Extras> | ((page: number) => PageAnswer<Row, Extras>),
+  answer: PageResult<Row, Extras> | ((page: number) => PageResult<Row, Extras>),
 ): PagedListState<Row, Query, Extras> {
   const { state: asking, request } = askNext(state);
   if (!request) throw new Error('The list asked for no next page');
@@ -44,7 +50,7 @@ export function nextPage<Row, Query, Extras>(
 export function reloaded<Row, Query, Extras>(
   policy: PagedListPolicy<Row, Query, Extras>,
   state: PagedListState<Row, Query, Extras>,
-  answer: PageAnswer<Row, Extras>,
+  answer: PageResult<Row, Extras>,
 ): PagedListState<Row, Query, Extras> {
   const { state: asking, request } = reloadPage(state);
   return receive(policy, asking, request!, answer);

@@ -3,33 +3,21 @@
  * arrival order, a short page ends paging, and any change of the query starts again. Pure: the
  * hook (usePagedList) sends the requests and drops late answers.
  */
+import type { PageRows } from '@/services/api/page';
+import type { ServiceResult } from '@/services/api/result';
 import type { ApiClient } from '@/services/apiClient';
 
-/** What one page request brought, as the list's own reading of the answer. */
-export type PageAnswer<Row, Extras> = {
-  /** The rows to show; undefined when the answer carried no rows list at all (an empty page). */
-  rows?: Row[];
-  /** How many entries the list held, odd ones included: fewer than a page is the last page. */
-  received: number;
-  /** The values that travel with the rows, only those this answer carried. */
-  extras?: Partial<Extras>;
-  /** No answer came (no connection, an HTTP failure, a body that is no envelope). */
-  failed?: boolean;
-};
-
-/** The reading of a request that brought no answer. */
-export const FAILED_PAGE: PageAnswer<never, never> = { received: 0, failed: true };
-
-/** The extras of a list whose answers carry nothing beside the rows. */
-export type NoExtras = Record<string, never>;
+/** What one page request ended with: the service's own result of a page. */
+export type PageResult<Row, Extras> = ServiceResult<PageRows<Row, Extras>>;
 
 /** How one list differs from the others. */
 export type PagedListPolicy<Row, Query, Extras> = {
   pageSize: number;
   /**
-   * A request that brought no answer: "askAgain" leaves paging open (the next end of the list
-   * asks for the same page), "endPaging" ends it; either way "Try again" offers it again. An
-   * answer whose rows list is missing or null is no failure: it is an empty page, the last.
+   * A request that brought no page (no answer, a refusal, an answer that is no page):
+   * "askAgain" leaves paging open (the next end of the list asks for the same page),
+   * "endPaging" ends it; either way "Try again" offers it again. A successful answer whose rows
+   * list is missing or null is no failure: it is an empty page, the last.
    */
   afterFailure: 'askAgain' | 'endPaging';
   /** A row's identity, for `distinct` and for merging a reloaded page; undefined when it has none. */
@@ -39,7 +27,7 @@ export type PagedListPolicy<Row, Query, Extras> = {
   /** The extras before any answer brought them. */
   extras: Extras;
   /** Asks the service for one page of `query`. */
-  fetchPage(api: ApiClient, query: Query, page: number): Promise<PageAnswer<Row, Extras>>;
+  fetchPage(api: ApiClient, query: Query, page: number): Promise<PageResult<Row, Extras>>;
 };
 
 export type PagedListState<Row, Query, Extras> = {
@@ -152,22 +140,22 @@ export function receive<Row, Query, Extras>(
   policy: PagedListPolicy<Row, Query, Extras>,
   state: PagedListState<Row, Query, Extras>,
   request: PageRequest,
-  answer: PageAnswer<Row, Extras>,
+  result: PageResult<Row, Extras>,
 ): PagedListState<Row, Query, Extras> {
+  const answer = result.kind === 'ok' ? result.data : undefined;
+  // Values that came beside the rows count even when the rows did not.
+  const extras = answer?.extras ?? {};
   const next = {
     ...state,
     pending: Math.max(0, state.pending - 1),
-    extras: answer.extras ? { ...state.extras, ...answer.extras } : state.extras,
+    extras: Object.keys(extras).length > 0 ? { ...state.extras, ...extras } : state.extras,
   };
-  if (answer.failed) {
+  if (!answer?.rows) {
     if (policy.afterFailure === 'endPaging') return { ...next, endReached: true, failed: request };
     // The page did not come: the next end of the list asks for it again, not past it.
     if (!request.reload && request.page === state.page) next.page = Math.max(1, request.page - 1);
     return { ...next, failed: request };
   }
-  // An answer without rows says there are none: page 1 shows "No data available", and paging
-  // ends. (Taken as a failure, it would offer "Try again" for a list that is simply empty.)
-  if (!answer.rows) return { ...next, endReached: true, failed: state.failed };
   const short = answer.received < policy.pageSize;
   if (request.reload) {
     return {

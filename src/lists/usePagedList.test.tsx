@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
+import type { NoExtras } from '@/services/api/page';
+
 import { listRows, reachListEnd } from '@test/listRows';
 import { renderWithStore } from '@test/renderWithStore';
 
-import type { NoExtras, PageAnswer, PagedListPolicy } from './pagedList';
+import type { PageResult, PagedListPolicy } from './pagedList';
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 
@@ -20,12 +22,17 @@ const policy: PagedListPolicy<Row, Query, NoExtras> = {
   afterFailure: 'askAgain',
   extras: {},
   fetchPage: (_api, query, page) =>
-    new Promise<PageAnswer<Row, NoExtras>>((resolve) => {
+    new Promise<PageResult<Row, NoExtras>>((resolve) => {
       asked.push({
         query,
         page,
         answer: (ids) =>
-          act(async () => resolve({ rows: ids.map((id) => ({ id })), received: ids.length })),
+          act(async () =>
+            resolve({
+              kind: 'ok',
+              data: { rows: ids.map((id) => ({ id })), received: ids.length, extras: {} },
+            }),
+          ),
       });
     }),
 };

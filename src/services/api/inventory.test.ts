@@ -151,8 +151,9 @@ describe('inventory answers', () => {
     await expect(fetchInventoryPage(client.api, 'skus/active', query)).resolves.toEqual({
       kind: 'ok',
       data: {
-        skus: { rows: [{ id: 1 }], received: 2 },
-        reasons: [{ id: '2', name: 'Torn' }],
+        rows: [{ id: 1 }],
+        received: 2,
+        extras: { reasons: [{ id: '2', name: 'Torn' }] },
       },
     });
   });
@@ -161,7 +162,7 @@ describe('inventory answers', () => {
     const client = fakeApiClient(envelope({ status: 200, data: 'none' }));
     await expect(fetchInventoryPage(client.api, 'skus/active', query)).resolves.toEqual({
       kind: 'ok',
-      data: { skus: undefined, reasons: undefined },
+      data: { rows: undefined, received: 0, extras: {} },
     });
     await expect(
       fetchInventoryPage(fakeApiClient(noAnswer).api, 'skus/active', query),

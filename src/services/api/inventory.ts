@@ -5,7 +5,7 @@ import type { InventoryFilters } from '@/store/types';
 import type { ApiClient } from '../apiClient';
 import { Endpoints } from '../endpoints';
 
-import { pageRowsOf, type PageRows } from './page';
+import { pageOf, pageRowsOf, type PageRows } from './page';
 import { noData, postForm, type ServiceResult } from './result';
 
 /** One SKU as the service lists it; any further fields are kept and handed to the card. */
@@ -26,7 +26,7 @@ export type SkuRow = {
 export type Reason = { id: string | number; name: string };
 
 /** The SKU rows of a page answer's data; undefined when it carries no list at all. */
-export function rowsOf(data: unknown, status?: unknown): PageRows<SkuRow> | undefined {
+export function rowsOf(data: unknown, status?: unknown) {
   return pageRowsOf<SkuRow>(data, 'rows', status);
 }
 
@@ -40,11 +40,8 @@ export function reasonsOf(data: unknown): Reason[] | undefined {
     .filter((reason) => reason.id !== '');
 }
 
-/** What a page brings: its SKUs, and the adjustment reasons where the answer sends them. */
-export type InventoryPage = {
-  skus: PageRows<SkuRow> | undefined;
-  reasons: Reason[] | undefined;
-};
+/** What travels with the SKUs: the adjustment reasons, handed to every card. */
+export type InventoryExtras = { reasons: Reason[] };
 
 /** The three stock classes, each a list of its own. */
 export type InventoryEndpoint =
@@ -75,18 +72,18 @@ export function inventoryFormFields(
   return fields;
 }
 
-/** What a page answer's data holds: its SKUs and the adjustment reasons. */
-export const readInventoryPage = (data: unknown, status?: unknown): InventoryPage => ({
-  skus: rowsOf(data, status),
-  reasons: reasonsOf(data),
-});
+/** What a page answer's data holds: its SKUs and, where the answer sends them, the reasons. */
+export function readInventoryPage(data: unknown, status?: unknown) {
+  const reasons = reasonsOf(data);
+  return pageOf<SkuRow, InventoryExtras>(rowsOf(data, status), reasons ? { reasons } : {});
+}
 
 /** One page of a stock class. The list does not look at the envelope's status. */
 export function fetchInventoryPage(
   api: ApiClient,
   endPoint: InventoryEndpoint,
   { page, searchKey, filters }: InventoryPageQuery,
-): Promise<ServiceResult<InventoryPage>> {
+): Promise<ServiceResult<PageRows<SkuRow, InventoryExtras>>> {
   return postForm(
     api,
     { endPoint, fields: inventoryFormFields(page, searchKey, filters) },

@@ -184,22 +184,22 @@ describe('fetchOrderPage', () => {
     [
       'the records of the orders list, counting every entry',
       envelope({ status: 200, data: { orders: [{ orderId: 1 }, null, 'x', [2]] } }),
-      { kind: 'ok', data: { rows: [{ orderId: 1 }], received: 4 } },
+      { kind: 'ok', data: { rows: [{ orderId: 1 }], received: 4, extras: {} } },
     ],
     [
       "a page whatever the envelope's status",
       envelope({ status: 400, data: { orders: [{ orderId: 1 }] } }),
-      { kind: 'ok', data: { rows: [{ orderId: 1 }], received: 1 } },
+      { kind: 'ok', data: { rows: [{ orderId: 1 }], received: 1, extras: {} } },
     ],
     [
       'no page in data without orders',
       envelope({ status: 200, data: {} }),
-      { kind: 'ok', data: { rows: [], received: 0 } },
+      { kind: 'ok', data: { rows: [], received: 0, extras: {} } },
     ],
     [
       'no page in orders that are no list',
       envelope({ status: 200, data: { orders: 'none' } }),
-      { kind: 'ok', data: undefined },
+      { kind: 'ok', data: { rows: undefined, received: 0, extras: {} } },
     ],
     [
       'a body that is no envelope',

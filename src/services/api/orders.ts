@@ -8,7 +8,7 @@ import type { DateFilter } from '@/store/types';
 import type { ApiClient } from '../apiClient';
 import { Endpoints } from '../endpoints';
 
-import { pageRowsOf, type PageRows } from './page';
+import { pageOf, pageRowsOf, type PageRows } from './page';
 import { noData, postForm, type ServiceResult } from './result';
 
 /** A value of the service's records: normally text or a number. */
@@ -98,19 +98,19 @@ export function orderListFields({
   return fields;
 }
 
-/** The orders of a page answer's data; undefined when it carries no orders list. */
-export function readOrderPage(data: unknown, status?: unknown): PageRows<OrderSummary> | undefined {
-  return pageRowsOf<OrderSummary>(data, 'orders', status);
+/** The orders of a page answer's data; no rows when it carries no orders list. */
+export function readOrderPage(data: unknown, status?: unknown): PageRows<OrderSummary> {
+  return pageOf(pageRowsOf<OrderSummary>(data, 'orders', status));
 }
 
 /**
  * One page of the order list. The list does not look at the envelope's status: any envelope's
- * `data.orders` is the page; `ok` carries undefined when the answer holds no orders list.
+ * `data.orders` is the page; `ok` carries no rows when the answer holds no orders list.
  */
 export function fetchOrderPage(
   api: ApiClient,
   query: OrderListQuery,
-): Promise<ServiceResult<PageRows<OrderSummary> | undefined>> {
+): Promise<ServiceResult<PageRows<OrderSummary>>> {
   return postForm(
     api,
     { endPoint: Endpoints.ORDERS_LIST, fields: orderListFields(query) },

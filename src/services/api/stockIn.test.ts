@@ -2,13 +2,14 @@ import type { DateFilter } from '@/store/types';
 
 import { envelope, fakeApiClient, noAnswer } from '@test/fakeApiClient';
 
+import type { PageRows } from './page';
 import type { ServiceResult } from './result';
 import {
   fetchGrnDetails,
   fetchGrnPage,
   lookUpPurchaseOrder,
   submitGrn,
-  type GrnPage,
+  type GrnExtras,
   type GrnPageQuery,
   type GrnSubmissionForm,
 } from './stockIn';
@@ -116,11 +117,13 @@ describe('stock-in requests', () => {
 });
 
 describe('fetchGrnPage', () => {
-  const page = (changes: Partial<GrnPage>): ServiceResult<GrnPage> => ({
+  type Read = { grns?: { rows: unknown[]; received: number } } & Partial<GrnExtras>;
+  /** The page read: its GRNs (none when no page came) and only the extras it carried. */
+  const page = ({ grns, ...extras }: Read): ServiceResult<PageRows<unknown, GrnExtras>> => ({
     kind: 'ok',
-    data: { grns: undefined, lastGrn: undefined, gstTypes: undefined, ...changes },
+    data: { rows: grns?.rows, received: grns?.received ?? 0, extras },
   });
-  it.each<[string, unknown, ServiceResult<GrnPage>]>([
+  it.each<[string, unknown, ServiceResult<PageRows<unknown, GrnExtras>>]>([
     [
       'the records among the GRNs, counting every entry',
       { grns: [{ id: 1 }, 'x', null], lastGrn: 'GRN0001103', gstTypes: [{ value: 1 }, 7] },

@@ -6,18 +6,14 @@ import type { DateFilter } from '@/store/types';
 import type { ApiClient } from '../apiClient';
 import { Endpoints } from '../endpoints';
 
-import { pageRowsOf, type PageRows } from './page';
+import { pageOf, pageRowsOf, type PageRows } from './page';
 import { noData, postForm, type ServiceResult } from './result';
 
 /** One GRN of the list as the service sends it; every field is shown as received. */
 export type GrnSummary = Record<string, unknown>;
 
-/** What a page of the list brings; a part the answer lacks is undefined, to keep what is held. */
-export type GrnPage = {
-  grns: PageRows<GrnSummary> | undefined;
-  lastGrn: string | undefined;
-  gstTypes: GstTypeOption[] | undefined;
-};
+/** What the GRN screens need from the latest answers that carried them. */
+export type GrnExtras = { lastGrn: string; gstTypes: GstTypeOption[] };
 
 export type GrnPageQuery = {
   /** "pending" or "completed", as the tab asks the service. */
@@ -41,21 +37,22 @@ export function grnPageFields({ status, page, searchText, filter }: GrnPageQuery
 }
 
 /** What a page answer's data holds: its GRNs and the values that travel with them. */
-export function readGrnPage(data: unknown, status?: unknown): GrnPage {
+export function readGrnPage(data: unknown, status?: unknown): PageRows<GrnSummary, GrnExtras> {
   const body = asRecord(data);
-  const { lastGrn } = body;
-  return {
-    grns: pageRowsOf<GrnSummary>(data, 'grns', status),
-    lastGrn:
-      (typeof lastGrn === 'string' && lastGrn !== '') || typeof lastGrn === 'number'
-        ? String(lastGrn)
-        : undefined,
-    gstTypes: Array.isArray(body.gstTypes) ? body.gstTypes.filter(isRecord) : undefined,
-  };
+  const { lastGrn, gstTypes } = body;
+  const extras: Partial<GrnExtras> = {};
+  if ((typeof lastGrn === 'string' && lastGrn !== '') || typeof lastGrn === 'number') {
+    extras.lastGrn = String(lastGrn);
+  }
+  if (Array.isArray(gstTypes)) extras.gstTypes = gstTypes.filter(isRecord);
+  return pageOf(pageRowsOf<GrnSummary>(data, 'grns', status), extras);
 }
 
 /** One page of the GRN list. The list does not look at the envelope's status. */
-export function fetchGrnPage(api: ApiClient, query: GrnPageQuery): Promise<ServiceResult<GrnPage>> {
+export function fetchGrnPage(
+  api: ApiClient,
+  query: GrnPageQuery,
+): Promise<ServiceResult<PageRows<GrnSummary, GrnExtras>>> {
   return postForm(
     api,
     { endPoint: Endpoints.GRNS_LIST, fields: grnPageFields(query) },

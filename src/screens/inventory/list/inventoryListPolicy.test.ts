@@ -1,13 +1,28 @@
 import { restart } from '@/lists/pagedList';
+import { readInventoryPage } from '@/services/api/inventory';
 import { initialInventoryFilters } from '@/store/inventoryFilters';
 
 import { skuPage } from '@test/fixtures/inventoryFixtures';
-import { firstPage, nextPage } from '@test/pagedListSteps';
+import { firstPage, nextPage, ok } from '@test/pagedListSteps';
+import { pagedListTable } from '@test/pagedListTable';
 
-import { inventoryListPolicy, inventoryPageOf, type InventoryQuery } from './inventoryListPolicy';
+import { inventoryListPolicy, type InventoryQuery } from './inventoryListPolicy';
 
 const QUERY: InventoryQuery = { tab: 'Available', searchText: '', filter: initialInventoryFilters };
 const policy = inventoryListPolicy;
+/** The service's result of a page answer with `data` and `status`. */
+const inventoryPageOf = (data: unknown, status: unknown = 200) =>
+  ok(readInventoryPage(data, status));
+
+pagedListTable('inventory', {
+  policy,
+  query: QUERY,
+  answer: (rows) => inventoryPageOf({ rows }),
+  rowless: [inventoryPageOf({}), inventoryPageOf({ rows: null })],
+  failure: inventoryPageOf({}, 500),
+  records: skuPage,
+  idOf: (row) => row.id,
+});
 
 describe('the reasons handed to the cards', () => {
   const loaded = firstPage(policy, QUERY, inventoryPageOf({ rows: skuPage(1, 20) }));

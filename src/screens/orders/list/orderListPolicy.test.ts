@@ -1,24 +1,38 @@
 import { editRows } from '@/lists/pagedList';
+import { readOrderPage } from '@/services/api/orders';
 import { initialDateFilter } from '@/store/dateFilters';
 
 import { orderPage } from '@test/fixtures/orderFixtures';
-import { firstPage, nextPage } from '@test/pagedListSteps';
+import { firstPage, nextPage, ok } from '@test/pagedListSteps';
+import { pagedListTable } from '@test/pagedListTable';
 
 import {
   orderListPolicy,
-  orderPageOf,
   withIfmsEntered,
   withoutOrder,
   type OrderListQuery,
 } from './orderListPolicy';
 
-describe('orderPageOf', () => {
+/** The service's result of a page answer with `data` and `status`. */
+const orderPageOf = (data: unknown, status: unknown = 200) => ok(readOrderPage(data, status));
+
+pagedListTable('order', {
+  policy: orderListPolicy,
+  query: { tab: 'NEW', searchText: '', filter: initialDateFilter },
+  answer: (orders) => orderPageOf({ orders }),
+  rowless: [orderPageOf({}), orderPageOf({ orders: null })],
+  failure: orderPageOf({}, 500),
+  records: orderPage,
+  idOf: (order) => order.orderId,
+});
+
+describe('readOrderPage', () => {
   it.each([
     ['without data', undefined],
     ['without data.orders', {}],
     ['with null orders', { orders: null }],
   ])('reads a success envelope %s as an empty page', (_case, data) => {
-    expect(orderPageOf(data)).toEqual({ rows: [], received: 0 });
+    expect(readOrderPage(data, 200)).toEqual({ rows: [], received: 0, extras: {} });
   });
 
   it.each<[string, unknown, number]>([
@@ -26,11 +40,11 @@ describe('orderPageOf', () => {
     ['data that is no record', 'none', 200],
     ['a failure envelope without orders', {}, 500],
   ])('reads %s as a page that did not come', (_case, data, status) => {
-    expect(orderPageOf(data, status)).toMatchObject({ failed: true });
+    expect(readOrderPage(data, status).rows).toBeUndefined();
   });
 
   it('keeps duplicates, in arrival order', () => {
-    expect(orderPageOf({ orders: orderPage(20, 2).concat(orderPage(20, 1)) }).rows).toEqual([
+    expect(readOrderPage({ orders: orderPage(20, 2).concat(orderPage(20, 1)) }).rows).toEqual([
       ...orderPage(20, 2),
       ...orderPage(20, 1),
     ]);

@@ -1,14 +1,8 @@
 import { displayText } from '@/lib/parse';
-import {
-  FAILED_PAGE,
-  type NoExtras,
-  type PageAnswer,
-  type PagedListPolicy,
-} from '@/lists/pagedList';
+import type { PagedListPolicy } from '@/lists/pagedList';
 import type { ListQuery } from '@/lists/useListQuery';
-import { fetchOrderPage, readOrderPage, type OrderSummary } from '@/services/api/orders';
-import { PAGE_SIZE, type PageRows } from '@/services/api/page';
-import type { ApiClient } from '@/services/apiClient';
+import { fetchOrderPage, type OrderSummary } from '@/services/api/orders';
+import { PAGE_SIZE, type NoExtras } from '@/services/api/page';
 import type { DateFilter } from '@/store/types';
 
 import type { OrderTab } from '../orderStatus';
@@ -18,24 +12,12 @@ export type OrderListQuery = ListQuery<OrderTab, DateFilter>;
 /** Any non-empty text marks an order whose iFMS number was just saved; it is never shown. */
 const IFMS_ENTERED_MARKER = 'entered';
 
-// An answer that is no page of orders (a list that is no list, a failure without one) did not
-// bring the page: it is offered again.
-const answerOf = (orders: PageRows<OrderSummary> | undefined): PageAnswer<OrderSummary, NoExtras> =>
-  orders ?? FAILED_PAGE;
-
-/** The orders of an answer's envelope data and status. */
-export const orderPageOf = (data: unknown, status: unknown = 200) =>
-  answerOf(readOrderPage(data, status));
-
 /** One page of the order list; the envelope's status does not matter here. */
-async function fetchOrderListPage(
-  api: ApiClient,
-  { tab, searchText, filter }: OrderListQuery,
-  page: number,
-): Promise<PageAnswer<OrderSummary, NoExtras>> {
-  const result = await fetchOrderPage(api, { orderStatus: tab, page, searchText, filter });
-  return result.kind === 'ok' ? answerOf(result.data) : FAILED_PAGE;
-}
+const fetchOrderListPage: PagedListPolicy<OrderSummary, OrderListQuery, NoExtras>['fetchPage'] = (
+  api,
+  { tab, searchText, filter },
+  page,
+) => fetchOrderPage(api, { orderStatus: tab, page, searchText, filter });
 
 export const orderListPolicy: PagedListPolicy<OrderSummary, OrderListQuery, NoExtras> = {
   pageSize: PAGE_SIZE,

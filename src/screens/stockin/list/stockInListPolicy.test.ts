@@ -1,9 +1,34 @@
 import { restart } from '@/lists/pagedList';
+import { grnPageFields, readGrnPage } from '@/services/api/stockIn';
+import { initialDateFilter } from '@/store/dateFilters';
 import type { DateFilter } from '@/store/types';
 
-import { firstPage as shownFirst, nextPage as shownNext } from '@test/pagedListSteps';
+import { ok, firstPage as shownFirst, nextPage as shownNext } from '@test/pagedListSteps';
+import { pagedListTable } from '@test/pagedListTable';
 
-import { grnListFields, grnPageOf, stockInListPolicy, type GrnQuery } from './stockInListPolicy';
+import { stockInListPolicy, withCardKeys, type GrnQuery } from './stockInListPolicy';
+import { serviceStatusOf } from './stockInTabs';
+
+/** The service's result of page `page`'s answer with `data` and `status`, keyed as the list keys it. */
+const grnPageOf = (data: unknown, page: number, status: unknown = 200) =>
+  withCardKeys(ok(readGrnPage(data, status)), page);
+
+/** The page's form fields, as the list asks for them. */
+const grnListFields = ({ tab, searchText, filter }: GrnQuery, page: number) =>
+  grnPageFields({ status: serviceStatusOf(tab), page, searchText, filter });
+
+const grnRecords = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, grnNo: `GRN${from + i}` }));
+
+pagedListTable('stock-in', {
+  policy: stockInListPolicy,
+  query: { tab: 'AWAITING', searchText: '', filter: initialDateFilter },
+  answer: (entries) => grnPageOf({ grns: entries }, 1),
+  rowless: [grnPageOf({}, 1), grnPageOf({ grns: null }, 1)],
+  failure: grnPageOf({}, 1, 500),
+  records: grnRecords,
+  idOf: (row) => row.grn.id,
+});
 
 const NO_FILTER: DateFilter = { dateType: '', fromDate: '', toDate: '' };
 const QUERY: GrnQuery = { tab: 'AWAITING', searchText: '', filter: NO_FILTER };
@@ -15,7 +40,7 @@ const policy = stockInListPolicy;
 const firstPage = (data: unknown) => shownFirst(policy, QUERY, grnPageOf(data, 1));
 /** The next page of `state`, answered by `data`. */
 const nextPage = (state: ReturnType<typeof firstPage>, data: unknown) =>
-  shownNext(policy, state, (page) => grnPageOf(data, page));
+  shownNext(policy, state, (page: number) => grnPageOf(data, page));
 
 describe('stock-in list paging', () => {
   it.each<[string, unknown, number]>([
