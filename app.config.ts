@@ -94,6 +94,12 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECEIVE_SMS',
 ];
 
+/**
+ * The languages the screens are written in (src/i18n/languages.ts; the config loader cannot import
+ * app sources). Android 13+ lists them on the app's own language page.
+ */
+export const APP_LANGUAGES = ['en', 'hi'];
+
 /** Room for the stored state and the drafts, pictures included (the library's default is 6). */
 export const ASYNC_STORAGE_MB = 50;
 
@@ -165,6 +171,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { cameraPermission: CAMERA_PERMISSION_TEXT, microphonePermission: false },
       ],
       'expo-file-system',
+      [
+        'expo-localization',
+        {
+          supportedLocales: { android: APP_LANGUAGES },
+          // A language picked on the system's page reaches the running app (no restart of the
+          // screen), which switches its texts at once.
+          allowDynamicLocaleChangesAndroid: true,
+        },
+      ],
       // Our own rules below keep everything, the secure store included, out of backups.
       ['expo-secure-store', { configureAndroidBackup: false }],
       ['expo-font', { fonts: ['./assets/fonts/icomoon.ttf'], android: { fonts: androidFonts } }],

@@ -147,7 +147,7 @@ const fileNames = {
 
 /**
  * The floors of src/, top to bottom. A room imports only rooms on floors below its own; the last
- * floor's rooms (pure helpers, small React hooks, the settings) import none of the others but
+ * floor's rooms (pure helpers, small React hooks, the texts, the settings) import none of the others but
  * the settings.
  */
 const FLOORS = [
@@ -158,7 +158,7 @@ const FLOORS = [
   ['ui', 'store'],
   ['navigation'],
   ['platform'],
-  ['lib', 'hooks', 'config.ts'],
+  ['lib', 'hooks', 'i18n', 'config.ts'],
 ];
 
 const roomPath = (room) => `./src/${room}`;

@@ -48,6 +48,7 @@ const BLOCKED = [
   'android.permission.WAKE_LOCK',
 ];
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const LANGUAGES = ['en', 'hi'];
 const FONT_FAMILIES = [
   'WorkSans-Regular',
   'WorkSans-Medium',
@@ -198,6 +199,29 @@ function checkPermissions(manifest) {
   );
 }
 
+/** Android 13+'s page of the app's own language lists the app's languages, and a choice there
+ * reaches the running screen. */
+function checkLanguages(dir, manifest) {
+  const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+  const locales = [
+    ...(xmlResource(dir, app['android:localeConfig']) ?? '').matchAll(
+      /<locale android:name="([^"]+)"/g,
+    ),
+  ].map((match) => match[1]);
+  check(
+    sameSet(locales, LANGUAGES),
+    `per-app languages ${LANGUAGES.join(', ')}`,
+    locales.join(', '),
+  );
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$;
+  const changes = (activity['android:configChanges'] ?? '').split('|');
+  check(
+    changes.includes('locale') && changes.includes('layoutDirection'),
+    'a language change reaches the running app',
+    activity['android:configChanges'],
+  );
+}
+
 function checkCommon(dir, manifest, packageId) {
   const gradle = read(dir, 'app/build.gradle');
   const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
@@ -248,6 +272,7 @@ function checkCommon(dir, manifest, packageId) {
     `got ${storageMB}`,
   );
   checkBars(dir);
+  checkLanguages(dir, manifest);
   return { packageId: applicationId, mainComponent: component };
 }
 

@@ -2,10 +2,11 @@
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { LANGUAGES } from '@/i18n/languages';
 import { CAMERA_PERMISSION_MESSAGE } from '@/screens/shared/camera/cameraPermissionTexts';
 import { appIdentity } from '@/shell/appIdentity';
 
-import { CAMERA_PERMISSION_TEXT, MAIN_COMPONENT_NAME } from '../app.config';
+import { APP_LANGUAGES, CAMERA_PERMISSION_TEXT, MAIN_COMPONENT_NAME } from '../app.config';
 
 const root = resolve(__dirname, '..');
 
@@ -38,8 +39,10 @@ describe('Android prebuild', () => {
     expect(summary.mainComponent).toBe(appIdentity.name);
   }, 300_000);
 
-  it('names the component and the camera prompt as the app does', () => {
+  it('names the component, the camera prompt and the languages as the app does', () => {
     expect(MAIN_COMPONENT_NAME).toBe(appIdentity.name);
     expect(CAMERA_PERMISSION_TEXT).toBe(CAMERA_PERMISSION_MESSAGE);
+    // Android's own language page offers what the screens are written in.
+    expect(APP_LANGUAGES).toEqual([...LANGUAGES]);
   });
 });

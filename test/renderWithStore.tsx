@@ -46,10 +46,19 @@ import type { Persistor } from 'redux-persist';
 
 import { DraftsProvider } from '@/drafts/DraftsProvider';
 import type { Drafts } from '@/drafts/draftStore';
+import { showLanguage } from '@/i18n/i18n';
+import type { Language } from '@/i18n/languages';
 import { ScreenNames } from '@/navigation/screenNames';
 import type { SecureStore } from '@/platform/secureStore';
 import { createAppStores } from '@/shell/appStores';
-import { login, omSetFromToDate, setInventoryFilters, stockInSetFromToDate } from '@/store/actions';
+import { WhenLanguageShown } from '@/shell/WhenLanguageShown';
+import {
+  login,
+  omSetFromToDate,
+  setInventoryFilters,
+  setLanguage,
+  stockInSetFromToDate,
+} from '@/store/actions';
 import type { AppStore } from '@/store/createStore';
 import type { DateFilter, InventoryFilters, UserData } from '@/store/types';
 
@@ -68,6 +77,8 @@ export type StoreSetup = {
   };
   /** The phone's storage, to launch again over what an earlier render left; fresh by default. */
   device?: Device;
+  /** Chosen on the Profile screen; the phone (jest's) is in English. */
+  language?: Language;
 };
 
 export type Device = { storage: ReturnType<typeof memoryStorage>; saltStore: SecureStore };
@@ -124,6 +135,9 @@ async function preparedStore(options: StoreSetup) {
   if (stockIn)
     store.dispatch(stockInSetFromToDate(stockIn.dateType, stockIn.fromDate, stockIn.toDate));
   if (inventoryFilters) store.dispatch(setInventoryFilters(inventoryFilters));
+  if (options.language) store.dispatch(setLanguage(options.language));
+  // Texts in the language of this render from the first frame, whatever an earlier test showed.
+  await showLanguage(options.language ?? 'en');
   return { store, persistor, drafts };
 }
 
@@ -140,7 +154,9 @@ function AppProviders({
     <SafeAreaProvider>
       <Provider store={store}>
         <DraftsProvider drafts={drafts}>
-          <RootSiblingParent>{children}</RootSiblingParent>
+          <RootSiblingParent>
+            <WhenLanguageShown>{children}</WhenLanguageShown>
+          </RootSiblingParent>
         </DraftsProvider>
       </Provider>
     </SafeAreaProvider>

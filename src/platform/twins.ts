@@ -42,6 +42,8 @@ export type PlatformTwins = [
   Fits<typeof import('./network'), typeof import('./network.web')>,
   Fits<typeof import('./openUrl'), typeof import('./openUrl.native')>,
   Fits<typeof import('./openUrl'), typeof import('./openUrl.web')>,
+  Fits<typeof import('./pageLanguage'), typeof import('./pageLanguage.native')>,
+  Fits<typeof import('./pageLanguage'), typeof import('./pageLanguage.web')>,
   Fits<typeof import('./panelWindow'), typeof import('./panelWindow.native')>,
   Fits<typeof import('./panelWindow'), typeof import('./panelWindow.web')>,
   Fits<typeof import('./pdfView'), typeof import('./pdfView.native')>,

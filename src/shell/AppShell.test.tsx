@@ -7,7 +7,6 @@ import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
 
 import { AppShell } from './AppShell';
 import { createAppStores } from './appStores';
-import { ROOTED_DEVICE_MESSAGE } from './IntegrityGate';
 import { SILENCED } from './startup';
 
 jest.mock('expo-splash-screen', () => ({
@@ -76,7 +75,7 @@ describe('App', () => {
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
       'ORV',
-      ROOTED_DEVICE_MESSAGE,
+      'This device appears to be rooted. For your security, OrvantaApp cannot be used on it.',
       { cancelable: false },
     ]);
     expect(buttons).toHaveLength(1);

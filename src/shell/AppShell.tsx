@@ -14,6 +14,7 @@ import { EndPage } from './EndPage';
 import { ForceUpdateOverlay } from './ForceUpdateOverlay';
 import { IntegrityGate } from './IntegrityGate';
 import { RootNavigator } from './RootNavigator';
+import { WhenLanguageShown } from './WhenLanguageShown';
 
 /** Screens name the Work Sans faces and the icon font; they draw once those are registered. */
 function WhenFontsReady({ children }: { children: ReactNode }) {
@@ -37,9 +38,11 @@ export function AppShell({ store, persistor, drafts }: AppStores) {
             <PersistGate loading={null} persistor={persistor}>
               <DraftsProvider drafts={drafts}>
                 <ToastHost>
-                  <WhenFontsReady>
-                    <RootNavigator />
-                  </WhenFontsReady>
+                  <WhenLanguageShown>
+                    <WhenFontsReady>
+                      <RootNavigator />
+                    </WhenFontsReady>
+                  </WhenLanguageShown>
                 </ToastHost>
               </DraftsProvider>
             </PersistGate>

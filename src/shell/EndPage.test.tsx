@@ -6,7 +6,6 @@ import { memorySecureStore, memoryStorage } from '@test/memoryStorage';
 
 import { AppShell } from './AppShell';
 import { createAppStores } from './appStores';
-import { END_TEXT } from './EndPage';
 
 // The browser's twin: a window can stay open after the app has ended.
 jest.mock('@/platform/exitApp', () => jest.requireActual('@/platform/exitApp.web'));
@@ -39,7 +38,9 @@ describe('ending the app in the browser', () => {
     await launch();
     act(() => exitApp());
     expect(browserWindow.close).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('end-page')).toHaveTextContent(`${END_TEXT}Start again`);
+    expect(screen.getByTestId('end-page')).toHaveTextContent(
+      'You can close this tab now.Start again',
+    );
     expect(screen.queryByTestId('root-navigator')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Start again' }));

@@ -6,7 +6,6 @@ import { reportCaughtError } from '@/platform/crashReporting';
 
 import { renderNavigatorWithStore } from '@test/renderWithStore';
 
-import { ERROR_TITLE } from './ErrorPanel';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('expo-splash-screen', () => ({
@@ -40,7 +39,7 @@ describe('the error boundary around the stacks', () => {
   it('shows the error panel in place of a stack that throws, and reports the error', async () => {
     await renderNavigatorWithStore(RootNavigator, { session: SESSION });
     expect(screen.getByTestId('error-screen')).toBeOnTheScreen();
-    expect(screen.getByText(ERROR_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText('Something Went Wrong')).toBeOnTheScreen();
     expect(jest.mocked(reportCaughtError)).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'atob: invalid character' }),
       expect.stringContaining('MockBrittleHome'),

@@ -1,13 +1,11 @@
 /* Test ids: "error-screen", "error-retry" ("Try again"); the header's own when it has one. */
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
 import { NoticeBody } from './NoticeBody';
-
-export const ERROR_TITLE = 'Something Went Wrong';
-export const ERROR_MESSAGE = 'This part of the app could not be shown. Please try again.';
 
 type Props = {
   onRetry: () => void;
@@ -17,14 +15,15 @@ type Props = {
 
 /** Shown in place of what failed to draw; "Try again" draws it afresh. */
 export function ErrorPanel({ onRetry, withHeader = false }: Props) {
+  const t = useT();
   return (
     <ScreenContainer testID="error-screen">
       {withHeader ? <ScreenHeader showHome /> : null}
       <View style={styles.body}>
         <NoticeBody
-          title={ERROR_TITLE}
-          message={ERROR_MESSAGE}
-          buttonText="Try again"
+          title={t('shell.errorTitle')}
+          message={t('shell.errorMessage')}
+          buttonText={t('common.tryAgain')}
           onPress={onRetry}
           buttonTestID="error-retry"
         />

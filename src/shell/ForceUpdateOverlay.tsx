@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
+import { useT } from '@/i18n/i18n';
 import { exitApp } from '@/platform/exitApp';
 import { openUrl } from '@/platform/openUrl';
 import { GradientButton } from '@/ui/components/GradientButton';
@@ -24,6 +25,7 @@ async function goToStore(): Promise<void> {
 
 /** While the store has a newer version, this panel stands in place of the whole app. */
 export function ForceUpdateOverlay() {
+  const t = useT();
   const needsUpdate = useStoreVersionCheck();
   const { width } = useWindowDimensions();
   if (!needsUpdate) return null;
@@ -37,18 +39,18 @@ export function ForceUpdateOverlay() {
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.appName} accessibilityRole="header">
-          DLM Depot App
+          {t('shell.updateAppName')}
         </Text>
-        <Text style={styles.heading}>Need an Update</Text>
-        <Text style={styles.message}>To use this app,download the</Text>
-        <Text style={styles.message}>latest version.</Text>
+        <Text style={styles.heading}>{t('shell.updateHeading')}</Text>
+        <Text style={styles.message}>{t('shell.updateMessageStart')}</Text>
+        <Text style={styles.message}>{t('shell.updateMessageEnd')}</Text>
         <View style={styles.button}>
           <GradientButton
-            buttonText="UPDATE"
+            buttonText={t('shell.update')}
             onPress={goToStore}
             buttonContainerWidth={width - 50}
             testID="force-update-button"
-            accessibilityLabel="UPDATE"
+            accessibilityLabel={t('shell.update')}
           />
         </View>
       </View>

@@ -1,13 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { t } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import { isDeviceCompromised } from '@/platform/integrity';
 import { hideSplashScreen } from '@/platform/splash';
 import { ALERT_TITLE } from '@/ui/sharedTexts';
-
-export const ROOTED_DEVICE_MESSAGE =
-  'This device appears to be rooted. For your security, OrvantaApp cannot be used on it.';
 
 /** On a rooted device nothing of the app is drawn; a blocking alert offers only to close it. */
 export function IntegrityGate({ children }: { children: ReactNode }) {
@@ -18,9 +16,12 @@ export function IntegrityGate({ children }: { children: ReactNode }) {
     // The navigator, which would hide the launch screen, never comes: the alert must not wait
     // under it.
     hideSplashScreen();
-    showAlert(ALERT_TITLE, ROOTED_DEVICE_MESSAGE, [{ text: 'Close App', onPress: exitApp }], {
-      cancelable: false,
-    });
+    showAlert(
+      ALERT_TITLE,
+      t('shell.rootedDevice'),
+      [{ text: t('shell.closeApp'), onPress: exitApp }],
+      { cancelable: false },
+    );
   }, [compromised]);
   return compromised ? null : children;
 }

@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useT } from '@/i18n/i18n';
 import { useAppCovered } from '@/platform/panelCover';
 import { resetLoader } from '@/store/actions';
 import type { RootState } from '@/store/types';
@@ -17,6 +18,7 @@ import { useOnForeground } from './useOnForeground';
  * a window of its own, and that window has taken the keyboard already.
  */
 export function LoaderOverlay() {
+  const t = useT();
   const dispatch = useDispatch();
   const busy = useSelector((state: RootState) => state.utilsData.loaderCount > 0);
   const updateShown = useAppCovered('update');
@@ -30,7 +32,7 @@ export function LoaderOverlay() {
       keepsKeyboard={!offlineShown}
       style={[genericStyles.overlay, styles.centre]}
       testID="loader-overlay"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
     >
       <Image source={Images.loader} style={styles.loader} testID="loader-image" />
     </GlobalPanel>

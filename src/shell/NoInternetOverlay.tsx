@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t, useT } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import { useAppCovered } from '@/platform/panelCover';
@@ -12,15 +13,13 @@ import { colors } from '@/ui/theme';
 import { GlobalPanel } from './GlobalPanel';
 import { NoticeBody } from './NoticeBody';
 
-const QUIT_QUESTION = 'Are you sure, you want to close App?';
-
 function askToQuit() {
   showAlert(
     ALERT_TITLE,
-    QUIT_QUESTION,
+    t('shell.quitQuestion'),
     [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Okay', onPress: exitApp },
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.okay'), onPress: exitApp },
     ],
     // The panel's own question: drawn over it, where every other dialog waits.
     { cancelable: false, overPanels: true },
@@ -32,6 +31,7 @@ function askToQuit() {
  * the update panel it waits: that one stands above everything.
  */
 export function NoInternetOverlay() {
+  const t = useT();
   const connected = useSelector((state: RootState) => state.utilsData.isNetworkConnected);
   const updateShown = useAppCovered('update');
   if (connected || updateShown) return null;
@@ -46,9 +46,9 @@ export function NoInternetOverlay() {
             accessibilityIgnoresInvertColors
           />
         }
-        title="No internet connection"
-        message="Please check your internet connection and reopen the app"
-        buttonText="QUIT APP"
+        title={t('shell.offlineTitle')}
+        message={t('shell.offlineMessage')}
+        buttonText={t('shell.quitApp')}
         onPress={askToQuit}
         buttonTestID="quit-app"
       />

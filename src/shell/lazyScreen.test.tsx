@@ -6,7 +6,6 @@ import { reportCaughtError } from '@/platform/crashReporting';
 
 import { renderWithNavigator } from '@test/renderWithNavigator';
 
-import { ERROR_MESSAGE, ERROR_TITLE } from './ErrorPanel';
 import { CHUNK_RETRY_DELAYS_MS, lazyScreen, withRetries } from './lazyScreen';
 
 jest.mock('@/platform/crashReporting', () => ({ reportCaughtError: jest.fn() }));
@@ -99,7 +98,11 @@ describe('lazyScreen', () => {
     const nav = await open(Screen);
     await waitMs(ALL_TRIES_MS);
     expect(screen.getByTestId('error-screen')).toBeOnTheScreen();
-    for (const text of [ERROR_TITLE, ERROR_MESSAGE, 'Try again']) {
+    for (const text of [
+      'Something Went Wrong',
+      'This part of the app could not be shown. Please try again.',
+      'Try again',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('header-back')).toBeOnTheScreen();

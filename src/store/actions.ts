@@ -1,5 +1,7 @@
 import type { Action } from 'redux';
 
+import type { LanguageChoice } from '@/i18n/languages';
+
 import * as types from './actionTypes';
 import type { DateFilter, InventoryFilters } from './types';
 
@@ -39,6 +41,10 @@ export const setInventoryFilters = (payload: Partial<InventoryFilters>) =>
   ({ type: types.SET_INVENTORY_FILTERS, payload }) as const;
 export const resetInventoryFilters = () => ({ type: types.RESET_INVENTORY_FILTERS }) as const;
 
+/** The language the screens are in; "" follows the phone. */
+export const setLanguage = (language: LanguageChoice) =>
+  ({ type: types.SET_LANGUAGE, language }) as const;
+
 /** Every action the store takes: what the creators above make. */
 export type AppAction = ReturnType<
   | typeof login
@@ -59,6 +65,7 @@ export type AppAction = ReturnType<
   | typeof stockInResetFilters
   | typeof setInventoryFilters
   | typeof resetInventoryFilters
+  | typeof setLanguage
 >;
 
 /**

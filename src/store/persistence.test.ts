@@ -43,12 +43,13 @@ async function signInAndStore(device: Devices) {
   store.dispatch(actions.setInventoryFilters({ departments: [4], companies: ['c9'] }));
   store.dispatch(actions.showLoader());
   store.dispatch(actions.networkDisconnected());
+  store.dispatch(actions.setLanguage('hi'));
   await persistor.flush();
   return store.getState();
 }
 
 describe('stored state', () => {
-  it('brings back the session and the three filters after a restart', async () => {
+  it('brings back the session, the three filters and the language after a restart', async () => {
     const device = devices();
     const before = await signInAndStore(device);
     const { store } = await launch(device);
@@ -57,6 +58,7 @@ describe('stored state', () => {
     expect(after.omFilters).toEqual(before.omFilters);
     expect(after.stockInFilters).toEqual(before.stockInFilters);
     expect(after.inventoryFilters).toEqual(before.inventoryFilters);
+    expect(after.settings).toEqual({ language: 'hi' });
   });
 
   it('never restores a busy count or an offline flag', async () => {

@@ -47,6 +47,7 @@ describe('action types', () => {
       { type: 'SET_INVENTARY_FILTERS', payload: { companies: [3] } },
     ],
     [actions.resetInventoryFilters(), { type: 'RESET_INVENTORY_FILTERS' }],
+    [actions.setLanguage('hi'), { type: 'SET_LANGUAGE', language: 'hi' }],
   ])('creator builds %j', (action, expected) => {
     expect(action).toEqual(expected);
   });
@@ -144,6 +145,20 @@ describe('inventoryFilters', () => {
     });
     expect(rootReducer(set, actions.resetInventoryFilters()).inventoryFilters.departments).toEqual(
       [],
+    );
+  });
+});
+
+describe('settings', () => {
+  it('keeps the chosen language across a sign-out', () => {
+    const chosen = run(actions.login({ authKey: 'x' }), actions.setLanguage('hi'));
+    expect(rootReducer(chosen, actions.logout()).settings.language).toBe('hi');
+  });
+
+  it.each(['', 'fr', 'HI', undefined])('takes %j for "follow the phone"', (language) => {
+    const chosen = run(actions.setLanguage('hi'));
+    expect(rootReducer(chosen, { type: 'SET_LANGUAGE', language } as never).settings.language).toBe(
+      '',
     );
   });
 });

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { omFilters, stockInFilters } from './dateFilters';
 import { inventoryFilters } from './inventoryFilters';
+import { settings } from './settings';
 import { userData } from './userData';
 import { utilsData } from './utilsData';
 
@@ -11,4 +12,5 @@ export const rootReducer = combineReducers({
   omFilters,
   stockInFilters,
   inventoryFilters,
+  settings,
 });

@@ -1,3 +1,5 @@
+import type { LanguageChoice } from '@/i18n/languages';
+
 export type UserData = {
   userName: string;
   authKey: string;
@@ -31,10 +33,16 @@ export type InventoryFilters = {
   companies: Id[];
 };
 
+/** The user's own settings of this phone: they outlast a sign-out. */
+export type AppSettings = {
+  language: LanguageChoice;
+};
+
 export type RootState = {
   userData: UserData;
   utilsData: UtilsData;
   omFilters: DateFilter;
   stockInFilters: DateFilter;
   inventoryFilters: InventoryFilters;
+  settings: AppSettings;
 };

@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import { ScreenNames } from '@/navigation/screenNames';
 import type { RootState } from '@/store/types';
@@ -23,6 +24,7 @@ const MENU_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
 
 /** The landing page: a greeting, the menu, and the tiles of the three work areas and the profile. */
 export function HomeScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const userName = useSelector((state: RootState) => displayText(state.userData.userName));
 
@@ -37,10 +39,10 @@ export function HomeScreen() {
             onPress={() => navigation.navigate(ScreenNames.LOGOUT_SCREEN)}
             reach={MENU_REACH}
             testID="home-menu"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('home.menu')}
           />
           <View style={styles.greeting}>
-            <Text style={styles.welcome}>Welcome !</Text>
+            <Text style={styles.welcome}>{t('home.welcome')}</Text>
             <Text style={styles.name} testID="home-user-name">
               {userName}
             </Text>
@@ -52,7 +54,7 @@ export function HomeScreen() {
               {column.map((entry) => (
                 <HomeTile
                   key={entry.key}
-                  label={entry.label}
+                  label={t(entry.label)}
                   picture={entry.picture}
                   height={entry.height}
                   background={entry.background}

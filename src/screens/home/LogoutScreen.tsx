@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDropAllDrafts } from '@/drafts/useDraft';
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { MainStackNavigation } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/screenNames';
@@ -19,8 +20,6 @@ import { AppIcon } from '@/ui/icons/AppIcon';
 import { ALERT_TITLE } from '@/ui/sharedTexts';
 import { colors, fontType } from '@/ui/theme';
 
-const LOGOUT_QUESTION = 'Are you sure, you want to logout?';
-
 const PANEL = '#524170';
 const PANEL_DARK = '#41315e';
 const LIGHT = '#f9f9f9';
@@ -29,6 +28,7 @@ const CLOSE_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The menu page: who is signed in, the installed version, and the way out. */
 export function LogoutScreen() {
+  const t = useT();
   const navigation = useNavigation<MainStackNavigation>();
   const dispatch = useDispatch();
   const dropDrafts = useDropAllDrafts();
@@ -37,13 +37,13 @@ export function LogoutScreen() {
   const confirmLogout = () =>
     showAlert(
       ALERT_TITLE,
-      LOGOUT_QUESTION,
+      t('home.logoutQuestion'),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel' },
         // Clearing the session is all it takes: the navigator then shows the sign-in screens.
         // Work in progress ends with it; a session that expires keeps its drafts.
         {
-          text: 'Ok',
+          text: t('common.ok'),
           onPress: () => {
             dropDrafts();
             dispatch(logout());
@@ -63,7 +63,7 @@ export function LogoutScreen() {
           onPress={() => navigation.popTo(ScreenNames.HOME_SCREEN)}
           reach={CLOSE_REACH}
           testID="logout-close"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
         />
       </View>
       <View style={styles.profile}>
@@ -79,13 +79,13 @@ export function LogoutScreen() {
         onPress={confirmLogout}
         testID="logout-row"
         accessibilityRole="button"
-        accessibilityLabel="Logout"
+        accessibilityLabel={t('home.logout')}
       >
         <AppIcon name="icons_logout-1" size={26} color={colors.white} />
-        <Text style={styles.logoutText}>Logout</Text>
+        <Text style={styles.logoutText}>{t('home.logout')}</Text>
       </TouchableOpacity>
       <Text style={styles.version} testID="logout-version">
-        {`App v ${deviceInfo.appVersion()}`}
+        {t('home.appVersion', { version: deviceInfo.appVersion() })}
       </Text>
     </ScreenContainer>
   );

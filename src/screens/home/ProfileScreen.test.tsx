@@ -149,4 +149,28 @@ describe('ProfileScreen', () => {
     await act(async () => answer({ status: 200, data: { hubDetails: HUB } }));
     expect(view.store.getState().utilsData.loaderCount).toBe(0);
   });
+
+  it('switches every text to Hindi at once on "हिन्दी", keeps the choice, and back on "English"', async () => {
+    service.reply(Endpoints.SETTINGS_DETAILS, { status: 200, data: { hubDetails: HUB } });
+    const view = await show();
+    const option = (language: string) => screen.getByTestId(`profile-language-${language}`);
+    expect(screen.getByText('Mobile Number')).toBeOnTheScreen();
+    expect(option('en')).toBeChecked();
+    expect(option('hi')).not.toBeChecked();
+
+    await act(async () => fireEvent.press(screen.getByTestId('profile-language-hi')));
+    expect(view.store.getState().settings.language).toBe('hi');
+    expect(screen.getByText('मोबाइल नंबर')).toBeOnTheScreen();
+    expect(screen.getByText('प्रोफ़ाइल')).toBeOnTheScreen();
+    expect(screen.queryByText('Mobile Number')).toBeNull();
+    expect(option('en')).not.toBeChecked();
+    expect(option('hi')).toBeChecked();
+    // The hub's data stays as the service sent it.
+    expect(valueOf('profile-hub-name')).toBe('Akkalkot DLM');
+
+    await act(async () => fireEvent.press(screen.getByTestId('profile-language-en')));
+    expect(view.store.getState().settings.language).toBe('en');
+    expect(screen.getByText('Mobile Number')).toBeOnTheScreen();
+    expect(screen.getByText('Profile')).toBeOnTheScreen();
+  });
 });

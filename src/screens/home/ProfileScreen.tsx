@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { type TextKey, useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import { fetchHubs, type Hubs } from '@/services/api/settings';
 import { useApiClient } from '@/services/apiClient';
@@ -19,11 +20,12 @@ import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
 import { hubAddress } from './hubDetails';
+import { LanguageChoice } from './LanguageChoice';
 
 const HUB_TEXT_LIMIT = 255;
 
 type ProfileField = {
-  label: string;
+  label: TextKey;
   value: string;
   testID: string;
   maxLength?: number;
@@ -31,17 +33,18 @@ type ProfileField = {
 };
 
 // Read-only: the fields only show what the store and the service hold.
-function renderField({
+function ProfileInfo({
   label,
   value,
   testID,
   maxLength = HUB_TEXT_LIMIT,
   multiline,
 }: ProfileField) {
+  const t = useT();
   return (
-    <View key={testID} style={styles.field}>
+    <View style={styles.field}>
       <LabeledInput
-        labelText={label}
+        labelText={t(label)}
         value={value}
         maxLength={maxLength}
         multiline={multiline}
@@ -55,6 +58,7 @@ function renderField({
 
 /** Who is signed in and the hubs the centre belongs to; nothing here can be changed. */
 export function ProfileScreen() {
+  const t = useT();
   const api = useApiClient();
   const userName = useSelector((state: RootState) => displayText(state.userData.userName));
   const phoneNumber = useSelector((state: RootState) => displayText(state.userData.phoneNumber));
@@ -69,21 +73,21 @@ export function ProfileScreen() {
   }, [api, isMounted]);
 
   const fields: ProfileField[] = [
-    { label: 'Name', value: userName, maxLength: 20, testID: 'profile-name' },
-    { label: 'DLM ORV Hub Name', value: hub?.hubName ?? '', testID: 'profile-hub-name' },
+    { label: 'home.name', value: userName, maxLength: 20, testID: 'profile-name' },
+    { label: 'home.hubName', value: hub?.hubName ?? '', testID: 'profile-hub-name' },
     {
-      label: 'DLM ORV Hub Address',
+      label: 'home.hubAddress',
       value: hubAddress(hub),
       multiline: true,
       testID: 'profile-hub-address',
     },
     {
-      label: 'Mapped Master Hub Name',
+      label: 'home.masterHubName',
       value: masterHub?.hubName ?? '',
       testID: 'profile-master-hub-name',
     },
     {
-      label: 'Mapped Master Hub Address',
+      label: 'home.masterHubAddress',
       value: hubAddress(masterHub),
       multiline: true,
       testID: 'profile-master-hub-address',
@@ -92,12 +96,14 @@ export function ProfileScreen() {
 
   return (
     <ScreenContainer testID="profile-screen">
-      <ScreenHeader title="Profile" />
+      <ScreenHeader title={t('home.profileTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
-        {fields.slice(0, 1).map(renderField)}
+        {fields.slice(0, 1).map((field) => (
+          <ProfileInfo key={field.testID} {...field} />
+        ))}
         <View style={[styles.field, styles.padded]}>
           <PhoneNumberInput
-            labelText="Mobile Number"
+            labelText={t('home.mobileNumber')}
             value={phoneNumber}
             maxLength={10}
             keyboardType="numeric"
@@ -105,11 +111,16 @@ export function ProfileScreen() {
             testID="profile-mobile"
           />
         </View>
-        {fields.slice(1).map(renderField)}
+        {fields.slice(1).map((field) => (
+          <ProfileInfo key={field.testID} {...field} />
+        ))}
         <Text style={styles.note} testID="profile-note">
-          <Text style={styles.noteLead}>Note:</Text>
-          {' Contact Hub Incharge to update your details.'}
+          <Text style={styles.noteLead}>{t('home.noteLead')}</Text>
+          {` ${t('home.note')}`}
         </Text>
+        <View style={styles.language}>
+          <LanguageChoice />
+        </View>
       </ScrollView>
     </ScreenContainer>
   );
@@ -130,4 +141,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   noteLead: { fontFamily: fontType.bold, fontWeight: 'bold' },
+  language: { marginTop: 24 },
 });

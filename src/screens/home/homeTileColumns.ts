@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import type { TextKey } from '@/i18n/i18n';
 import type { MainRouteWithoutParams } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/screenNames';
 import type { IconName } from '@/ui/icons/iconFont';
@@ -13,7 +14,7 @@ export type TilePicture = { glyph: IconName; color: string } | { image: ImageKey
 
 export type HomeTileEntry = {
   key: string;
-  label: string;
+  label: TextKey;
   picture: TilePicture;
   /** Share of the screen height. */
   heightShare: number;
@@ -31,7 +32,7 @@ export const homeTileColumns: HomeTileEntry[][] = [
   [
     tile({
       key: 'order-management',
-      label: 'Order\nManagement',
+      label: 'home.orderManagement',
       picture: { glyph: 'icons_order_management', color: '#538cdc' },
       heightShare: 0.28,
       background: '#dfe7f2',
@@ -39,7 +40,7 @@ export const homeTileColumns: HomeTileEntry[][] = [
     }),
     tile({
       key: 'stock-in',
-      label: 'Stock In',
+      label: 'home.stockIn',
       picture: { glyph: 'icons_stock_in', color: '#b09d15' },
       heightShare: 0.25,
       background: '#fef5b4',
@@ -49,7 +50,7 @@ export const homeTileColumns: HomeTileEntry[][] = [
   [
     tile({
       key: 'inventory',
-      label: 'Inventory',
+      label: 'home.inventory',
       picture: { glyph: 'icons_inventory', color: '#bf8d47' },
       heightShare: 0.25,
       background: '#f7ead8',
@@ -57,7 +58,7 @@ export const homeTileColumns: HomeTileEntry[][] = [
     }),
     tile({
       key: 'profile',
-      label: 'Profile',
+      label: 'home.profile',
       picture: { image: 'home_profile' },
       heightShare: 0.28,
       background: '#f7dfdf',

@@ -13,6 +13,8 @@ type Props<Tab extends string> = {
   onSelect: (tab: Tab) => void;
   tabs: readonly { value: Tab; label: string }[];
   testIDPrefix: string;
+  /** Tabs switch what is shown beneath them; a choice sets a value (radio buttons). */
+  kind?: 'tabs' | 'choice';
 };
 
 /** The two pill-shaped tabs; the selected one is filled with the brand colour. */
@@ -21,9 +23,11 @@ export function PillTabs<Tab extends string>({
   onSelect,
   tabs,
   testIDPrefix,
+  kind = 'tabs',
 }: Props<Tab>) {
+  const choice = kind === 'choice';
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole={choice ? 'radiogroup' : 'tablist'}>
       {tabs.map(({ value, label }) => {
         const isSelected = value === selected;
         return (
@@ -32,9 +36,9 @@ export function PillTabs<Tab extends string>({
             style={styles.tabArea}
             onPress={() => onSelect(value)}
             testID={`${testIDPrefix}-${value}`}
-            accessibilityRole="tab"
+            accessibilityRole={choice ? 'radio' : 'tab'}
             accessibilityLabel={label}
-            aria-selected={isSelected}
+            {...(choice ? { 'aria-checked': isSelected } : { 'aria-selected': isSelected })}
           >
             <View
               style={[styles.tab, isSelected ? styles.selected : styles.plain]}

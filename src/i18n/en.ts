@@ -1,0 +1,55 @@
+/**
+ * The English texts, exactly as the app has always shown them (odd spellings and capitals
+ * included): screens, alerts, toasts and what screen readers say. Keyed by area, then by use.
+ */
+export const en = {
+  common: {
+    cancel: 'Cancel',
+    ok: 'Ok',
+    okay: 'Okay',
+    tryAgain: 'Try again',
+    loading: 'Loading',
+    close: 'Close',
+    back: 'Back',
+    home: 'Home',
+  },
+  shell: {
+    endText: 'You can close this tab now.',
+    startAgain: 'Start again',
+    errorTitle: 'Something Went Wrong',
+    errorMessage: 'This part of the app could not be shown. Please try again.',
+    rootedDevice:
+      'This device appears to be rooted. For your security, OrvantaApp cannot be used on it.',
+    closeApp: 'Close App',
+    quitQuestion: 'Are you sure, you want to close App?',
+    offlineTitle: 'No internet connection',
+    offlineMessage: 'Please check your internet connection and reopen the app',
+    quitApp: 'QUIT APP',
+    updateAppName: 'DLM Depot App',
+    updateHeading: 'Need an Update',
+    updateMessageStart: 'To use this app,download the',
+    updateMessageEnd: 'latest version.',
+    update: 'UPDATE',
+  },
+  home: {
+    menu: 'Menu',
+    welcome: 'Welcome !',
+    orderManagement: 'Order\nManagement',
+    stockIn: 'Stock In',
+    inventory: 'Inventory',
+    profile: 'Profile',
+    logoutQuestion: 'Are you sure, you want to logout?',
+    logout: 'Logout',
+    appVersion: 'App v {{version}}',
+    profileTitle: 'Profile',
+    name: 'Name',
+    mobileNumber: 'Mobile Number',
+    hubName: 'DLM ORV Hub Name',
+    hubAddress: 'DLM ORV Hub Address',
+    masterHubName: 'Mapped Master Hub Name',
+    masterHubAddress: 'Mapped Master Hub Address',
+    noteLead: 'Note:',
+    note: 'Contact Hub Incharge to update your details.',
+    language: 'Language',
+  },
+} as const;
