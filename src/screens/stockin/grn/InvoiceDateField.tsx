@@ -1,13 +1,11 @@
 /*
- * Test ids: the field takes the caller's `testID` (on native its press area, on the web the date
- * input over it); "<id>-text" is the date shown or the placeholder.
+ * Test ids: the field takes the caller's `testID` (see DateBox).
  */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DatePickerField } from '@/platform/datePicker';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
-import { Images } from '@/ui/images';
-import { FIELD_TEXT, fontType, LIGHT_GREY_FILL, SOFT_TEXT } from '@/ui/theme';
+import { DateBox } from '@/ui/components/DateBox';
+import { FIELD_TEXT, fontType } from '@/ui/theme';
 
 export type InvoiceDateFieldProps = {
   /** The date as the screen shows it; the placeholder while it is empty. */
@@ -34,38 +32,20 @@ export function InvoiceDateField({
   disabled = false,
   testID,
 }: InvoiceDateFieldProps) {
-  const shown = (
-    <Text style={[styles.text, !text && styles.placeholder]} testID={`${testID}-text`}>
-      {text || 'From Date'}
-    </Text>
-  );
   return (
     <View style={styles.block}>
       <Text style={styles.label}>Invoice Date*</Text>
-      {disabled ? (
-        <View
-          style={styles.field}
-          testID={testID}
-          accessibilityLabel="Invoice Date"
-          accessibilityState={{ disabled: true }}
-        >
-          {shown}
-        </View>
-      ) : (
-        <DatePickerField
-          value={pickedDay}
-          maximumDate={startOfToday()}
-          confirmText="Confirm"
-          cancelText="Cancel"
-          onConfirm={(date) => onPick(YEAR_MONTH_DAY.format(date))}
-          testID={testID}
-          accessibilityLabel="Invoice Date"
-          style={styles.field}
-        >
-          {shown}
-          <Image source={Images.calendarIcon} style={styles.calendar} />
-        </DatePickerField>
-      )}
+      <DateBox
+        text={text}
+        placeholder="From Date"
+        value={pickedDay}
+        maximumDate={startOfToday()}
+        onConfirm={(date) => onPick(YEAR_MONTH_DAY.format(date))}
+        disabled={disabled}
+        look="form"
+        testID={testID}
+        accessibilityLabel="Invoice Date"
+      />
     </View>
   );
 }
@@ -73,16 +53,4 @@ export function InvoiceDateField({
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, marginTop: 15 },
   label: { fontFamily: fontType.regular, fontSize: 14, color: FIELD_TEXT, marginBottom: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: LIGHT_GREY_FILL,
-    borderRadius: 5,
-    padding: 15,
-    minHeight: 52,
-  },
-  text: { fontFamily: fontType.regular, fontSize: 14, color: FIELD_TEXT },
-  placeholder: { color: SOFT_TEXT },
-  calendar: { width: 24, height: 24, resizeMode: 'contain' },
 });
