@@ -261,7 +261,7 @@ CREATE TABLE grns (
 );
 CREATE INDEX grns_status_date ON grns (hub_id, status, grn_date);
 
--- extra_json keeps any further item fields the app sends back, so they survive an edit.
+-- extra_json keeps the PO line each GRN line came from (poItemId); nothing else a client sends.
 CREATE TABLE grn_items (
   id INTEGER PRIMARY KEY,
   grn_id INTEGER NOT NULL REFERENCES grns(id),

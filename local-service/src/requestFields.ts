@@ -108,3 +108,12 @@ export function registerTextBodies(app: FastifyInstance): void {
     });
   });
 }
+
+/**
+ * Whether a text holds characters no number of a person's typing has: control characters,
+ * format characters (zero-width joiners, direction marks that make one number look like
+ * another) and halves of a surrogate pair, which arrive as U+FFFD once sent as UTF-8.
+ */
+export function hasHiddenCharacters(text: string): boolean {
+  return /[\p{Cc}\p{Cf}\p{Cs}\ufffd]/u.test(text);
+}

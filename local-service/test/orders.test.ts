@@ -244,6 +244,11 @@ describe('orders/updateIfms', () => {
     const attempts: [string, string][] = [
       ['27SHR12345', 'Please enter valid iFMS number'],
       ['27SHR-1234567890123', 'please dont enter special characters'],
+      // Characters nobody typed: a control, a zero-width space, a direction mark, half an emoji.
+      ['27SHR1234567890123\u0000', 'please dont enter special characters'],
+      ['27SHR12345\u200b67890123', 'please dont enter special characters'],
+      ['\u202e27SHR1234567890123', 'please dont enter special characters'],
+      ['27SHR1234567890123\udc00', 'please dont enter special characters'],
     ];
     for (const [ifmsRefNo, message] of attempts) {
       const { envelope } = await post('orders/updateIfms', { orderId, ifmsRefNo });

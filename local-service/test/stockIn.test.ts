@@ -7,7 +7,8 @@ import Database from 'better-sqlite3';
 
 import { localIsoDate, startOfDay } from '../src/dates';
 import { DEMO_MOBILE } from '../src/demoDepot';
-import { GRN_PAGE_SIZE } from '../src/routes/grnBrowse';
+import { openDatabase } from '../src/db';
+import { browseQueryOf, GRN_PAGE_SIZE, nextGrnNo } from '../src/routes/grnBrowse';
 import { SubmissionMessages } from '../src/routes/grnSubmission';
 import {
   invoiceFolder,
@@ -283,7 +284,7 @@ describe('grns/pendingGrn', () => {
     expect((await call('grns/pendingGrn', form)).status).toBe(400);
   });
 
-  it('keeps fields it does not know with the line and takes edited texts', async () => {
+  it('takes a line with fields it does not know, and its edited texts', async () => {
     const po = await lookUp();
     const items = po.items.map((item, index) => ({
       ...item,
@@ -332,6 +333,10 @@ describe('grns/pendingGrn', () => {
     ],
     ['no invoice number', { invNo: 'NA', vevirivInvNo: '' }, SubmissionMessages.NO_INVOICE_NO],
     ['a long invoice number', { invNo: 'X'.repeat(21) }, SubmissionMessages.LONG_INVOICE_NO],
+    ['a control character', { invNo: 'SGAD/1\u0007' }, SubmissionMessages.BAD_INVOICE_NO],
+    ['a zero-width joiner', { invNo: 'SGAD\u200d/1' }, SubmissionMessages.BAD_INVOICE_NO],
+    ['a direction mark', { vevirivInvNo: '\u202eVV/1001' }, SubmissionMessages.BAD_INVOICE_NO],
+    ['half a surrogate pair', { invNo: 'SGAD/\ud83d' }, SubmissionMessages.BAD_INVOICE_NO],
     ['a date that is no Unix time', { invDate: '2024-06-01' }, SubmissionMessages.BAD_DATE],
     [
       'a date after today',
@@ -344,6 +349,10 @@ describe('grns/pendingGrn', () => {
       SubmissionMessages.BAD_FILE,
     ],
     ['an invoice that is no Base64', { invFile: '../../etc/passwd' }, SubmissionMessages.BAD_FILE],
+    // Taken as a number it would lose its last digits, and every later GRN would clash with it.
+    ['a forged GRN number', { grnNo: 'GRN99999999999999999999' }, SubmissionMessages.BAD_GRN_NO],
+    ['a GRN number of another form', { grnNo: 'INV0001' }, SubmissionMessages.BAD_GRN_NO],
+    ['a GRN number with more after it', { grnNo: 'GRN0001 OR 1=1' }, SubmissionMessages.BAD_GRN_NO],
   ])('refuses %s with its message', async (_, change, message) => {
     expect(await call('grns/pendingGrn', await newGrnForm(change))).toEqual({
       status: 400,
@@ -414,6 +423,26 @@ describe('grns/pendingGrn', () => {
       await newGrnForm({ items: JSON.stringify(items) }),
     );
     expect(envelope).toMatchObject({ status: 400, message: SubmissionMessages.OVER_PO });
+  });
+
+  it('keeps of a line only what is its own: the PO line, the quantity and the price', async () => {
+    const po = await lookUp();
+    const items = po.items.map((item) => ({
+      ...item,
+      name: 'Free Gold 1 Kg',
+      mrp: 1,
+      junk: 'x'.repeat(5000),
+    }));
+    expect(
+      (await call('grns/pendingGrn', await newGrnForm({ items: JSON.stringify(items) }))).status,
+    ).toBe(200);
+    const [newest] = (await browse({ status: 'pending', pageNo: '1' })).grns;
+    const details = await call('grns/details', { id: String(newest.id) });
+    const lines = (details.data as { items: Record<string, unknown>[] }).items;
+    expect(lines.map((line) => Object.keys(line).sort())).toEqual(
+      lines.map(() => ['cpIncl', 'mrp', 'name', 'poItemId', 'qty', 'skuId', 'txLabel']),
+    );
+    expect(lines[0]).toMatchObject({ name: 'Neem Coated Urea 45 Kg', mrp: 266.5 });
   });
 
   it('gives the next free number when the one sent is taken', async () => {
@@ -508,6 +537,55 @@ describe('stored invoice files', () => {
     expect(invoiceFilesOf(id)).toEqual([kept]);
     expect(readFileSync(kept)).toEqual(PDF);
   });
+
+  /** A full disk: the write puts down half of the file, then fails. */
+  function diskFull() {
+    // The module itself, as the service's code holds it (an import would give a copy).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fs: typeof import('node:fs') = require('node:fs');
+    const real = fs.writeFileSync;
+    return jest.spyOn(fs, 'writeFileSync').mockImplementation((file, data, options) => {
+      const bytes = Buffer.from(data as Buffer);
+      real(file, bytes.subarray(0, bytes.length >> 1), options);
+      throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+    });
+  }
+
+  it('answers a new GRN as failed on a full disk only as nothing of it is kept', async () => {
+    const full = diskFull();
+    try {
+      expect((await call('grns/pendingGrn', await newGrnForm())).status).toBe(500);
+    } finally {
+      full.mockRestore();
+    }
+    // No GRN, the PO still open, and no file, whole or cut off.
+    expect(allInvoiceFiles()).toEqual([]);
+    expect((await lookUp()).items).toHaveLength(3);
+    expect((await call('grns/pendingGrn', await newGrnForm())).status).toBe(200);
+  });
+
+  it('keeps a GRN and its whole invoice when a correction meets a full disk', async () => {
+    const { id, form } = await created();
+    const before = await call('grns/details', { id: String(id) });
+    const full = diskFull();
+    const correction = {
+      ...form,
+      id: String(id),
+      invNo: 'CHANGED-1',
+      invFile: pdfNumbered(1).toString('base64'),
+    };
+    try {
+      expect((await call('grns/pendingGrn', correction)).status).toBe(500);
+    } finally {
+      full.mockRestore();
+    }
+    const after = await call('grns/details', { id: String(id) });
+    expect(after.data).toMatchObject({ invNo: (before.data as { invNo: string }).invNo });
+    const [kept] = invoiceFilesOf(id);
+    expect(invoiceFilesOf(id)).toHaveLength(1);
+    expect(readFileSync(kept)).toEqual(PDF);
+    expect(allInvoiceFiles().filter((name) => name.endsWith('.part'))).toEqual([]);
+  });
 });
 
 describe('invoice folders', () => {
@@ -522,5 +600,27 @@ describe('invoice folders', () => {
     removeInvoiceFolder(db);
     expect(existsSync(invoices)).toBe(false);
     db.close();
+  });
+});
+
+describe('the next GRN number', () => {
+  it("is one above the highest of the service's own form, whatever else a depot holds", () => {
+    const db = openDatabase(':memory:', Date.now());
+    try {
+      const before = nextGrnNo(db);
+      db.prepare("UPDATE grns SET grn_no = 'GRN99999999999999999999' WHERE id = 1").run();
+      db.prepare("UPDATE grns SET grn_no = 'GRN1e21' WHERE id = 2").run();
+      expect(nextGrnNo(db)).toBe(before);
+      expect(before).toMatch(/^GRN\d{7}$/);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('a GRN search', () => {
+  it('is cut to 100 characters, as the other searches are', () => {
+    const query = browseQueryOf({ status: 'pending', serTxt: ` ${'SGAD'.repeat(2000)} ` }, 1, 0);
+    expect(typeof query === 'string' ? query : query.search).toBe('SGAD'.repeat(25));
   });
 });

@@ -3,6 +3,8 @@ import type { Db } from '../db';
 import { isEditableGrn } from '../seedPurchases';
 
 export const GRN_PAGE_SIZE = 20;
+/** The longest search text kept, as the inventory's. */
+export const MAX_SEARCH_LENGTH = 100;
 
 const BrowseMessages = {
   BAD_STATUS: 'Invalid GRN status',
@@ -73,7 +75,8 @@ export function browseQueryOf(
     hubId,
     status,
     page: Number(pageText),
-    search: (fields.serTxt ?? '').trim(),
+    // As long as any search the service takes: a longer one finds nothing more, only costs.
+    search: (fields.serTxt ?? '').trim().slice(0, MAX_SEARCH_LENGTH),
     from: null,
     to: null,
   };
@@ -146,11 +149,15 @@ export function browseGrns(db: Db, query: BrowseQuery) {
   }));
 }
 
-/** The number the next GRN will get: one above the highest so far. */
+/**
+ * The number the next GRN will get: one above the highest so far. Only numbers of the service's
+ * own form count (at most 12 digits, exact as numbers): one forged longer, which lost its last
+ * digits as a number, made every later GRN of the depot clash with it.
+ */
 export function nextGrnNo(db: Db): string {
   const rows = db.prepare('SELECT grn_no AS grnNo FROM grns').all() as { grnNo: string }[];
   const highest = rows.reduce((max, { grnNo }) => {
-    const digits = /^GRN(\d+)$/.exec(grnNo);
+    const digits = /^GRN(\d{1,12})$/.exec(grnNo);
     return digits ? Math.max(max, Number(digits[1])) : max;
   }, 1100);
   return `GRN${String(highest + 1).padStart(7, '0')}`;

@@ -1,6 +1,6 @@
 import { localIsoDate, roundMoney, startOfDay } from '../dates';
 import type { Db } from '../db';
-import { jsonWithinDepth } from '../requestFields';
+import { hasHiddenCharacters, jsonWithinDepth } from '../requestFields';
 import { AWAITING_LABEL, isEditableGrn } from '../seedPurchases';
 
 import { nextGrnNo } from './grnBrowse';
@@ -18,12 +18,17 @@ export const SubmissionMessages = {
   OVER_PO: 'Quantity cannot be more than the PO quantity',
   NO_INVOICE_NO: 'Please enter Company or Veviriv Invoice Number',
   LONG_INVOICE_NO: 'Invoice number is too long',
+  BAD_INVOICE_NO: 'Invalid invoice number',
   BAD_DATE: 'Invalid invoice date',
   FUTURE_DATE: 'Invoice date cannot be in the future',
   OLD_DATE: 'Invoice date cannot be before 2000',
   BAD_FILE: 'Please upload the invoice as a PDF',
   NOT_EDITABLE: 'This GRN can no longer be edited',
+  BAD_GRN_NO: 'Invalid GRN number',
 } as const;
+
+/** The form of a GRN number this service hands out and takes: "GRN" and at most 12 digits. */
+export const GRN_NO = /^GRN\d{1,12}$/;
 
 type PoRow = { id: number; poNo: string; status: string; supplierId: number; gstType: number };
 type PoLine = {
@@ -44,7 +49,6 @@ const refuse = (message: string): never => {
 };
 
 const MAX_INVOICE_NO = 20;
-const KNOWN_ITEM_FIELDS = new Set(['name', 'mrp', 'qty', 'cpIncl', 'txLabel', 'skuId']);
 
 export function poByNumber(db: Db, hubId: number, poNo: string): PoRow | undefined {
   return db
@@ -117,10 +121,8 @@ function linesOf(itemsText: string | undefined, po: PoLine[]): Line[] {
     if (!poLine || used.has(poLine.id)) return refuse(SubmissionMessages.UNKNOWN_ITEM);
     used.add(poLine.id);
     if (qty > poLine.qty) return refuse(SubmissionMessages.OVER_PO);
-    const extra = Object.fromEntries(
-      Object.entries(record).filter(([key]) => !KNOWN_ITEM_FIELDS.has(key) && key !== '__proto__'),
-    );
-    return { poLine, qty, cpIncl, extra: { ...extra, poItemId: poLine.id } };
+    // Everything else of a line is the PO's: whatever else a client sends is not kept.
+    return { poLine, qty, cpIncl, extra: { poItemId: poLine.id } };
   });
   return lines;
 }
@@ -128,6 +130,7 @@ function linesOf(itemsText: string | undefined, po: PoLine[]): Line[] {
 function invoiceNumber(text: string | undefined): string {
   const number = (text ?? '').trim();
   if (number.length > MAX_INVOICE_NO) refuse(SubmissionMessages.LONG_INVOICE_NO);
+  if (hasHiddenCharacters(number)) refuse(SubmissionMessages.BAD_INVOICE_NO);
   return number === '' ? 'NA' : number;
 }
 
@@ -173,7 +176,7 @@ export type Submission = {
   now: number;
 };
 
-/** File work that waits for the commit, so a rolled-back submission leaves no file behind. */
+/** File work that waits for the commit: a rolled-back correction keeps its stored invoice. */
 type FileTasks = (() => void)[];
 
 /** A new GRN against an open PO; it waits for the hub manager. */
@@ -188,6 +191,7 @@ function createGrn(db: Db, { fields, hubId, userId, now }: Submission, files: Fi
 
   // The number the list handed out, unless someone else has taken it meanwhile.
   const asked = (fields.grnNo ?? '').trim();
+  if (asked !== '' && !GRN_NO.test(asked)) return refuse(SubmissionMessages.BAD_GRN_NO);
   const taken = asked === '' || db.prepare('SELECT 1 FROM grns WHERE grn_no = ?').get(asked);
   const grnNo = taken ? nextGrnNo(db) : asked;
   const { id } = db
@@ -214,7 +218,8 @@ function createGrn(db: Db, { fields, hubId, userId, now }: Submission, files: Fi
   const invFile = newInvoiceName(id);
   db.prepare('UPDATE grns SET total_amt = ?, inv_file = ? WHERE id = ?').run(total, invFile, id);
   db.prepare("UPDATE purchase_orders SET status = 'received' WHERE id = ?").run(po.id);
-  files.push(() => writeInvoice(db, invFile, pdf));
+  // Before the commit: a file that cannot be written rolls the GRN back, and is no success.
+  writeInvoice(db, invFile, pdf);
   return id;
 }
 
@@ -252,17 +257,16 @@ function updateGrn(db: Db, { fields, hubId, now }: Submission, files: FileTasks)
   if (pdf) {
     const invFile = newInvoiceName(grn.id);
     db.prepare('UPDATE grns SET inv_file = ? WHERE id = ?').run(invFile, grn.id);
-    files.push(() => {
-      writeInvoice(db, invFile, pdf);
-      removeInvoice(db, grn.invFile);
-    });
+    writeInvoice(db, invFile, pdf);
+    // The one it replaces goes only once the correction is kept.
+    files.push(() => removeInvoice(db, grn.invFile));
   }
   return grn.id;
 }
 
 /**
  * Stores a new or corrected GRN; the id it got, or the refusal text. Its invoice file is written
- * (and the one it replaces removed) by `afterCommit`.
+ * before the commit (a failure rolls it all back); the one it replaces goes by `afterCommit`.
  */
 export function submitGrn(
   db: Db,

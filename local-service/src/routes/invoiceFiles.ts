@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -51,8 +51,23 @@ export function newInvoiceName(grnId: number): string {
     .slice(0, 16)}.pdf`;
 }
 
+/**
+ * Writes a stored invoice whole or not at all: to a temporary name first (one no link can name),
+ * then renamed. A full disk leaves no cut-off file under the invoice's name; it throws, so the
+ * caller's transaction rolls back and the GRN is as it was.
+ */
 export function writeInvoice(db: Db, name: string, bytes: Buffer): void {
-  writeFileSync(join(invoiceFolder(db), name), bytes, { mode: 0o600 });
+  const final = join(invoiceFolder(db), name);
+  const partial = `${final}.${randomToken()
+    .replace(/[^A-Za-z0-9]/g, '')
+    .slice(0, 8)}.part`;
+  try {
+    writeFileSync(partial, bytes, { mode: 0o600, flush: true });
+    renameSync(partial, final);
+  } catch (error) {
+    rmSync(partial, { force: true });
+    throw error;
+  }
 }
 
 /** Removes a stored invoice that a correction replaced; the seed's names have no file. */

@@ -1,4 +1,6 @@
 // How the order endpoints write and read dates, money and the iFMS number.
+import { hasHiddenCharacters } from '../requestFields';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "23-12-2025 10:05 AM" in local time: the display text of order and delivery times. */
@@ -49,7 +51,7 @@ export function ifmsProblem(text: string): string | null {
   if (text.length < IFMS_MIN_LENGTH || text.length > IFMS_MAX_LENGTH) {
     return 'Please enter valid iFMS number';
   }
-  if ([...text].some((c) => IFMS_SPECIAL.includes(c)))
+  if ([...text].some((c) => IFMS_SPECIAL.includes(c)) || hasHiddenCharacters(text))
     return 'please dont enter special characters';
   return null;
 }
