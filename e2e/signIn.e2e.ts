@@ -30,15 +30,18 @@ async function signIn(page: Page) {
 describe('signing in and out in the browser', () => {
   it('signs in with the SMS OTP, visits every tile, logs out, and remembers which it was', async () => {
     const { page, errors } = await openApp(browser);
-    const { phoneNumber, home, header, profile, logout, alert } = screensOf(page);
+    const { phoneNumber, otp, home, header, profile, logout, alert } = screensOf(page);
     await phoneNumber.waitFor();
 
-    // A refused number stays on the screen with the service's message.
+    // A number nobody has goes on as any other (the service tells no one which numbers sign in),
+    // gets no OTP, and no code signs it in; "GO Back" leads to the right number.
     await phoneNumber.sendOtp('9000000009');
-    await phoneNumber.error.waitFor();
-    await expect(phoneNumber.error.textContent()).resolves.toBe(
-      'This mobile number is not registered',
-    );
+    await otp.waitFor();
+    await otp.logIn('1234');
+    await otp.error.waitFor();
+    await expect(otp.error.textContent()).resolves.toBe('Invalid OTP, please try again');
+    await otp.goBackLink.click();
+    await phoneNumber.waitFor();
 
     await signIn(page);
     await home.screen.getByText('Welcome !').waitFor();

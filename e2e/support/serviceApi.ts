@@ -19,10 +19,13 @@ export async function servicePost<T = unknown>(
   fields: Record<string, string>,
   authKey = '',
 ): Promise<Envelope<T>> {
+  // A multipart form, as the app sends (the sign-in endpoints take nothing else).
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
   const answer = await fetch(serviceUrl(endpoint), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-Tesmar-Auth-Token': authKey },
-    body: JSON.stringify(fields),
+    headers: { 'X-Tesmar-Auth-Token': authKey },
+    body: form,
   });
   return (await answer.json()) as Envelope<T>;
 }

@@ -46,8 +46,21 @@ function answerUnread(
   return reply;
 }
 
-const refuseUnread = (request: FastifyRequest, reply: FastifyReply, message: string) =>
+export const refuseUnread = (request: FastifyRequest, reply: FastifyReply, message: string) =>
   answerUnread(request, reply, 200, JSON_TYPE, JSON.stringify(refusal(message)));
+
+export const MULTIPART_ONLY_MESSAGE = 'Send the form as multipart/form-data';
+
+/**
+ * onRequest hook of the sign-in endpoints: a multipart form only. A URL-encoded form (or a
+ * plain text one) is what any other page can post without the browser asking first, so another
+ * site could send OTPs to a number, or guess them, from its visitors' browsers.
+ */
+export async function multipartOnly(request: FastifyRequest, reply: FastifyReply) {
+  if (!/^multipart\/form-data\b/i.test(request.headers['content-type'] ?? '')) {
+    return refuseUnread(request, reply, MULTIPART_ONLY_MESSAGE);
+  }
+}
 
 /**
  * onRequest hook, before anything reads a body: a body for no route, or one that says it is

@@ -8,7 +8,7 @@ import { seedDatabase } from './seed';
 export type Db = Database.Database;
 
 /** Raise this whenever the tables change: an older database file is then rebuilt and re-seeded. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** Marks a file as this service's ("ORVN"), so that another program's database is never wiped. */
 export const APPLICATION_ID = 0x4f52564e;
@@ -70,6 +70,7 @@ CREATE TABLE otp_guards (
   failures INTEGER NOT NULL DEFAULT 0,
   locks INTEGER NOT NULL DEFAULT 0,
   locked_until INTEGER NOT NULL DEFAULT 0,
+  last_failure_at INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (purpose, subject)
 );
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Endpoint } from '../../src/services/endpoints';
 
+import { multipartOnly } from './bodyLimits';
 import type { ServiceContext } from './context';
 import { unauthorized, type Envelope } from './envelope';
 import { fieldsOf, type Fields } from './requestFields';
@@ -44,14 +45,18 @@ function run<Call extends EndpointCall>(
   return answer;
 }
 
-/** A POST endpoint anyone may call (sign-in). `api` is the /v1 scope. */
+/**
+ * A POST endpoint anyone may call (sign-in). `api` is the /v1 scope. With `formsOnly` it takes
+ * multipart forms alone (see `multipartOnly`).
+ */
 export function publicEndpoint(
   api: FastifyInstance,
   ctx: ServiceContext,
   path: Endpoint,
   handle: Handler<EndpointCall>,
+  { formsOnly = false }: { formsOnly?: boolean } = {},
 ): void {
-  api.post(`/${path}`, async (request) =>
+  api.post(`/${path}`, formsOnly ? { onRequest: multipartOnly } : {}, async (request) =>
     run(ctx, handle, { fields: fieldsOf(request.body), request, ctx }),
   );
 }

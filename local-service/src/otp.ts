@@ -10,12 +10,16 @@ export const MAX_OTP_ATTEMPTS = 5;
 
 // Four digits fall to a script that may ask for OTP after OTP. So a subject (a number, an order)
 // gets a new OTP at most every 30 seconds and five times an hour, and every fifth wrong try in a
-// row, whichever OTPs they were made against, locks it out: 5 minutes, then twice as long each
-// time, up to a day. That leaves a script about 45 guesses a day (a 1 in 200 chance).
+// row, whichever OTPs they were made against, locks its checks out: 5 minutes, then twice as long
+// each time, up to a day. That leaves a script about 45 guesses a day (a 1 in 200 chance). The
+// lock-out holds guesses only: sends keep their own limits, so a stranger's guessing never stops
+// the number's owner from asking for an OTP; and a quiet day lets the lock-outs start small again.
 export const RESEND_WAIT_MS = 30_000;
 export const MAX_OTPS_PER_HOUR = 5;
 export const FIRST_LOCK_MS = 5 * 60_000;
-const MAX_LOCK_MS = 24 * 3_600_000;
+export const MAX_LOCK_MS = 24 * 3_600_000;
+/** A day without a wrong try forgets the ones before it, and the lock-outs' growing. */
+export const QUIET_MS = 24 * 3_600_000;
 const HOUR_MS = 3_600_000;
 
 /** Why no OTP can be sent or checked for a subject now, and for how much longer. */
@@ -55,7 +59,7 @@ export function checkMessage(check: Exclude<OtpCheck, 'ok'>): string {
 
 type Subject = { purpose: OtpPurpose; subject: string; now: number; limits: boolean };
 type Challenge = { id: number; otp_hash: string; expires_at: number; attempts: number };
-type Guard = { failures: number; locks: number; locked_until: number };
+type Guard = { failures: number; locks: number; locked_until: number; last_failure_at: number };
 
 function hashOf(salt: string, otp: string): string {
   return `${salt}:${sha256(`${salt}:${otp}`)}`;
@@ -64,10 +68,11 @@ function hashOf(salt: string, otp: string): string {
 function guardOf(db: Db, { purpose, subject }: Subject): Guard {
   const row = db
     .prepare(
-      'SELECT failures, locks, locked_until FROM otp_guards WHERE purpose = ? AND subject = ?',
+      `SELECT failures, locks, locked_until, last_failure_at FROM otp_guards
+       WHERE purpose = ? AND subject = ?`,
     )
     .get(purpose, subject) as Guard | undefined;
-  return row ?? { failures: 0, locks: 0, locked_until: 0 };
+  return row ?? { failures: 0, locks: 0, locked_until: 0, last_failure_at: 0 };
 }
 
 function lockedOut(db: Db, request: Subject): OtpHold | null {
@@ -75,10 +80,8 @@ function lockedOut(db: Db, request: Subject): OtpHold | null {
   return until > request.now ? { hold: 'locked', waitMs: until - request.now } : null;
 }
 
-/** Whether the subject may be sent another OTP now: the lock-out, the wait and the hourly cap. */
+/** Whether the subject may be sent another OTP now: the wait and the hourly cap. */
 function sendHold(db: Db, request: Subject): OtpHold | null {
-  const locked = lockedOut(db, request);
-  if (locked) return locked;
   const { purpose, subject, now } = request;
   const sent = db
     .prepare(
@@ -107,6 +110,8 @@ export function issueOtp(
     mobile: string;
     ttlMs: number;
     text: (otp: string) => string;
+    /** False for a number nobody is to get an SMS at: the OTP is made, limits and all, unsent. */
+    deliver?: boolean;
   },
 ): { otp: string } | OtpHold {
   const { purpose, subject, mobile, now, ttlMs } = request;
@@ -121,6 +126,7 @@ export function issueOtp(
       `INSERT INTO otp_challenges (purpose, subject, otp_hash, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?)`,
     ).run(purpose, subject, hashOf(randomToken(), otp), now, now + ttlMs);
+    if (request.deliver === false) return;
     db.prepare(
       'INSERT INTO sms_outbox (mobile, purpose, otp, message, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(mobile, purpose, otp, request.text(otp), now);
@@ -131,7 +137,12 @@ export function issueOtp(
 /** Counts a wrong try against the subject; every MAX_OTP_ATTEMPTS-th in a row locks it out. */
 function countWrongTry(db: Db, request: Subject): OtpHold | null {
   const guard = guardOf(db, request);
-  let { failures, locks, locked_until: lockedUntil } = guard;
+  const quiet = request.now - guard.last_failure_at >= QUIET_MS;
+  let {
+    failures,
+    locks,
+    locked_until: lockedUntil,
+  } = quiet ? { failures: 0, locks: 0, locked_until: 0 } : guard;
   let hold: OtpHold | null = null;
   failures += 1;
   if (failures >= MAX_OTP_ATTEMPTS) {
@@ -142,10 +153,12 @@ function countWrongTry(db: Db, request: Subject): OtpHold | null {
     hold = { hold: 'locked', waitMs };
   }
   db.prepare(
-    `INSERT INTO otp_guards (purpose, subject, failures, locks, locked_until) VALUES (?, ?, ?, ?, ?)
+    `INSERT INTO otp_guards (purpose, subject, failures, locks, locked_until, last_failure_at)
+     VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (purpose, subject) DO UPDATE SET
-       failures = excluded.failures, locks = excluded.locks, locked_until = excluded.locked_until`,
-  ).run(request.purpose, request.subject, failures, locks, lockedUntil);
+       failures = excluded.failures, locks = excluded.locks, locked_until = excluded.locked_until,
+       last_failure_at = excluded.last_failure_at`,
+  ).run(request.purpose, request.subject, failures, locks, lockedUntil, request.now);
   return hold;
 }
 

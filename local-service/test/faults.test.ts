@@ -23,8 +23,8 @@ const setFaults = async (plan: unknown) =>
 const sendOtp = () =>
   service.request('/v1/user/sendOtp', {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `mobile=${DEMO_MOBILE}`,
+    headers: { 'content-type': 'multipart/form-data; boundary=b' },
+    body: `--b\r\nContent-Disposition: form-data; name="mobile"\r\n\r\n${DEMO_MOBILE}\r\n--b--\r\n`,
   });
 
 const storeVersion = () => service.request('/v1/app/storeVersion');

@@ -3,9 +3,11 @@ import { DEMO_MOBILE } from '../src/demoDepot';
 import type { Envelope } from '../src/envelope';
 import {
   FIRST_LOCK_MS,
+  MAX_LOCK_MS,
   MAX_OTP_ATTEMPTS,
   MAX_OTPS_PER_HOUR,
   OtpMessages,
+  QUIET_MS,
   RESEND_WAIT_MS,
 } from '../src/otp';
 
@@ -121,13 +123,18 @@ describe.each([signInFlow, deliveryFlow])('$name', (flow) => {
     const locked = 'Too many wrong attempts, please try again in 5 minutes';
     expect(await otps.check(wrongOtp(second))).toEqual({ status: 400, message: locked, data: {} });
     expect((await otps.check(second)).message).toBe(locked);
-    expect((await otps.send()).message).toBe(locked);
+    // The lock-out holds guesses, not sends: the owner may ask for a new OTP meanwhile.
+    later(RESEND_WAIT_MS);
+    expect((await otps.send()).status).toBe(200);
+    expect((await otps.check(await otps.sentOtp())).message).toMatch(
+      /^Too many wrong attempts, please try again in \d+ minutes$/,
+    );
 
     later(FIRST_LOCK_MS);
     await otps.send();
     const third = await otps.sentOtp();
-    for (let i = 0; i < MAX_OTP_ATTEMPTS; i += 1) await otps.check(wrongOtp(third));
-    expect((await otps.send()).message).toBe(
+    for (let i = 0; i < MAX_OTP_ATTEMPTS - 1; i += 1) await otps.check(wrongOtp(third));
+    expect((await otps.check(wrongOtp(third))).message).toBe(
       'Too many wrong attempts, please try again in 10 minutes',
     );
 
@@ -148,14 +155,22 @@ describe.each([signInFlow, deliveryFlow])('$name', (flow) => {
         later(waitIn(sent.message));
         continue;
       }
-      // The script does not know the OTP; it never hits it, to count every try it gets.
+      // The script does not know the OTP; it never hits it, to count every try it gets. A check
+      // turned away by the lock-out, before any code is compared, is no guess.
       const otp = await otps.sentOtp();
+      let lastWasWrong = true;
       for (let code = 1000; code < 10000; code += 1) {
         if (String(code) === otp) continue;
         const answer = await otps.check(String(code));
         expect(answer.status).toBe(400);
-        guesses += 1;
-        if (answer.message !== OtpMessages.WRONG) break;
+        if (lastWasWrong) guesses += 1;
+        lastWasWrong = answer.message === OtpMessages.WRONG;
+        if (!lastWasWrong) {
+          if (answer.message.startsWith('Too many wrong attempts, please try again')) {
+            later(waitIn(answer.message));
+          }
+          break;
+        }
       }
       firstLockAfter ||= guesses;
     }
@@ -163,6 +178,42 @@ describe.each([signInFlow, deliveryFlow])('$name', (flow) => {
     expect(firstLockAfter).toBe(MAX_OTP_ATTEMPTS);
     // 5 guesses per lock-out of 5, 10, 20, ... minutes: nine of them fit in a day.
     expect(guesses).toBeLessThanOrEqual(9 * MAX_OTP_ATTEMPTS);
+  });
+});
+
+describe('the guess lock-out of a number', () => {
+  let service: TestService;
+  beforeEach(async () => {
+    service = await startTestService({ testMode: true });
+  });
+  afterEach(() => service.close());
+  const send = async () => (await service.post('user/sendOtp', { mobile: DEMO_MOBILE })).envelope;
+  const check = async (otp: string) =>
+    (await service.post('user/validateOtp', { mobile: DEMO_MOBILE, otp })).envelope;
+  /** Five wrong tries on a fresh OTP: the lock-out message they end with. */
+  async function lockOut() {
+    await send();
+    const otp = await service.outboxOtp(DEMO_MOBILE);
+    let last: Envelope | undefined;
+    for (let i = 0; i < MAX_OTP_ATTEMPTS; i += 1) last = await check(wrongOtp(otp));
+    return last!.message;
+  }
+
+  it('grows with each lock-out, and starts small again after a quiet day', async () => {
+    expect(await lockOut()).toBe('Too many wrong attempts, please try again in 5 minutes');
+    service.clock.now += FIRST_LOCK_MS;
+    expect(await lockOut()).toBe('Too many wrong attempts, please try again in 10 minutes');
+    service.clock.now += QUIET_MS;
+    expect(await lockOut()).toBe('Too many wrong attempts, please try again in 5 minutes');
+  });
+
+  it('never stops the owner signing in once it has run out', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      await lockOut();
+      service.clock.now += MAX_LOCK_MS;
+    }
+    expect((await send()).status).toBe(200);
+    expect((await check(await service.outboxOtp(DEMO_MOBILE))).status).toBe(200);
   });
 });
 

@@ -132,28 +132,29 @@ describe('deeply nested JSON', () => {
   const nested = (depth: number) =>
     `{"mobile":"${DEMO_MOBILE}","extra":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
 
-  it.each(['/v1/user/sendOtp', '/v1/settings/details', '/v1/grns/pendingGrn', '/__test/faults'])(
-    'is refused at %s, 100,000 deep, with envelope 400 and nothing logged',
-    async (path) => {
-      const answer = await service.request(path, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'X-Tesmar-Auth-Token': token },
-        body: nested(100_000),
-      });
+  it.each([
+    '/v1/orders/ordersList',
+    '/v1/settings/details',
+    '/v1/grns/pendingGrn',
+    '/__test/faults',
+  ])('is refused at %s, 100,000 deep, with envelope 400 and nothing logged', async (path) => {
+    const answer = await service.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-Tesmar-Auth-Token': token },
+      body: nested(100_000),
+    });
 
-      expect(JSON.parse(answer.text)).toEqual({ status: 400, message: TOO_DEEP_MESSAGE, data: {} });
-      expect(service.errors).toEqual([]);
-    },
-  );
+    expect(JSON.parse(answer.text)).toEqual({ status: 400, message: TOO_DEEP_MESSAGE, data: {} });
+    expect(service.errors).toEqual([]);
+  });
 
   it(`is taken up to ${MAX_JSON_DEPTH} deep`, async () => {
     const send = (depth: number) =>
-      service.request('/v1/user/sendOtp', {
+      service.request('/v1/settings/details', {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', 'X-Tesmar-Auth-Token': token },
         body: nested(depth),
       });
-    service.clock.now += RESEND_WAIT_MS;
     expect(JSON.parse((await send(MAX_JSON_DEPTH)).text).status).toBe(200);
     expect(JSON.parse((await send(MAX_JSON_DEPTH + 1)).text).message).toBe(TOO_DEEP_MESSAGE);
   });

@@ -109,19 +109,30 @@ export async function startProcess(
 }
 
 /** POSTs fields as JSON to an API path (relative to /v1) and reads the envelope. */
-export function postJson(
+export function postForm(
   base: string,
   path: string,
   fields: Record<string, string>,
   token = '',
 ): Promise<{ status: number; message: string; data: unknown }> {
   return new Promise((done, fail) => {
-    const body = JSON.stringify(fields);
+    // A multipart form, as the app sends: the sign-in endpoints take nothing else.
+    const boundary = 'orvanta-process-boundary';
+    const body =
+      Object.entries(fields)
+        .map(
+          ([key, value]) =>
+            `--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
+        )
+        .join('') + `--${boundary}--\r\n`;
     const outgoing = httpRequest(
       new URL(`/v1/${path}`, base),
       {
         method: 'POST',
-        headers: { 'content-type': 'application/json', 'X-Tesmar-Auth-Token': token },
+        headers: {
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'X-Tesmar-Auth-Token': token,
+        },
       },
       (answer) => {
         let text = '';

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { MULTIPART_ONLY_MESSAGE } from '../src/bodyLimits';
 import { DEMO_MOBILE, DEMO_USER_NAME } from '../src/demoDepot';
 import { MAX_OTP_ATTEMPTS, RESEND_WAIT_MS } from '../src/otp';
 import { SignInMessages } from '../src/routes/userRoutes';
@@ -47,7 +48,6 @@ describe('user/sendOtp', () => {
     ['98765432101', SignInMessages.MOBILE_INVALID],
     ['98765abcde', SignInMessages.MOBILE_INVALID],
     ['+919876543210', SignInMessages.MOBILE_INVALID],
-    [UNKNOWN_MOBILE, SignInMessages.NOT_REGISTERED],
   ])('refuses %j with "%s" and sends nothing', async (mobile, message) => {
     const answer = await sendOtp(mobile);
 
@@ -56,13 +56,33 @@ describe('user/sendOtp', () => {
     expect(await service.outboxOtp(mobile || UNKNOWN_MOBILE)).toBe('');
   });
 
-  it.each<BodyKind>(['multipart', 'urlencoded', 'json'])(
-    'reads the number from a %s body',
-    async (as) => {
-      const answer = await service.post('user/sendOtp', { mobile: DEMO_MOBILE }, { as });
-      expect(answer.envelope.status).toBe(200);
-    },
-  );
+  it('reads the number from a multipart form', async () => {
+    const answer = await service.post('user/sendOtp', { mobile: DEMO_MOBILE });
+    expect(answer.envelope.status).toBe(200);
+  });
+
+  // What any other site's page may post without the browser asking first (or a script, JSON).
+  it.each<[BodyKind, string]>([
+    ['urlencoded', 'user/sendOtp'],
+    ['json', 'user/sendOtp'],
+    ['urlencoded', 'user/validateOtp'],
+    ['json', 'user/validateOtp'],
+  ])('refuses a %s body for %s, unread', async (as, path) => {
+    const answer = await service.post(path, { mobile: DEMO_MOBILE, otp: '1234' }, { as });
+    expect(answer.envelope).toEqual({ status: 400, message: MULTIPART_ONLY_MESSAGE, data: {} });
+    expect(service.logs).toEqual([]);
+    expect(await service.outboxOtp(DEMO_MOBILE)).toBe('');
+  });
+
+  it('answers a number nobody has as one of an assistant, and sends it nothing', async () => {
+    const known = await sendOtp(DEMO_MOBILE);
+    const unknown = await sendOtp(UNKNOWN_MOBILE);
+    expect(unknown).toEqual(known);
+    expect(await service.outboxOtp(UNKNOWN_MOBILE)).toBe('');
+    expect(service.logs.filter((line) => line.includes(UNKNOWN_MOBILE))).toEqual([]);
+    // Its limits hold alike: the wait between two OTPs says nothing either.
+    expect((await sendOtp(UNKNOWN_MOBILE)).envelope.message).toMatch(/^Please wait \d+ seconds/);
+  });
 });
 
 describe('user/validateOtp', () => {

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { localIsoDate, startOfDay } from '../src/dates';
-import { DEMO_MOBILE } from '../src/demoDepot';
 import { openDatabase } from '../src/db';
+import { DEMO_MOBILE } from '../src/demoDepot';
 import { browseQueryOf, GRN_PAGE_SIZE, nextGrnNo } from '../src/routes/grnBrowse';
 import { SubmissionMessages } from '../src/routes/grnSubmission';
 import {

@@ -7,7 +7,7 @@ import { DEMO_MOBILE } from '../src/demoDepot';
 import { SubmissionMessages } from '../src/routes/grnSubmission';
 import { DEMO_OPEN_POS } from '../src/seedStockIn';
 
-import { getText, postJson, startProcess, type ServiceProcess } from './serviceProcess';
+import { getText, postForm, startProcess, type ServiceProcess } from './serviceProcess';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 const CORRECTIONS = 160;
@@ -32,10 +32,10 @@ describe('two services on one database file', () => {
     const env = { SERVICE_DB: join(dir, 'depot.sqlite'), SERVICE_TEST_MODE: '1' };
     services = [await startProcess(env), await startProcess(env)];
     const [first] = services;
-    await postJson(first.base, 'user/sendOtp', { mobile: DEMO_MOBILE });
+    await postForm(first.base, 'user/sendOtp', { mobile: DEMO_MOBILE });
     const outbox = JSON.parse(await getText(`${first.base}/__test/outbox?phone=${DEMO_MOBILE}`));
     const otp = (outbox.data as { otp: string }).otp;
-    const session = await postJson(first.base, 'user/validateOtp', { mobile: DEMO_MOBILE, otp });
+    const session = await postForm(first.base, 'user/validateOtp', { mobile: DEMO_MOBILE, otp });
     token = (session.data as { authKey: string }).authKey;
   }, 60_000);
   afterAll(async () => {
@@ -44,7 +44,7 @@ describe('two services on one database file', () => {
   });
 
   const post = (index: number, path: string, fields: Record<string, string>) =>
-    postJson(services[index % 2].base, path, fields, token);
+    postForm(services[index % 2].base, path, fields, token);
 
   it('keeps every GRN correction made through either, all at once', async () => {
     const browse = await post(0, 'grns/browse', { status: 'pending', pageNo: '1' });

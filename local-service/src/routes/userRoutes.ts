@@ -51,66 +51,82 @@ function mobileProblem(mobile: string): string | null {
   return MOBILE_PATTERN.test(mobile) ? null : SignInMessages.MOBILE_INVALID;
 }
 
+// Only multipart forms, as the app sends: no other site's page can post one without asking.
+const SIGN_IN_FORMS = { formsOnly: true };
+
 export function registerUserRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  publicEndpoint(api, ctx, Endpoints.SENDOTP, ({ fields }) => {
-    const mobile = (fields.mobile ?? '').trim();
-    const problem = mobileProblem(mobile);
-    if (problem) return refusal(problem);
-    const user = userByMobile(ctx, mobile);
-    if (!user) return refusal(SignInMessages.NOT_REGISTERED);
-    if (!user.active) return refusal(SignInMessages.INACTIVE);
+  publicEndpoint(
+    api,
+    ctx,
+    Endpoints.SENDOTP,
+    ({ fields }) => {
+      const mobile = (fields.mobile ?? '').trim();
+      const problem = mobileProblem(mobile);
+      if (problem) return refusal(problem);
+      // Registered or not, the answer is the same: it tells nobody which numbers have an account.
+      // Only an active assistant's number gets the SMS.
+      const user = userByMobile(ctx, mobile);
+      const deliver = user !== undefined && Boolean(user.active);
+      const issued = issueOtp(ctx.db, {
+        purpose: 'login',
+        subject: mobile,
+        mobile,
+        now: ctx.now(),
+        limits: ctx.otpLimits,
+        ttlMs: ctx.otpTtlMs,
+        text: (code) => `${code} is your OrvantaApp sign-in OTP. Do not share it with anyone.`,
+        deliver,
+      });
+      if ('hold' in issued) return refusal(holdMessage(issued));
+      // There is no SMS here: the console is the assistant's phone.
+      if (deliver) ctx.log.info(`OTP for ${mobile}: ${issued.otp}`);
+      return ok({}, SignInMessages.OTP_SENT);
+    },
+    SIGN_IN_FORMS,
+  );
 
-    const issued = issueOtp(ctx.db, {
-      purpose: 'login',
-      subject: mobile,
-      mobile,
-      now: ctx.now(),
-      limits: ctx.otpLimits,
-      ttlMs: ctx.otpTtlMs,
-      text: (code) => `${code} is your OrvantaApp sign-in OTP. Do not share it with anyone.`,
-    });
-    if ('hold' in issued) return refusal(holdMessage(issued));
-    // There is no SMS here: the console is the assistant's phone.
-    ctx.log.info(`OTP for ${mobile}: ${issued.otp}`);
-    return ok({}, SignInMessages.OTP_SENT);
-  });
+  publicEndpoint(
+    api,
+    ctx,
+    Endpoints.VALIDATE_OTP,
+    ({ fields }) => {
+      const mobile = (fields.mobile ?? '').trim();
+      const otp = (fields.otp ?? '').trim();
+      const problem = mobileProblem(mobile);
+      if (problem) return refusal(problem);
+      if (otp === '') return refusal(SignInMessages.OTP_MISSING);
+      if (!OTP_PATTERN.test(otp)) return refusal(SignInMessages.OTP_INVALID);
 
-  publicEndpoint(api, ctx, Endpoints.VALIDATE_OTP, ({ fields }) => {
-    const mobile = (fields.mobile ?? '').trim();
-    const otp = (fields.otp ?? '').trim();
-    const problem = mobileProblem(mobile);
-    if (problem) return refusal(problem);
-    if (otp === '') return refusal(SignInMessages.OTP_MISSING);
-    if (!OTP_PATTERN.test(otp)) return refusal(SignInMessages.OTP_INVALID);
+      const now = ctx.now();
+      const check = checkOtp(ctx.db, {
+        purpose: 'login',
+        subject: mobile,
+        otp,
+        now,
+        limits: ctx.otpLimits,
+      });
+      if (check !== 'ok') return refusal(checkMessage(check));
+      const user = userByMobile(ctx, mobile);
+      if (!user) return refusal(SignInMessages.NOT_REGISTERED);
+      if (!user.active) return refusal(SignInMessages.INACTIVE);
 
-    const now = ctx.now();
-    const check = checkOtp(ctx.db, {
-      purpose: 'login',
-      subject: mobile,
-      otp,
-      now,
-      limits: ctx.otpLimits,
-    });
-    if (check !== 'ok') return refusal(checkMessage(check));
-    const user = userByMobile(ctx, mobile);
-    if (!user) return refusal(SignInMessages.NOT_REGISTERED);
-    if (!user.active) return refusal(SignInMessages.INACTIVE);
-
-    return ok(
-      {
-        authKey: createSession(ctx.db, user.id, now, ctx.sessionTtlMs),
-        userId: user.id,
-        userName: user.userName,
-        phoneNumber: user.mobile,
-        role: user.role,
-        hubId: user.hubId,
-        hubName: user.hubName,
-        masterHubId: user.masterHubId,
-        masterHubName: user.masterHubName ?? '',
-      },
-      SignInMessages.LOGGED_IN,
-    );
-  });
+      return ok(
+        {
+          authKey: createSession(ctx.db, user.id, now, ctx.sessionTtlMs),
+          userId: user.id,
+          userName: user.userName,
+          phoneNumber: user.mobile,
+          role: user.role,
+          hubId: user.hubId,
+          hubName: user.hubName,
+          masterHubId: user.masterHubId,
+          masterHubName: user.masterHubName ?? '',
+        },
+        SignInMessages.LOGGED_IN,
+      );
+    },
+    SIGN_IN_FORMS,
+  );
 
   // The app has no sign-up screen, and the demo depot has its one assistant.
   publicEndpoint(api, ctx, Endpoints.PROFILE_SIGNUP, () => refusal(SignInMessages.NO_SIGNUP));
