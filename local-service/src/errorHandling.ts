@@ -36,6 +36,19 @@ function notFoundAnswer(web: WebBuild) {
 }
 
 /**
+ * What fastify itself refuses before any route or hook runs (an address whose percent-escapes
+ * are broken, a parameter too long): envelope 400 under /v1, a plain 400 elsewhere.
+ */
+export function frameworkErrorAnswer(
+  _error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  if (isApiPath(pathOf(request))) return reply.code(200).send(refusal('Malformed request'));
+  return reply.code(400).type('text/plain').send('Bad request');
+}
+
+/**
  * Refusals and failures stay in the envelope: a bad request is envelope 400, a fault of ours
  * envelope 500, both with HTTP 200, and the service carries on.
  */

@@ -6,7 +6,7 @@ import { registerApiRoutes } from './apiRoutes';
 import { bodyGate, MAX_BODY_BYTES, registerMultipart } from './bodyLimits';
 import type { ServiceContext, ServiceLog } from './context';
 import { openDatabase } from './db';
-import { registerErrorHandling } from './errorHandling';
+import { frameworkErrorAnswer, registerErrorHandling } from './errorHandling';
 import { faultHook } from './faultHook';
 import { createFaultInjector } from './faults';
 import { createFileHost, type FileHost } from './fileHost';
@@ -40,7 +40,15 @@ export type ServerOptions = {
   appVersion?: string;
   /** The invoice files' host's port on 127.0.0.1; 0 (the default) for any free one. */
   filesPort?: number;
+  /** How long a request may take to arrive whole; one that never finishes is dropped then. */
+  requestTimeoutMs?: number;
 };
+
+/**
+ * Room for the largest form the app sends (an invoice PDF of a few resized photos, some hundred
+ * kilobytes) over a slow rural link; a body still arriving after it is a connection held open.
+ */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 
 const silentLog: ServiceLog = { info: () => {}, error: () => {} };
 
@@ -76,7 +84,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     files: createFileHost(hosts, now),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    requestTimeout,
+    // Node looks for overdue requests this often (30 s by default, longer than a short timeout).
+    http: { connectionsCheckingInterval: Math.min(30_000, Math.max(100, requestTimeout / 4)) },
+    // fastify's own refusals (an address with a broken percent-escape) in the envelope, too.
+    frameworkErrors: frameworkErrorAnswer,
+  });
+  // Node checks a request's time only while its headers' time is no longer (60 s by default).
+  app.server.headersTimeout = Math.min(app.server.headersTimeout, requestTimeout);
   // The file host listens as soon as the service is ready: answers link to it from then on.
   app.addHook('onReady', () => ctx.files.listen(options.filesPort ?? 0));
   app.addHook('onClose', async () => {

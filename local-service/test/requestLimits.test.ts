@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { request as httpRequest, type OutgoingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 
 import { MAX_BODY_BYTES, TOO_LARGE_MESSAGE } from '../src/bodyLimits';
 import { DEMO_MOBILE } from '../src/demoDepot';
-import { RESEND_WAIT_MS } from '../src/otp';
 import { MAX_JSON_DEPTH, TOO_DEEP_MESSAGE } from '../src/requestFields';
 import { SubmissionMessages } from '../src/routes/grnSubmission';
 import { DEMO_OPEN_POS } from '../src/seedStockIn';
@@ -167,5 +167,62 @@ describe('deeply nested JSON', () => {
 
     expect(envelope).toEqual({ status: 400, message: SubmissionMessages.BAD_ITEMS, data: {} });
     expect(service.errors).toEqual([]);
+  });
+});
+
+describe('a request that never finishes', () => {
+  let service: TestService;
+  beforeEach(async () => {
+    service = await startTestService({ requestTimeoutMs: 400 });
+  });
+  afterEach(() => service.close());
+
+  it('is dropped once its time is up, and the service answers others meanwhile', async () => {
+    const { port } = new URL(service.base);
+    const socket = connect(Number(port), '127.0.0.1');
+    const closed = new Promise<number>((resolve) => {
+      const started = Date.now();
+      socket.on('close', () => resolve(Date.now() - started));
+      socket.on('error', () => undefined);
+    });
+    // Read what comes back, or the socket never sees the service close it.
+    let answered = '';
+    socket.on('data', (chunk) => (answered += String(chunk)));
+    // A body of 1,000 bytes that brings ten and then nothing.
+    socket.write(
+      'POST /v1/orders/ordersList HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        `content-type: ${MULTIPART}\r\ncontent-length: 1000\r\n\r\n--${BOUNDARY}`,
+    );
+    expect((await service.request('/v1/app/storeVersion')).status).toBe(200);
+    const after = await Promise.race([
+      closed,
+      new Promise((r) => setTimeout(() => r('open'), 5000)),
+    ]);
+    expect(after).not.toBe('open');
+    expect(answered).toContain('408 Request Timeout');
+    socket.destroy();
+  });
+});
+
+describe("fastify's own refusals", () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.close());
+
+  it('answer an API address with a broken percent-escape in the envelope', async () => {
+    const answer = await service.request('/v1/orders/%E0%A4%A', { method: 'POST' });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toEqual({
+      status: 400,
+      message: 'Malformed request',
+      data: {},
+    });
+  });
+
+  it('answer any other such address with a plain 400', async () => {
+    const answer = await service.request('/%E0%A4%A');
+    expect([answer.status, answer.text]).toEqual([400, 'Bad request']);
   });
 });
