@@ -46,7 +46,7 @@ function answerUnread(
   return reply;
 }
 
-export const refuseUnread = (request: FastifyRequest, reply: FastifyReply, message: string) =>
+const refuseUnread = (request: FastifyRequest, reply: FastifyReply, message: string) =>
   answerUnread(request, reply, 200, JSON_TYPE, JSON.stringify(refusal(message)));
 
 export const MULTIPART_ONLY_MESSAGE = 'Send the form as multipart/form-data';

@@ -48,7 +48,7 @@ export type ServerOptions = {
  * Room for the largest form the app sends (an invoice PDF of a few resized photos, some hundred
  * kilobytes) over a slow rural link; a body still arriving after it is a connection held open.
  */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 
 const silentLog: ServiceLog = { info: () => {}, error: () => {} };
 

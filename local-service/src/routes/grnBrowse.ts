@@ -4,7 +4,7 @@ import { isEditableGrn } from '../seedPurchases';
 
 export const GRN_PAGE_SIZE = 20;
 /** The longest search text kept, as the inventory's. */
-export const MAX_SEARCH_LENGTH = 100;
+const MAX_SEARCH_LENGTH = 100;
 
 const BrowseMessages = {
   BAD_STATUS: 'Invalid GRN status',

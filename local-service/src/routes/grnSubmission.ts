@@ -28,7 +28,7 @@ export const SubmissionMessages = {
 } as const;
 
 /** The form of a GRN number this service hands out and takes: "GRN" and at most 12 digits. */
-export const GRN_NO = /^GRN\d{1,12}$/;
+const GRN_NO = /^GRN\d{1,12}$/;
 
 type PoRow = { id: number; poNo: string; status: string; supplierId: number; gstType: number };
 type PoLine = {
