@@ -196,6 +196,9 @@ describe('random use of the signed-in app', () => {
     }
 
     await watch.settled();
+    // The last action may have opened a screen whose code is still loading: wait for it, as
+    // each action does, before judging what is drawn.
+    await anyScreenShown(page).catch(() => undefined);
     const drawn = await screenContent(page);
     console.log(
       `${log.length} actions in ${Date.now() - started} ms over ${[...visited].join(', ')}; ` +
