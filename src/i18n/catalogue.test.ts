@@ -21,7 +21,7 @@ const english = textsOf(en);
 const hindi = textsOf(hi as Tree);
 
 /** Texts that read the same in Hindi: trade words and names the depot says in English. */
-const SAME_IN_HINDI = new Set<string>([]);
+const SAME_IN_HINDI = new Set<string>(['otp.cells', 'orders.dlmId']);
 
 describe('the Hindi catalogue', () => {
   it('has every key of the English one, and no other', () => {

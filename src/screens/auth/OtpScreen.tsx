@@ -9,10 +9,11 @@ import { useDispatch } from 'react-redux';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import { useT } from '@/i18n/i18n';
 import type { AuthRouteProp } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/screenNames';
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
-import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
+import { otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
 import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
@@ -38,6 +39,7 @@ function phoneNumberOf(params: { phoneNumber?: unknown } | undefined): string {
 
 /** The second sign-in step: the OTP sent to the number, typed or read from the SMS. */
 export function OtpScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const phoneNumber = phoneNumberOf(useRoute<AuthRouteProp<'Otp'>>().params);
   const api = useApiClient();
@@ -70,7 +72,7 @@ export function OtpScreen() {
     if (result.kind === 'ok') {
       restart();
       watchSmsAgain();
-      showToast({ message: OTP_SENT_TEXT });
+      showToast({ message: t('otp.sent') });
     } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
       setError(result.message);
     }
@@ -107,15 +109,15 @@ export function OtpScreen() {
   return (
     <SignInLayout testID="otp-screen">
       <Text style={signInStyles.intro}>
-        {'We have sent you a 4 digit OTP on '}
+        {`${t('auth.otpSentTo')} `}
         {'\n'}
         {'+91 '}
         {phoneNumber}
       </Text>
       <View style={signInStyles.field}>
         <PhoneNumberInput
-          labelText="Mobile Number"
-          placeHolderText="Phone number"
+          labelText={t('auth.mobileNumber')}
+          placeHolderText={t('auth.phonePlaceholder')}
           value={phoneNumber}
           isEditable={false}
           keyboardType="phone-pad"
@@ -137,10 +139,10 @@ export function OtpScreen() {
         buttonTestID="resend-otp-button"
       />
       <View style={signInStyles.button}>
-        <GradientButton buttonText="LOGIN" onPress={signIn} testID="login-button" />
+        <GradientButton buttonText={t('auth.login')} onPress={signIn} testID="login-button" />
       </View>
       <Text style={[styles.changeNumberText, styles.changeNumber]}>
-        {'If your entered Mobile number is incorrect please '}
+        {`${t('auth.changeNumberStart')} `}
       </Text>
       {/* The link's own row, so its touch area can reach beyond the text on the phone too. */}
       <View style={styles.changeNumberRow} testID="change-number-row">
@@ -148,11 +150,11 @@ export function OtpScreen() {
           onPress={goBack}
           testID="go-back-link"
           accessibilityRole="link"
-          accessibilityLabel="GO Back"
+          accessibilityLabel={t('auth.goBack')}
         >
-          <Text style={[styles.changeNumberText, styles.link]}>GO Back</Text>
+          <Text style={[styles.changeNumberText, styles.link]}>{t('auth.goBack')}</Text>
         </TouchArea>
-        <Text style={styles.changeNumberText}>{' to change it'}</Text>
+        <Text style={styles.changeNumberText}>{` ${t('auth.changeNumberEnd')}`}</Text>
       </View>
     </SignInLayout>
   );

@@ -8,7 +8,6 @@ import { fakeServiceForEachTest } from '@test/fakeService';
 import { renderWithStore } from '@test/renderWithStore';
 
 import { PhoneNumberScreen } from './PhoneNumberScreen';
-import { PhoneMessages } from './phoneRules';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('@test/rootToastMock').rootToastMock(),
@@ -65,11 +64,11 @@ describe('PhoneNumberScreen', () => {
   });
 
   it.each([
-    ['', PhoneMessages.EMPTY],
-    ['98765', PhoneMessages.SHORT],
-    ['58765', PhoneMessages.SHORT],
-    ['5876543210', PhoneMessages.BAD_START],
-    ['0000000000', PhoneMessages.BAD_START],
+    ['', 'Please enter mobile number'],
+    ['98765', 'Please enter valid mobile number'],
+    ['58765', 'Please enter valid mobile number'],
+    ['5876543210', 'Phone Number should start from 6 7 8 or 9'],
+    ['0000000000', 'Phone Number should start from 6 7 8 or 9'],
   ])('with %j says %j under the field and sends nothing', async (typed, message) => {
     await show();
     fireEvent.changeText(field(), typed);
@@ -81,7 +80,7 @@ describe('PhoneNumberScreen', () => {
   it('clears the error as soon as the user types again', async () => {
     await show();
     sendOtp();
-    expect(errorText()).toHaveTextContent(PhoneMessages.EMPTY);
+    expect(errorText()).toHaveTextContent('Please enter mobile number');
     fireEvent.changeText(field(), '9');
     expect(errorText()).toBeNull();
   });

@@ -8,6 +8,7 @@ import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import { useT } from '@/i18n/i18n';
 import { ScreenNames } from '@/navigation/screenNames';
 import { sendOtp } from '@/services/api/auth';
 import { useApiClient } from '@/services/apiClient';
@@ -22,6 +23,7 @@ import { signInStyles } from './signInStyles';
 
 /** The first sign-in step: the mobile number the OTP goes to. */
 export function PhoneNumberScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const api = useApiClient();
   const [number, setNumber] = useState('');
@@ -58,12 +60,10 @@ export function PhoneNumberScreen() {
 
   return (
     <SignInLayout testID="phone-number-screen">
-      <Text style={signInStyles.intro}>
-        Please enter your Mobile Number to get OTP to your registered number.
-      </Text>
+      <Text style={signInStyles.intro}>{t('auth.phoneIntro')}</Text>
       <View style={signInStyles.field}>
         <PhoneNumberInput
-          labelText="Mobile Number"
+          labelText={t('auth.mobileNumber')}
           value={number}
           onChangeText={onChangeText}
           maxLength={PHONE_PASTE_LENGTH}
@@ -77,13 +77,13 @@ export function PhoneNumberScreen() {
         </Text>
       ) : null}
       <View style={signInStyles.button}>
-        <GradientButton buttonText="SEND OTP" onPress={submit} testID="send-otp-button" />
+        <GradientButton buttonText={t('auth.sendOtp')} onPress={submit} testID="send-otp-button" />
       </View>
       <Image
         source={Images.phoneLogin}
         style={styles.illustration}
         resizeMode="contain"
-        accessibilityLabel="Phone sign-in illustration"
+        accessibilityLabel={t('auth.illustration')}
         testID="phone-login-illustration"
       />
     </SignInLayout>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { KeyboardClearArea } from '@/ui/components/KeyboardClearArea';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { Images } from '@/ui/images';
@@ -10,6 +11,7 @@ type Props = { testID: string; children: ReactNode };
 
 /** The page both sign-in screens share: logo and title over content that clears the keyboard. */
 export function SignInLayout({ testID, children }: Props) {
+  const t = useT();
   return (
     <ScreenContainer testID={testID}>
       <KeyboardClearArea>
@@ -23,11 +25,11 @@ export function SignInLayout({ testID, children }: Props) {
             source={Images.loginLogo}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="OrvantaApp logo"
+            accessibilityLabel={t('auth.logo')}
             testID="sign-in-logo"
           />
           <Text style={styles.title} accessibilityRole="header">
-            Sign In
+            {t('auth.signIn')}
           </Text>
           {children}
         </ScrollView>

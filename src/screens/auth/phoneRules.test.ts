@@ -1,4 +1,4 @@
-import { PhoneMessages, phoneDigits, phoneNumberError } from './phoneRules';
+import { phoneDigits, phoneNumberError } from './phoneRules';
 
 describe('phoneDigits', () => {
   it.each([
@@ -23,27 +23,19 @@ describe('phoneDigits', () => {
 
 describe('phoneNumberError', () => {
   it.each([
-    ['', PhoneMessages.EMPTY],
-    ['9', PhoneMessages.SHORT],
-    ['98765', PhoneMessages.SHORT],
-    ['987654321', PhoneMessages.SHORT],
-    ['5876543210', PhoneMessages.BAD_START],
-    ['0876543210', PhoneMessages.BAD_START],
-    ['1234567890', PhoneMessages.BAD_START],
-    ['98765432101', PhoneMessages.BAD_START],
+    ['', 'Please enter mobile number'],
+    ['9', 'Please enter valid mobile number'],
+    ['98765', 'Please enter valid mobile number'],
+    ['987654321', 'Please enter valid mobile number'],
+    ['5876543210', 'Phone Number should start from 6 7 8 or 9'],
+    ['0876543210', 'Phone Number should start from 6 7 8 or 9'],
+    ['1234567890', 'Phone Number should start from 6 7 8 or 9'],
+    ['98765432101', 'Phone Number should start from 6 7 8 or 9'],
     ['6000000000', ''],
     ['7123456789', ''],
     ['8123456789', ''],
     ['9876543210', ''],
   ])('%j gives %j', (number, message) => {
     expect(phoneNumberError(number)).toBe(message);
-  });
-
-  it('uses the texts the user is shown', () => {
-    expect(PhoneMessages).toEqual({
-      EMPTY: 'Please enter mobile number',
-      SHORT: 'Please enter valid mobile number',
-      BAD_START: 'Phone Number should start from 6 7 8 or 9',
-    });
   });
 });

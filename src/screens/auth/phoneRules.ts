@@ -1,10 +1,6 @@
-const PHONE_NUMBER_LENGTH = 10;
+import { t } from '@/i18n/i18n';
 
-export const PhoneMessages = {
-  EMPTY: 'Please enter mobile number',
-  SHORT: 'Please enter valid mobile number',
-  BAD_START: 'Phone Number should start from 6 7 8 or 9',
-} as const;
+const PHONE_NUMBER_LENGTH = 10;
 
 const INDIAN_MOBILE = /^[6-9][0-9]{9}$/;
 
@@ -32,8 +28,8 @@ export function phoneDigits(text: string): string {
 
 /** The first rule the number breaks, or "" when it can be sent. */
 export function phoneNumberError(number: string): string {
-  if (number === '') return PhoneMessages.EMPTY;
-  if (number.length < PHONE_NUMBER_LENGTH) return PhoneMessages.SHORT;
-  if (!INDIAN_MOBILE.test(number)) return PhoneMessages.BAD_START;
+  if (number === '') return t('auth.phoneEmpty');
+  if (number.length < PHONE_NUMBER_LENGTH) return t('auth.phoneShort');
+  if (!INDIAN_MOBILE.test(number)) return t('auth.phoneBadStart');
   return '';
 }

@@ -2,6 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { CustomPopup } from '@/ui/components/CustomPopup';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
@@ -9,16 +10,17 @@ import { returnToOrderList } from './returnToOrderList';
 
 /** Shown once a delivery is confirmed; "OK" hands the order back to the list, which drops it. */
 export function DeliveryConfirmedPopup({ orderId }: { orderId: unknown }) {
+  const t = useT();
   const navigation = useNavigation();
   return (
     <CustomPopup
-      heading="Confirmation"
+      heading={t('orders.confirmation')}
       noHeader
-      buttonLabel="OK"
+      buttonLabel={t('orders.ok')}
       onPress={() => returnToOrderList(navigation, { orderId })}
     >
       <Text style={styles.body} testID="delivery-confirmed-text">
-        Order Completed Successfully
+        {t('orders.completed')}
       </Text>
     </CustomPopup>
   );

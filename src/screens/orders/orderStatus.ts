@@ -1,12 +1,14 @@
+import type { TextKey } from '@/i18n/i18n';
+
 /** The two tabs of the order list; their values go to the service as `orderStatus`. */
 export const NEW_ORDERS = 'NEW';
 const COMPLETED_ORDERS = 'COMPLETED';
 
 export type OrderTab = typeof NEW_ORDERS | typeof COMPLETED_ORDERS;
 
-export const ORDER_TABS: readonly { value: OrderTab; label: string }[] = [
-  { value: NEW_ORDERS, label: 'New Orders' },
-  { value: COMPLETED_ORDERS, label: 'Completed Orders' },
+export const ORDER_TABS: readonly { value: OrderTab; label: TextKey }[] = [
+  { value: NEW_ORDERS, label: 'orders.newOrders' },
+  { value: COMPLETED_ORDERS, label: 'orders.completedOrders' },
 ];
 
 const DELIVERED_STATUS = 9;

@@ -1,3 +1,4 @@
+import { t } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 
 /** "paid" means paid; any other payment status counts as unpaid. */
@@ -13,14 +14,14 @@ function hasPaymentMode(paymentMode: unknown): boolean {
 
 /** The order card's payment line, e.g. "Cash-paid"; "payment" stands in for a missing mode. */
 export function cardPaymentText(paymentMode: unknown, paymentStatus: unknown): string {
-  const mode = hasPaymentMode(paymentMode) ? displayText(paymentMode) : 'payment';
+  const mode = hasPaymentMode(paymentMode) ? displayText(paymentMode) : t('orders.paymentFallback');
   return `${mode}-${displayText(paymentStatus)}`;
 }
 
 /** The details screen's payment line, e.g. "Payment paid - Cash". */
 export function detailPaymentText(paymentMode: unknown, paymentStatus: unknown): string {
   const mode = hasPaymentMode(paymentMode) ? `- ${displayText(paymentMode)}` : '';
-  return `Payment ${displayText(paymentStatus)} ${mode}`;
+  return t('orders.detailPayment', { status: displayText(paymentStatus), mode });
 }
 
 /** The delivered order's receipt line: the cash receipt for cash, else the payment reference. */
@@ -30,6 +31,6 @@ export function receiptText(
   paymentRefNo: unknown,
 ): string {
   return paymentMode === 'Cash'
-    ? `Unique Cash Receipt No   ${displayText(cashReceiptNumber)}`
-    : `Payment Reference No:   ${displayText(paymentRefNo)}`;
+    ? t('orders.cashReceipt', { number: displayText(cashReceiptNumber) })
+    : t('orders.paymentReference', { number: displayText(paymentRefNo) });
 }

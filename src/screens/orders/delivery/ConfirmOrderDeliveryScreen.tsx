@@ -8,10 +8,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { MainRouteProp } from '@/navigation/paramLists';
 import { OtpCells } from '@/screens/shared/otp/OtpCells';
-import { OTP_SENT_TEXT, otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
+import { otpEntryError, RESEND_WAIT_SECONDS } from '@/screens/shared/otp/otpRules';
 import { ResendOtpRow } from '@/screens/shared/otp/ResendOtpRow';
 import { useCountdown } from '@/screens/shared/otp/useCountdown';
 import { useIncomingOtp } from '@/screens/shared/otp/useIncomingOtp';
@@ -28,10 +29,9 @@ import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 
 import { DeliveryConfirmedPopup } from '../DeliveryConfirmedPopup';
 
-const OTP_REFUSED_FALLBACK = 'Something went wrong';
-
 /** Completes an order against the OTP the farmer received; reached by its route name only. */
 export function ConfirmOrderDeliveryScreen() {
+  const t = useT();
   const { params } = useRoute<MainRouteProp<'ConfirmOrderDelivery'>>();
   const orderId = displayText(params?.orderId);
   const phoneNumber = displayText(params?.phoneNumber);
@@ -76,7 +76,7 @@ export function ConfirmOrderDeliveryScreen() {
       setStopped(false);
       countdown.restart();
       watchSmsAgain();
-      showToast({ message: OTP_SENT_TEXT });
+      showToast({ message: t('otp.sent') });
     } else if (result.kind === 'refused' && result.status === StatusCodes.OV_400) {
       setError(result.message);
     }
@@ -94,18 +94,16 @@ export function ConfirmOrderDeliveryScreen() {
       setStopped(true);
       setCompleted(true);
     } else {
-      refuse((result.kind === 'refused' && result.message) || OTP_REFUSED_FALLBACK);
+      refuse((result.kind === 'refused' && result.message) || t('orders.otpRefused'));
     }
   });
 
   return (
     <ScreenContainer testID="confirm-delivery-screen">
-      <ScreenHeader title="Confirm Order Delivery" />
+      <ScreenHeader title={t('orders.confirmDeliveryTitle')} />
       <KeyboardClearArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.intro}>
-            Please enter the OTP that received by farmer in his mobile.
-          </Text>
+          <Text style={styles.intro}>{t('orders.deliveryIntro')}</Text>
           <View style={styles.cells}>
             <OtpCells
               ref={cellsRef}
@@ -132,7 +130,11 @@ export function ConfirmOrderDeliveryScreen() {
           />
         </ScrollView>
         <View style={styles.bottom}>
-          <GradientButton buttonText="Submit" onPress={submit} testID="delivery-otp-submit" />
+          <GradientButton
+            buttonText={t('orders.submit')}
+            onPress={submit}
+            testID="delivery-otp-submit"
+          />
         </View>
       </KeyboardClearArea>
       {completed ? <DeliveryConfirmedPopup orderId={params?.orderId} /> : null}

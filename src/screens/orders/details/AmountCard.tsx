@@ -1,6 +1,7 @@
 /* Test ids: "amount-total", "amount-payable", "amount-collect-label", "amount-grand-total". */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { OrderDetailRecord } from '@/services/api/orders';
 import { DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
@@ -10,23 +11,24 @@ import { isPaid } from '../paymentText';
 
 /** The bill, the amount payable and the amount to collect (or paid). */
 export function AmountCard({ record }: { record: OrderDetailRecord }) {
+  const t = useT();
   return (
     <View style={[genericStyles.shadow, styles.card]}>
       <View style={styles.row}>
-        <Text style={styles.label}> Total Bill:</Text>
+        <Text style={styles.label}>{t('orders.totalBill')}</Text>
         <Text style={styles.value} testID="amount-total">
           {`₹ ${displayText(record.totalAmount)}`}
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>Amount Payable:</Text>
+        <Text style={styles.label}>{t('orders.amountPayable')}</Text>
         <Text style={styles.value} testID="amount-payable">
           {`₹ ${displayText(record.amountToPay)}`}
         </Text>
       </View>
       <View style={[styles.row, styles.band]}>
         <Text style={styles.bandLabel} testID="amount-collect-label">
-          {`${isPaid(record.payment_status) ? 'Paid Amount' : 'Cash to Collect'}:`}
+          {isPaid(record.payment_status) ? t('orders.paidAmount') : t('orders.cashToCollect')}
         </Text>
         <Text style={styles.grandTotal} testID="amount-grand-total">
           {`₹ ${displayText(record.grandTotal)}`}

@@ -4,6 +4,7 @@
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { OrderDetailRecord } from '@/services/api/orders';
 import { GradientButton } from '@/ui/components/GradientButton';
@@ -13,9 +14,6 @@ import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 import { CONFIRM_GREEN, CONFIRM_GREEN_FADED, REFERENCE_PINK } from '../orderColours';
 
 import { canConfirmDelivery, completionHead } from './completionRules';
-
-const CONFIRM_DELIVERY_TEXT = 'Confirm Order Delivery ';
-const DECLARATION_TEXT = 'I Declare that i have collected amount from Farmer';
 
 type Props = {
   record: OrderDetailRecord;
@@ -33,6 +31,7 @@ function Declaration({
   onToggle?: () => void;
   inert: boolean;
 }) {
+  const t = useT();
   return (
     <TouchableOpacity
       style={[styles.declaration, inert && styles.inert]}
@@ -40,7 +39,7 @@ function Declaration({
       disabled={inert}
       testID="declaration-box"
       accessibilityRole="checkbox"
-      accessibilityLabel={DECLARATION_TEXT}
+      accessibilityLabel={t('orders.declaration')}
       aria-checked={ticked}
       aria-disabled={inert}
     >
@@ -49,20 +48,21 @@ function Declaration({
         size={22}
         color={PRIMARY_PURPLE}
       />
-      <Text style={styles.declarationText}>{DECLARATION_TEXT}</Text>
+      <Text style={styles.declarationText}>{t('orders.declaration')}</Text>
     </TouchableOpacity>
   );
 }
 
 /** An open order: why or how it can be completed, and the confirmation button. */
 export function CompletionBlock({ record, ticked, onToggleTick, onConfirm }: Props) {
+  const t = useT();
   const head = completionHead(record.canComplete, record.cashMode);
   const enabled = canConfirmDelivery(record.canComplete, record.cashMode, ticked);
   return (
     <View style={styles.block}>
       {head === 'paymentReference' ? (
         <Text style={styles.reference} testID="payment-reference">
-          {`Payment Reference No: ${displayText(record.paymentRefNo)}`}
+          {t('orders.referenceLine', { number: displayText(record.paymentRefNo) })}
         </Text>
       ) : null}
       {head === 'declaration' ? (
@@ -77,7 +77,7 @@ export function CompletionBlock({ record, ticked, onToggleTick, onConfirm }: Pro
         </>
       ) : null}
       <GradientButton
-        buttonText={CONFIRM_DELIVERY_TEXT}
+        buttonText={t('orders.confirmDelivery')}
         isNotGradient
         isDisabled={!enabled}
         onPress={onConfirm}

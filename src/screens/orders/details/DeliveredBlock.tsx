@@ -4,6 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { OrderDetailRecord } from '@/services/api/orders';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
@@ -42,23 +43,24 @@ export function DeliveredBlock({
   onSaveIfms,
   onDownloadInvoice,
 }: Props) {
+  const t = useT();
   const recorded = displayText(record.ifmsRefNo);
   const locked = recorded !== '';
   return (
     <View style={styles.block}>
       <GradientButton
-        buttonText="Download Invoice"
+        buttonText={t('orders.downloadInvoice')}
         gradientColor={AMBER}
         onPress={onDownloadInvoice}
         testID="download-invoice"
       />
       <Text style={styles.line} testID="delivered-on">
-        {`Order Delivered on:${displayText(record.deliveryOn)}`}
+        {t('orders.deliveredOn', { date: displayText(record.deliveryOn) })}
       </Text>
       <Text style={styles.line} testID="receipt-line">
         {receiptText(record.paymentMode, record.cashReceiptNumber, record.paymentRefNo)}
       </Text>
-      <Text style={styles.ifmsLabel}>IFMS sales invoice number</Text>
+      <Text style={styles.ifmsLabel}>{t('orders.ifmsLabel')}</Text>
       <View style={styles.ifmsRow}>
         <View style={styles.ifmsField}>
           <LabeledInput
@@ -70,12 +72,12 @@ export function DeliveredBlock({
             autoCapitalize="none"
             autoCorrect={false}
             testID="ifms-input"
-            accessibilityLabel="IFMS sales invoice number"
+            accessibilityLabel={t('orders.ifmsLabel')}
             style={styles.ifmsInput}
           />
         </View>
         <GradientButton
-          buttonText="Save"
+          buttonText={t('orders.save')}
           gradientColor={locked ? FADED_SAVE : SOLID_SAVE}
           isDisabled={locked}
           onPress={onSaveIfms}

@@ -1,6 +1,7 @@
 /* Test ids: "detail-<field>" for each value, "detail-payment" for the payment line. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type TextKey, useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { OrderDetailRecord } from '@/services/api/orders';
 import { DARK_TEXT, fontType } from '@/ui/theme';
@@ -8,30 +9,31 @@ import { DARK_TEXT, fontType } from '@/ui/theme';
 import { LABEL_GREY, PAID_GREEN, RULE_GREY, UNPAID_ORANGE } from '../orderColours';
 import { detailPaymentText, isPaid } from '../paymentText';
 
-type Row = { label: string; field: keyof OrderDetailRecord; orDash?: boolean };
+type Row = { label: TextKey; field: keyof OrderDetailRecord; orDash?: boolean };
 
 const FARMER_ROWS: readonly Row[] = [
-  { label: 'Farmer Name', field: 'consumerName' },
-  { label: 'Contact Number', field: 'consumerMobile' },
+  { label: 'orders.farmerName', field: 'consumerName' },
+  { label: 'orders.contactNumber', field: 'consumerMobile' },
 ];
 
 const ORDER_ROWS: readonly Row[] = [
-  { label: 'Order ID', field: 'orderNo' },
-  { label: 'No. of Items', field: 'itemsCount' },
-  { label: 'Time & Date', field: 'orderDate' },
-  { label: 'Aadhaar ID', field: 'uidaiId', orDash: true },
-  { label: 'DLM Name', field: 'dlmName' },
-  { label: 'DLM ID', field: 'dlmId' },
-  { label: 'DLM Address', field: 'address' },
+  { label: 'orders.orderId', field: 'orderNo' },
+  { label: 'orders.itemsCount', field: 'itemsCount' },
+  { label: 'orders.timeDate', field: 'orderDate' },
+  { label: 'orders.aadhaar', field: 'uidaiId', orDash: true },
+  { label: 'orders.dlmName', field: 'dlmName' },
+  { label: 'orders.dlmId', field: 'dlmId' },
+  { label: 'orders.dlmAddress', field: 'address' },
 ];
 
 /** The farmer's and the centre's details, a label at the left and the value at the right. */
 export function OrderDetailRows({ record }: { record: OrderDetailRecord }) {
+  const t = useT();
   const row = ({ label, field, orDash }: Row) => {
     const text = displayText(record[field]);
     return (
       <View key={field} style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>{t(label)}</Text>
         <Text style={styles.value} testID={`detail-${field}`}>
           {orDash && text === '' ? '-' : text}
         </Text>

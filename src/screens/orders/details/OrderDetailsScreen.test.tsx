@@ -22,8 +22,6 @@ import {
 } from '../orderColours';
 
 import { OrderDetailsScreen } from './OrderDetailsScreen';
-import { STORAGE_REFUSED_TOAST } from './saveInvoice';
-import { DetailToasts } from './useOrderDetails';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('@test/rootToastMock').rootToastMock(),
@@ -209,7 +207,7 @@ describe('OrderDetailsScreen', () => {
           ['ifmsRefNo', '27SHR1234567890123'],
         ],
       ]);
-      expect(toasts()).toEqual([DetailToasts.IFMS_SAVED]);
+      expect(toasts()).toEqual(['iFMS number updated Successfully']);
       expect(screen.getByTestId('ifms-input').props).toMatchObject({
         value: '27SHR1234567890123',
         editable: false,
@@ -265,7 +263,7 @@ describe('OrderDetailsScreen', () => {
         service.reply(Endpoints.GENERATE_INVOICE, { status: 200, data: { orderInvoice: INVOICE } });
         await press('download-invoice');
         expect(service.forms(Endpoints.GENERATE_INVOICE)).toEqual([[['orderId', '7']]]);
-        expect(toasts()).toEqual([DetailToasts.INVOICE]);
+        expect(toasts()).toEqual(['Invoice Downloading...You can access it from Download folder']);
         expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
           addAndroidDownloads: expect.objectContaining({
             path: '/storage/emulated/0/Download/INV-ORD100007.pdf',
@@ -329,7 +327,7 @@ describe('OrderDetailsScreen', () => {
         service.reply(Endpoints.GENERATE_INVOICE, { status: 200, data: { orderInvoice: INVOICE } });
         await press('download-invoice');
         expect(requestMultiple).toHaveBeenCalledTimes(1);
-        expect(toasts()).toEqual([STORAGE_REFUSED_TOAST]);
+        expect(toasts()).toEqual(['Invoice not downloaded: storage access was not allowed']);
         expect(ReactNativeBlobUtil.config).not.toHaveBeenCalled();
       });
     });

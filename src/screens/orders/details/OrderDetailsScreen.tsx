@@ -2,6 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { useBackHandler } from '@/navigation/backHandler';
 import type { MainRouteProp } from '@/navigation/paramLists';
 import { KeyboardClearArea } from '@/ui/components/KeyboardClearArea';
@@ -22,6 +23,7 @@ import { useOrderDetails } from './useOrderDetails';
 
 /** One order in full: its invoice and iFMS number once delivered, else its completion. */
 export function OrderDetailsScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const { params } = useRoute<MainRouteProp<'OrderDetails'>>();
   const orderId = params?.orderId;
@@ -41,7 +43,7 @@ export function OrderDetailsScreen() {
 
   return (
     <ScreenContainer testID="order-details-screen">
-      <ScreenHeader title="Order Management" showHome customBackHandler={back} />
+      <ScreenHeader title={t('orders.title')} showHome customBackHandler={back} />
       <KeyboardClearArea>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -58,7 +60,7 @@ export function OrderDetailsScreen() {
               onDownloadInvoice={details.downloadInvoice}
             />
           ) : null}
-          <Text style={styles.heading}>Order Details</Text>
+          <Text style={styles.heading}>{t('orders.detailsHeading')}</Text>
           <OrderItemsTable items={orderItemsOf(record.items)} />
           <AmountCard record={record} />
           <OrderDetailRows record={record} />

@@ -1,6 +1,7 @@
 /* Test ids: "order-item-<index>" for each card, "order-item-<index>-<field>" for its values. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type TextKey, useT } from '@/i18n/i18n';
 import { displayText, isRecord } from '@/lib/parse';
 import type { OrderItem } from '@/services/api/orders';
 import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
@@ -8,13 +9,13 @@ import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 import { LABEL_GREY, RULE_GREY } from '../orderColours';
 
 // Every label starts with one blank.
-const ROWS: readonly { label: string; field: keyof OrderItem }[] = [
-  { label: ' Product', field: 'name' },
-  { label: ' Brand', field: 'brand' },
-  { label: ' Units', field: 'weight' },
-  { label: ' Order Qty', field: 'qty' },
-  { label: ' Rate', field: 'salePrice' },
-  { label: ' Total(₹)', field: 'total' },
+const ROWS: readonly { label: TextKey; field: keyof OrderItem }[] = [
+  { label: 'orders.product', field: 'name' },
+  { label: 'orders.brand', field: 'brand' },
+  { label: 'orders.units', field: 'weight' },
+  { label: 'orders.orderQty', field: 'qty' },
+  { label: 'orders.rate', field: 'salePrice' },
+  { label: 'orders.total', field: 'total' },
 ];
 
 /** The items of an order from the service's list; anything that is not a record is skipped. */
@@ -25,6 +26,7 @@ export function orderItemsOf(items: unknown): OrderItem[] {
 
 /** One card of six label-and-value rows per item. */
 export function OrderItemsTable({ items }: { items: OrderItem[] }) {
+  const t = useT();
   return (
     <>
       {items.map((item, index) => (
@@ -35,7 +37,7 @@ export function OrderItemsTable({ items }: { items: OrderItem[] }) {
         >
           {ROWS.map(({ label, field }, row) => (
             <View key={field} style={[styles.row, row > 0 && styles.ruled]}>
-              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.label}>{t(label)}</Text>
               <Text
                 style={[styles.value, field === 'name' && styles.product]}
                 testID={`order-item-${index}-${field}`}

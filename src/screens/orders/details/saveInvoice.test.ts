@@ -3,7 +3,7 @@ import Toast from 'react-native-root-toast';
 
 import type { Downloads, StorageAccess } from '@/platform/downloads';
 
-import { saveInvoice, STORAGE_ALERT_MESSAGE, STORAGE_REFUSED_TOAST } from './saveInvoice';
+import { saveInvoice } from './saveInvoice';
 
 jest.mock('react-native-root-toast', () =>
   jest.requireActual('@test/rootToastMock').rootToastMock(),
@@ -62,7 +62,7 @@ describe('saveInvoice', () => {
     expect(onStarted).toHaveBeenCalledTimes(expected.saves ? 1 : 0);
     expect(alert).toHaveBeenCalledTimes(expected.alerts ? 1 : 0);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(
-      expected.refusedToast ? [STORAGE_REFUSED_TOAST] : [],
+      expected.refusedToast ? ['Invoice not downloaded: storage access was not allowed'] : [],
     );
   });
 
@@ -72,7 +72,7 @@ describe('saveInvoice', () => {
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
       'ORV',
-      STORAGE_ALERT_MESSAGE,
+      "App doesn't have access to storage on your device. To enable access, tap on settings and turn on.",
       { cancelable: false },
     ]);
     expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([

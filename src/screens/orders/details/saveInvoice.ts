@@ -1,23 +1,18 @@
+import { t } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import { downloads as platformDownloads, type Downloads } from '@/platform/downloads';
 import { showToast } from '@/services/showToast';
 import { ALERT_TITLE } from '@/ui/sharedTexts';
-
-export const STORAGE_ALERT_MESSAGE =
-  "App doesn't have access to storage on your device. To enable access, tap on settings and turn on.";
-
-/** A question refused this once: the user is told why nothing was downloaded. */
-export const STORAGE_REFUSED_TOAST = 'Invoice not downloaded: storage access was not allowed';
 
 const ignore = () => {};
 
 function askForSettings(downloads: Downloads): void {
   showAlert(
     ALERT_TITLE,
-    STORAGE_ALERT_MESSAGE,
+    t('orders.storageAlert'),
     [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Settings', onPress: () => void downloads.openAppSettings().catch(ignore) },
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('orders.settings'), onPress: () => void downloads.openAppSettings().catch(ignore) },
     ],
     { cancelable: false },
   );
@@ -45,7 +40,8 @@ export async function saveInvoice(
       onStarted();
       await downloads.savePdfToDownloads(url);
     } else if (access === 'blocked') askForSettings(downloads);
-    else showToast({ message: STORAGE_REFUSED_TOAST });
+    // A question refused this once: the user is told why nothing was downloaded.
+    else showToast({ message: t('orders.storageRefused') });
   } catch {
     // Permission or download-manager faults: nothing to show beyond the toast already shown.
   }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import { t } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import { isFileAddress } from '@/lib/serviceAddress';
 import { downloadsFileName } from '@/platform/downloadsFileName';
@@ -17,12 +18,6 @@ import { showToast } from '@/services/showToast';
 
 import { ifmsError } from './ifmsRules';
 import { saveInvoice } from './saveInvoice';
-
-export const DetailToasts = {
-  INVOICE: 'Invoice Downloading...You can access it from Download folder',
-  IFMS_SAVED: 'iFMS number updated Successfully',
-  FAILED: 'Something Went Wrong',
-} as const;
 
 /** One order's record and the work done on it: iFMS number, invoice, delivery. */
 export function useOrderDetails(orderId: unknown) {
@@ -64,7 +59,7 @@ export function useOrderDetails(orderId: unknown) {
     if (result.kind === 'ok') {
       setRecord((current) => ({ ...current, ifmsRefNo: typed }));
       setIfmsSaved(true);
-      showToast({ message: DetailToasts.IFMS_SAVED });
+      showToast({ message: t('orders.ifmsSaved') });
     } else {
       // The typed number stays for another try; a refusal says why under the field.
       setIfmsErrorText(result.kind === 'refused' ? result.message : '');
@@ -78,7 +73,7 @@ export function useOrderDetails(orderId: unknown) {
     // name is never written anywhere.
     if (result.kind !== 'ok' || !isFileAddress(result.data) || !downloadsFileName(result.data))
       return;
-    void saveInvoice(result.data, () => showToast({ message: DetailToasts.INVOICE }));
+    void saveInvoice(result.data, () => showToast({ message: t('orders.invoiceDownloading') }));
   };
 
   const confirmDelivery = useSubmitOnce(async () => {
@@ -87,7 +82,7 @@ export function useOrderDetails(orderId: unknown) {
     // The service refuses with HTTP 200 too: only the envelope's own 200 is a delivery.
     if (result.kind === 'ok') setConfirmed(true);
     // A failed request has had the client's own toast already.
-    else if (result.kind === 'refused') showToast({ message: DetailToasts.FAILED });
+    else if (result.kind === 'refused') showToast({ message: t('common.requestFailed') });
   });
 
   return {

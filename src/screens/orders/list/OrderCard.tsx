@@ -6,6 +6,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { OrderSummary } from '@/services/api/orders';
 import { colors, DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
@@ -33,6 +34,7 @@ function LabelledValue({ label, value, testID }: { label: string; value: string;
 }
 
 function OrderCardView({ order, onPress }: Props) {
+  const t = useT();
   const id = `order-card-${displayText(order.orderId)}`;
   const paid = isPaid(order.payment_status);
   const ifmsEntered = displayText(order.ifmsRefNo) !== '';
@@ -42,21 +44,21 @@ function OrderCardView({ order, onPress }: Props) {
       onPress={() => onPress(order)}
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={`Order ${displayText(order.orderNo)}`}
+      accessibilityLabel={t('orders.cardLabel', { orderNo: displayText(order.orderNo) })}
     >
       <View style={styles.top}>
-        <Text style={styles.label}>DLM ID/DLM NAME</Text>
+        <Text style={styles.label}>{t('orders.dlmIdName')}</Text>
         <Text style={styles.value} testID={`${id}-dlm`}>
           {`${orDash(order.dlmId)} / ${orDash(order.dlmName)}`}
         </Text>
         <View style={styles.columns}>
           <LabelledValue
-            label="Order No."
+            label={t('orders.orderNo')}
             value={displayText(order.orderNo)}
             testID={`${id}-order-no`}
           />
           <LabelledValue
-            label="Farmer Name"
+            label={t('orders.farmerName')}
             value={displayText(order.consumerName)}
             testID={`${id}-farmer`}
           />
@@ -64,24 +66,24 @@ function OrderCardView({ order, onPress }: Props) {
       </View>
       <View style={styles.dateBand}>
         <Text style={styles.dateText} testID={`${id}-date`}>
-          {`Date & Time: ${displayText(order.dateTime)}`}
+          {t('orders.dateTime', { dateTime: displayText(order.dateTime) })}
         </Text>
       </View>
       <View style={styles.bottom}>
         <View style={styles.cell}>
-          <Text style={styles.label}>Items</Text>
+          <Text style={styles.label}>{t('orders.items')}</Text>
           <Text style={styles.value} testID={`${id}-items`}>
             {displayText(order.totalItemsCount)}
           </Text>
         </View>
         <View style={[styles.cell, styles.ruled]}>
-          <Text style={styles.label}>Amount(₹)</Text>
+          <Text style={styles.label}>{t('orders.amount')}</Text>
           <Text style={styles.value} testID={`${id}-amount`}>
             {displayText(order.priceToPay)}
           </Text>
         </View>
         <View style={[styles.cell, styles.ruled]}>
-          <Text style={styles.label}>Payment Mode</Text>
+          <Text style={styles.label}>{t('orders.paymentMode')}</Text>
           <Text
             style={[styles.payment, paid ? styles.green : styles.orange]}
             testID={`${id}-payment`}
@@ -92,7 +94,7 @@ function OrderCardView({ order, onPress }: Props) {
             <Text style={styles.payment}>
               {' '}
               <Text style={ifmsEntered ? styles.green : styles.orange} testID={`${id}-ifms`}>
-                {ifmsEntered ? 'iFMS entered' : 'iFMS not Entered'}
+                {ifmsEntered ? t('orders.ifmsEntered') : t('orders.ifmsNotEntered')}
               </Text>
             </Text>
           ) : null}

@@ -5,6 +5,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
@@ -30,6 +31,7 @@ const selectFilter = (state: RootState) => state.omFilters;
 
 /** The centre's farmer orders: two tabs, search, date filter and endless paging. */
 export function OrderManagementScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const { params } = useRoute<MainRouteProp<'OrderManagementScreen'>>();
   const scan = useScanner();
@@ -67,9 +69,9 @@ export function OrderManagementScreen() {
 
   return (
     <ScreenContainer testID="order-management-screen">
-      <ScreenHeader title="Order Management" />
+      <ScreenHeader title={t('orders.title')} />
       <ListSearchHeader
-        placeHolderText="Search with DLM ID/Name/Order No."
+        placeHolderText={t('orders.search')}
         searchKey={search.query.searchText}
         onChange={search.commitSearch}
         clearSearch={search.clearSearch}
@@ -81,7 +83,7 @@ export function OrderManagementScreen() {
       <PillTabs
         selected={search.query.tab}
         onSelect={search.chooseTab}
-        tabs={ORDER_TABS}
+        tabs={ORDER_TABS.map((tab) => ({ ...tab, label: t(tab.label) }))}
         testIDPrefix="order-tab"
       />
       <PagedList

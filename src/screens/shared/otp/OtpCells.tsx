@@ -7,6 +7,7 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { useT } from '@/i18n/i18n';
 import { colors, DARK_TEXT, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { OTP_LENGTH, otpDigits } from './otpRules';
@@ -30,6 +31,7 @@ export function OtpCells({
   testID = 'otp-input',
   ref,
 }: Props) {
+  const t = useT();
   return (
     <CodeField
       ref={ref}
@@ -41,7 +43,7 @@ export function OtpCells({
       textContentType="oneTimeCode"
       autoComplete="sms-otp"
       testID={testID}
-      accessibilityLabel="OTP"
+      accessibilityLabel={t('otp.cells')}
       rootStyle={styles.root}
       textInputStyle={styles.hiddenText}
       renderCell={({ index, symbol, isFocused }) => (

@@ -1,6 +1,7 @@
 /* Test ids: the countdown and the control take the caller's `countdownTestID` and `buttonTestID`. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
@@ -8,8 +9,6 @@ import { RESEND_WAIT_SECONDS } from './otpRules';
 
 const RESEND_ENABLED = '#4a14ab';
 const RESEND_WAITING = '#4a14ab50';
-
-const countdownText = (seconds: number) => `Request New OTP in ${seconds} Seconds`;
 
 type Props = {
   /** Seconds left before a new OTP may be asked for; the control works only at 0. */
@@ -25,6 +24,7 @@ type Props = {
  * so nothing moves while it counts down.
  */
 export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID }: Props) {
+  const t = useT();
   const waiting = seconds > 0;
   return (
     <View style={styles.row}>
@@ -36,10 +36,10 @@ export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID 
             aria-hidden
             importantForAccessibility="no-hide-descendants"
           >
-            {countdownText(RESEND_WAIT_SECONDS)}
+            {t('otp.countdown', { seconds: RESEND_WAIT_SECONDS })}
           </Text>
           <Text style={[styles.countdown, StyleSheet.absoluteFill]} testID={countdownTestID}>
-            {countdownText(seconds)}
+            {t('otp.countdown', { seconds })}
           </Text>
         </View>
       ) : null}
@@ -48,10 +48,12 @@ export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID 
         disabled={waiting}
         testID={buttonTestID}
         accessibilityRole="button"
-        accessibilityLabel="Resend OTP"
+        accessibilityLabel={t('otp.resend')}
         accessibilityState={{ disabled: waiting }}
       >
-        <Text style={[styles.resend, waiting ? styles.waiting : styles.enabled]}>Resend OTP</Text>
+        <Text style={[styles.resend, waiting ? styles.waiting : styles.enabled]}>
+          {t('otp.resend')}
+        </Text>
       </TouchArea>
     </View>
   );

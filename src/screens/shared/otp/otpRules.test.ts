@@ -1,4 +1,4 @@
-import { otpDigits, otpEntryError, OtpMessages } from './otpRules';
+import { otpDigits, otpEntryError } from './otpRules';
 
 describe('otpEntryError', () => {
   it.each([
@@ -9,13 +9,6 @@ describe('otpEntryError', () => {
     ['0000', ''],
   ])('%j gives %j', (code, message) => {
     expect(otpEntryError(code)).toBe(message);
-  });
-
-  it('names its texts', () => {
-    expect(OtpMessages).toEqual({
-      EMPTY: 'Please enter OTP',
-      INCOMPLETE: 'Please enter valid OTP',
-    });
   });
 });
 

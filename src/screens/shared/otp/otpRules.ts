@@ -1,13 +1,9 @@
+import { t } from '@/i18n/i18n';
+
 export const OTP_LENGTH = 4;
 
 /** Seconds before another OTP may be asked for. */
 export const RESEND_WAIT_SECONDS = 30;
-export const OTP_SENT_TEXT = 'OTP Sent successfully';
-
-export const OtpMessages = {
-  EMPTY: 'Please enter OTP',
-  INCOMPLETE: 'Please enter valid OTP',
-} as const;
 
 /** What the OTP cells keep of a typed, pasted or autofilled text. */
 export function otpDigits(text: string): string {
@@ -17,5 +13,5 @@ export function otpDigits(text: string): string {
 /** Why the entered code cannot be sent, or "" when it can. */
 export function otpEntryError(code: string): string {
   if (code.length === OTP_LENGTH) return '';
-  return code === '' ? OtpMessages.EMPTY : OtpMessages.INCOMPLETE;
+  return code === '' ? t('otp.empty') : t('otp.incomplete');
 }
