@@ -64,7 +64,7 @@ import type { DateFilter, InventoryFilters, UserData } from '@/store/types';
 
 import { memorySecureStore, memoryStorage } from './memoryStorage';
 
-type RecordedNavigation = { name: string; params: object | undefined };
+export type RecordedNavigation = { name: string; params: object | undefined };
 
 /** What the store holds before the first render. */
 export type StoreSetup = {
@@ -218,6 +218,9 @@ export async function renderWithStore(
     navigations,
     /** The name of the route now in view. */
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    /** The stack's routes, bottom first, with their params. */
+    stack: (): RecordedNavigation[] =>
+      (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params })),
   };
 }
 

@@ -88,6 +88,29 @@ describe('drafts', () => {
     expect(device.keys().pieces).toHaveLength(3);
   });
 
+  it('are listed for their user, newest first, with what opens them and without their entries', async () => {
+    const device = phone();
+    const drafts = device.launch();
+    const opening = { LastGrn: 'GRN0001150', GRNTypes: [{ value: 1, lable: 'CGST + SGST' }] };
+    await drafts.save(ASHA, 'adjust', 'old', content({ summary: 'expired' }));
+    device.advance(DRAFT_LIFETIME_MS - 3000);
+    await drafts.save(ASHA, 'addGrn', '', content({ summary: 'new GRN', opening }));
+    device.advance(1000);
+    await drafts.save(RAVI, 'adjust', '17', content({ summary: "Ravi's" }));
+    await drafts.save(ASHA, 'adjust', '17', content({ summary: 'adjustment' }));
+    await drafts.expectPick(ASHA, 'adjust', '17');
+    device.advance(1000);
+    await drafts.save(ASHA, 'editGrn', '5', content({ summary: 'edited GRN' }));
+    device.advance(1000);
+
+    const at = (ago: number) => START + DRAFT_LIFETIME_MS - ago;
+    await expect(device.launch().list(ASHA)).resolves.toEqual([
+      { kind: 'editGrn', key: '5', summary: 'edited GRN', opening: undefined, savedAt: at(1000) },
+      { kind: 'adjust', key: '17', summary: 'adjustment', opening: undefined, savedAt: at(2000) },
+      { kind: 'addGrn', key: '', summary: 'new GRN', opening, savedAt: at(3000) },
+    ]);
+  });
+
   it.each<[string, (device: Phone, record: string) => Promise<void> | void]>([
     [
       'its record was altered',

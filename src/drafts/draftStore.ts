@@ -11,14 +11,27 @@ export type DraftContent = {
   summary: string;
   /** A large Base64 text (an invoice PDF, a photo), stored apart and only when it changes; "" for none. */
   attachment: string;
+  /** What opens the work again from the start screen (its screen's route parameters), as JSON. */
+  opening?: unknown;
 };
 
 type Draft = DraftContent & { savedAt: number };
+
+/** A stored draft as the start screen lists it, without its entries and attachment. */
+export type DraftEntry = {
+  kind: DraftKind;
+  key: string;
+  summary: string;
+  opening: unknown;
+  savedAt: number;
+};
 
 export type Drafts = {
   read(owner: string, kind: DraftKind, key: string): Promise<Draft | null>;
   save(owner: string, kind: DraftKind, key: string, content: DraftContent): Promise<void>;
   drop(owner: string, kind: DraftKind, key: string): Promise<void>;
+  /** The user's drafts, newest first. */
+  list(owner: string): Promise<DraftEntry[]>;
   /** Every draft of every user. */
   dropAll(): Promise<void>;
   /**
@@ -68,6 +81,7 @@ type DraftRecord = {
     key: string;
     summary: string;
     state: unknown;
+    opening?: unknown;
     /** The attachment's pieces are named after the save that wrote them. */
     pieces: { generation: number; count: number };
   };
@@ -78,6 +92,13 @@ type Written = { attachment: string; pieces: { generation: number; count: number
 
 const pieceName = (name: string, generation: number, index: number) =>
   `${name}.${generation}.${index}`;
+
+const DRAFT_KINDS: readonly DraftKind[] = ['addGrn', 'editGrn', 'adjust'];
+const isDraftKind = (kind: unknown): kind is DraftKind => DRAFT_KINDS.includes(kind as DraftKind);
+
+/** The records' own names; their attachments' pieces carry a generation and an index after it. */
+const isRecordName = (key: string) =>
+  key.startsWith(DRAFT_PREFIX) && !key.includes('.', DRAFT_PREFIX.length);
 
 /** Pieces as a save writes them: a whole count within the bound, a whole generation. */
 function isPieces(value: unknown): value is { generation: number; count: number } {
@@ -188,7 +209,27 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
     const attachment = pieces.join('');
     written.set(name, { attachment, pieces: draft.pieces });
     const summary = draft.summary.slice(0, MAX_SUMMARY_CHARS);
-    return { state: draft.state, summary, attachment, savedAt: record.savedAt };
+    const { state, opening } = draft;
+    return { state, summary, attachment, opening, savedAt: record.savedAt };
+  }
+
+  async function list(owner: string): Promise<DraftEntry[]> {
+    const names = (await storage.allKeys()).filter(isRecordName);
+    const entries: DraftEntry[] = [];
+    for (const name of names) {
+      const record = await readRecord(name);
+      const draft = record?.draft;
+      if (record?.owner !== owner || !draft || !isDraftKind(draft.kind)) continue;
+      if (typeof draft.key !== 'string' || typeof draft.summary !== 'string') continue;
+      entries.push({
+        kind: draft.kind,
+        key: draft.key,
+        summary: draft.summary.slice(0, MAX_SUMMARY_CHARS),
+        opening: draft.opening,
+        savedAt: Number(record.savedAt),
+      });
+    }
+    return entries.sort((a, b) => b.savedAt - a.savedAt);
   }
 
   async function save(owner: string, kind: DraftKind, key: string, content: DraftContent) {
@@ -216,7 +257,14 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
       format: FORMAT,
       owner,
       savedAt,
-      draft: { kind, key, summary: content.summary, state: content.state, pieces: last.pieces },
+      draft: {
+        kind,
+        key,
+        summary: content.summary,
+        state: content.state,
+        opening: content.opening,
+        pieces: last.pieces,
+      },
     };
     await storage.setItem(name, JSON.stringify(record));
     if (written.get(name) !== last) await remove(name, last.pieces.generation);
@@ -225,7 +273,7 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
 
   async function sweep() {
     const keys = (await storage.allKeys()).filter((k) => k.startsWith(DRAFT_PREFIX));
-    const records = keys.filter((k) => !k.includes('.', DRAFT_PREFIX.length));
+    const records = keys.filter(isRecordName);
     const live = new Set<string>();
     for (const name of records) {
       const record = await readRecord(name);
@@ -240,6 +288,7 @@ export function createDrafts(storage: EncryptedStorage, now = () => Date.now()):
 
   return {
     read: (owner, kind, key) => serial(() => read(owner, kind, key)),
+    list: (owner) => serial(() => list(owner)),
     save: (owner, kind, key, content) => serial(() => save(owner, kind, key, content)),
     drop: (owner, kind, key) =>
       serial(async () => {

@@ -12,6 +12,12 @@ import type { DraftKind } from './draftStore';
 
 export const DISCARD_TEXT = 'Discard';
 export const CONTINUE_TEXT = 'Continue';
+/** Each kind's offer; the draft's summary follows it on a line of its own. */
+const DRAFT_QUESTIONS: Record<DraftKind, string> = {
+  addGrn: 'Continue the GRN you started?',
+  editGrn: 'Continue the GRN you started?',
+  adjust: 'Continue the stock adjustment you started?',
+};
 /** Typing goes on in bursts: one save after each pause, not one per key. */
 export const DRAFT_SAVE_DELAY_MS = 300;
 
@@ -27,8 +33,10 @@ export type DraftOptions<T extends object> = {
   empty: boolean;
   /** The work is open with all it needs; each opening offers a saved draft back. */
   open: boolean;
-  /** The offer's question; the summary follows it on a line of its own. */
-  question: string;
+  /** What opens the work again from the start screen: its screen's route parameters. */
+  opening?: unknown;
+  /** The user already chose to continue the draft (on the start screen): it comes back unasked. */
+  resume?: boolean;
   /** The saved entries, or null when they do not have this screen's shape. */
   parse(saved: unknown): T | null;
   restore(state: T, attachment: string): void;
@@ -51,6 +59,23 @@ export type DraftControl = {
 
 type Phase = 'closed' | 'offering' | 'keeping' | 'ended';
 type Seen = { values: unknown[] };
+
+/** Asks whether to continue a saved draft, with "Discard" and "Continue". */
+export function offerDraft(
+  kind: DraftKind,
+  summary: string,
+  answers: { discard(): void; carryOn(): void },
+): void {
+  showAlert(
+    ALERT_TITLE,
+    `${DRAFT_QUESTIONS[kind]}\n${summary}`,
+    [
+      { text: DISCARD_TEXT, onPress: answers.discard },
+      { text: CONTINUE_TEXT, onPress: answers.carryOn },
+    ],
+    { cancelable: false },
+  );
+}
 
 function sameValues(a: unknown[], b: unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
@@ -91,14 +116,15 @@ export function useDraft<T extends object>(options: DraftOptions<T>): DraftContr
     (force = false) => {
       cancelTimer();
       if (!drafts || phase.current !== 'keeping') return Promise.resolve();
-      const { state, attachment, summary, empty } = latest.current;
+      const { state, attachment, summary, empty, opening } = latest.current;
       if (empty && !force) {
         if (!stored.current) return Promise.resolve();
         stored.current = false;
         return drafts.drop(owner, kind, key).catch(() => undefined);
       }
       stored.current = true;
-      return drafts.save(owner, kind, key, { state, attachment, summary }).catch(() => undefined);
+      const content = { state, attachment, summary, opening };
+      return drafts.save(owner, kind, key, content).catch(() => undefined);
     },
     [drafts, owner, kind, key],
   );
@@ -141,28 +167,22 @@ export function useDraft<T extends object>(options: DraftOptions<T>): DraftContr
           return;
         }
         stored.current = true;
-        showAlert(
-          ALERT_TITLE,
-          `${latest.current.question}\n${draft.summary}`,
-          [
-            {
-              text: DISCARD_TEXT,
-              onPress: () => {
-                stored.current = false;
-                void drafts.drop(owner, kind, key).catch(() => undefined);
-                keep();
-              },
-            },
-            {
-              text: CONTINUE_TEXT,
-              onPress: () => {
-                latest.current.restore(saved, draft.attachment);
-                keep();
-              },
-            },
-          ],
-          { cancelable: false },
-        );
+        const carryOn = () => {
+          latest.current.restore(saved, draft.attachment);
+          keep();
+        };
+        if (latest.current.resume) {
+          carryOn();
+          return;
+        }
+        offerDraft(kind, draft.summary, {
+          discard: () => {
+            stored.current = false;
+            void drafts.drop(owner, kind, key).catch(() => undefined);
+            keep();
+          },
+          carryOn,
+        });
       });
     return () => {
       current = false;
@@ -209,8 +229,9 @@ export function useDraft<T extends object>(options: DraftOptions<T>): DraftContr
       if (!drafts || phase.current !== 'keeping') return;
       cancelTimer();
       stored.current = true;
-      const { state, summary } = latest.current;
-      await drafts.save(owner, kind, key, { state, summary, attachment }).catch(() => undefined);
+      const { state, summary, opening } = latest.current;
+      const content = { state, summary, attachment, opening };
+      await drafts.save(owner, kind, key, content).catch(() => undefined);
     },
     [drafts, owner, kind, key],
   );

@@ -9,6 +9,7 @@ import type {
   CameraScreenParams,
   ConfirmOrderDeliveryParams,
   EditGrnParams,
+  InventoryParams,
   OrderDetailsParams,
   OrderListParams,
   ScanScreenParams,
@@ -27,7 +28,7 @@ export type MainStackParamList = {
   [ScreenNames.HOME_SCREEN]: undefined;
   // Opened plainly from Home; the order screens come back to it with a result.
   [ScreenNames.ORDER_MANAGEMENT_SCREEN]: OrderListParams | undefined;
-  [ScreenNames.INVENTARY_SCREEN]: undefined;
+  [ScreenNames.INVENTARY_SCREEN]: InventoryParams;
   [ScreenNames.STOCK_IN_SCREEN]: StockInParams;
   [ScreenNames.SETTINGS_SCREEN]: undefined;
   [ScreenNames.INVENTORY_DETAILS_SCREEN]: undefined;

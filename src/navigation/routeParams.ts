@@ -21,7 +21,10 @@ export type GstTypeOption = { value?: unknown; lable?: unknown };
 /** A GRN card's status: awaited while the GRN can still be changed. */
 export type GrnCardStatus = 'Awaited' | 'Completed';
 
-export type AddGrnParams = { LastGrn?: string; GRNTypes?: GstTypeOption[] } | undefined;
+/** Set when the user chose on Home to continue the screen's draft: it comes back unasked. */
+type Resumed = { resumeDraft?: boolean };
+
+export type AddGrnParams = ({ LastGrn?: string; GRNTypes?: GstTypeOption[] } & Resumed) | undefined;
 
 export type EditGrnParams = {
   GRN_details: unknown;
@@ -29,7 +32,16 @@ export type EditGrnParams = {
   invDate: unknown;
   grnNo: unknown;
   GRNTypes: GstTypeOption[];
-};
+} & Resumed;
+
+/** One adjustment reason of the inventory list's answer. */
+export type AdjustReason = { id: string | number; name: string };
+
+/** An adjust popup as it was opened: its SKU row and the reasons it offered. */
+export type AdjustOpening = { sku: Record<string, unknown>; reasons: readonly AdjustReason[] };
+
+/** The inventory list, opened plainly from Home, or to continue an adjustment's draft. */
+export type InventoryParams = { adjust?: AdjustOpening } | undefined;
 
 /** The calling GRN screen's two actions. */
 export type CameraScreenParams = {

@@ -18,6 +18,7 @@ import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { HomeTile } from './HomeTile';
 import { homeTileColumns } from './homeTileColumns';
+import { useDraftOfferAtStart } from './useDraftOfferAtStart';
 
 // The glyph is small: a press anywhere within 30 of it opens the menu.
 const MENU_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
@@ -27,6 +28,7 @@ export function HomeScreen() {
   const t = useT();
   const navigation = useNavigation();
   const userName = useSelector((state: RootState) => displayText(state.userData.userName));
+  useDraftOfferAtStart();
 
   return (
     <ScreenContainer testID="home-screen">

@@ -1,5 +1,6 @@
 /* The inventory requests: the SKU pages of the three stock classes, the masters, an adjustment. */
 import { displayText, isRecord } from '@/lib/parse';
+import type { AdjustReason } from '@/navigation/routeParams';
 import type { InventoryFilters } from '@/store/types';
 
 import type { ApiClient } from '../apiClient';
@@ -23,7 +24,7 @@ export type SkuRow = {
 };
 
 /** An adjustment reason; the picker holds its `id` as text, the form it travels in. */
-export type Reason = { id: string | number; name: string };
+export type Reason = AdjustReason;
 
 /** The SKU rows of a page answer's data; undefined when it carries no list at all. */
 export function rowsOf(data: unknown, status?: unknown) {

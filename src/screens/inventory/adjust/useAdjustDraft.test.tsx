@@ -11,6 +11,7 @@ import { REASONS, sku } from '@test/fixtures/inventoryFixtures';
 import { phoneDevice, renderWithStore, type Device } from '@test/renderWithStore';
 
 import { InventoryCard } from '../list/InventoryCard';
+import { InventoryScreen } from '../list/InventoryScreen';
 
 import { adjustDraftSummary } from './useAdjustDraft';
 
@@ -36,10 +37,12 @@ async function pressAlertButton(text: string) {
   await act(async () => buttons.find((button) => button.text === text)!.onPress?.());
 }
 
+const ROW = sku(41, { name: 'Neem Coated Urea 45 Kg', qty: 10 });
+
 /** The inventory card of SKU 41 on this phone, as a new launch of the app shows it. */
 async function launch(device: Device) {
   jest.mocked(showAlert).mockClear();
-  const row = sku(41, { name: 'Neem Coated Urea 45 Kg', qty: 10 });
+  const row = ROW;
   const Card = () => <InventoryCard {...row} reason={REASONS} />;
   const view = await renderWithStore(Card, {
     route: 'InventaryScreen',
@@ -155,6 +158,65 @@ describe("the adjust popup's draft", () => {
     );
     await press('inventory-adjust');
     expect(offers()).toHaveLength(1);
+  });
+});
+
+describe('an adjustment continued from Home', () => {
+  const OPENING = { sku: ROW, reasons: REASONS };
+
+  /** The inventory list opened from Home to continue SKU 41's draft, whose card is not shown. */
+  async function resume(device: Device) {
+    jest.mocked(showAlert).mockClear();
+    service.reply(Endpoints.INVENTORY_LIST_AVAILABLE, {
+      status: 200,
+      data: { rows: [sku(7)], reasons: REASONS },
+    });
+    const view = await renderWithStore(InventoryScreen, {
+      route: 'InventaryScreen',
+      params: { adjust: OPENING },
+      from: 'Home',
+      session: { authKey: 'key-1', phoneNumber: ASHA },
+      device,
+    });
+    await act(async () => {});
+    return view;
+  }
+
+  async function keptDraft() {
+    const device = phoneDevice();
+    const first = await launch(device);
+    await fillIn();
+    const [kept] = await first.drafts.list(ASHA);
+    expect(kept.opening).toEqual(OPENING);
+    first.unmount();
+    return device;
+  }
+
+  it('opens its popup over the list with everything back, unasked; "OK" reloads the list', async () => {
+    const view = await resume(await keptDraft());
+    expect(offers()).toEqual([]);
+    expect(screen.getByTestId('adjust-reason').props.selected).toBe(2);
+    expect(screen.getByTestId('adjust-quantity').props.value).toBe('3');
+    expect(screen.getByTestId('adjust-photo-preview')).toBeOnTheScreen();
+
+    service.reply(Endpoints.ADJUST_QUANTITY, { status: 200 });
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(service.forms(Endpoints.ADJUST_QUANTITY)[0][0]).toEqual(['id', '41']);
+    service.reply(Endpoints.INVENTORY_LIST_AVAILABLE, { status: 200, data: { rows: [sku(7)] } });
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(service.requests.at(-1)?.endPoint).toBe(Endpoints.INVENTORY_LIST_AVAILABLE);
+    expect(screen.queryByTestId('adjust-quantity')).toBeNull();
+    expect(view.stack().at(-1)).toEqual({ name: 'InventaryScreen', params: { adjust: undefined } });
+    expect(screen.getAllByTestId('inventory-card')).toHaveLength(1);
+  });
+
+  it('closed by its glyph, leaves the list in view and the draft dropped', async () => {
+    const view = await resume(await keptDraft());
+    await press('popup-close');
+    await pressAlertButton('Okay');
+    expect(screen.queryByTestId('adjust-quantity')).toBeNull();
+    expect(view.currentRoute()).toBe('InventaryScreen');
+    await expect(view.drafts.read(ASHA, 'adjust', '41')).resolves.toBeNull();
   });
 });
 

@@ -1,12 +1,12 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { useDraft, type DraftControl } from '@/drafts/useDraft';
+import { displayText } from '@/lib/parse';
+import type { AdjustOpening } from '@/navigation/routeParams';
 import type { AdjustEntry } from '@/services/api/inventory';
 import { oneLine } from '@/ui/oneLine';
 
 import { closeAction } from './adjustRules';
-
-const ADJUST_DRAFT_QUESTION = 'Continue the stock adjustment you started?';
 
 /** The entries of the popup but the photo, which the draft keeps apart. */
 type AdjustWork = Pick<AdjustEntry, 'reason' | 'reduceQty'>;
@@ -24,25 +24,30 @@ function parseAdjustWork(saved: unknown): AdjustWork | null {
   return { reason, reduceQty };
 }
 
-/** The adjust popup's draft, per SKU: offered each time the popup opens for it. */
+/**
+ * The adjust popup's draft, per SKU: offered each time the popup opens for it, unless it opened
+ * to continue the draft (`resume`). The SKU row and reasons are kept to open the popup again.
+ */
 export function useAdjustDraft(
-  skuId: unknown,
-  name: string,
+  opening: AdjustOpening,
+  resume: boolean,
   popupShown: boolean,
   entry: AdjustEntry,
   setEntry: Dispatch<SetStateAction<AdjustEntry>>,
 ): DraftControl {
   const { reason, reduceQty, photo } = entry;
+  const skuId = opening.sku.id;
   return useDraft<AdjustWork>({
     kind: 'adjust',
     key: typeof skuId === 'string' || typeof skuId === 'number' ? String(skuId) : '',
     state: { reason, reduceQty },
     attachment: photo ?? '',
-    summary: adjustDraftSummary(name, reduceQty),
+    summary: adjustDraftSummary(displayText(opening.sku.name), reduceQty),
     // What the close glyph would let go without asking is not worth keeping either.
     empty: closeAction(entry) === 'close',
     open: popupShown,
-    question: ADJUST_DRAFT_QUESTION,
+    opening,
+    resume,
     parse: parseAdjustWork,
     restore(saved, attachment) {
       setEntry({ ...saved, photo: attachment || null });

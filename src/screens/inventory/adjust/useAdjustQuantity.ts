@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import type { AdjustOpening } from '@/navigation/routeParams';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { adjustQuantity, type AdjustEntry } from '@/services/api/inventory';
 import { useApiClient } from '@/services/apiClient';
@@ -21,14 +22,20 @@ import { useAdjustDraft } from './useAdjustDraft';
 
 const PICKER_TITLE = 'Select Image';
 
-/** One card's adjust popup and success popup, from "Adjust Qty" to the success "OK". */
-export function useAdjustQuantity(skuId: unknown, qty: unknown, reload?: () => void, name = '') {
+export type AdjustQuantity = ReturnType<typeof useAdjustQuantity>;
+
+/**
+ * One SKU's adjust popup and success popup, from "Adjust Qty" to the success "OK". Resumed, the
+ * popup is open from the start with its draft back.
+ */
+export function useAdjustQuantity(target: AdjustOpening, reload?: () => void, resumed = false) {
+  const { id: skuId, qty } = target.sku;
   const api = useApiClient();
-  const [popupShown, setPopupShown] = useState(false);
+  const [popupShown, setPopupShown] = useState(resumed);
   const [successShown, setSuccessShown] = useState(false);
   const [entry, setEntry] = useState<AdjustEntry>(emptyEntry);
   const [sending, setSending] = useState(false);
-  const draft = useAdjustDraft(skuId, name, popupShown, entry, setEntry);
+  const draft = useAdjustDraft(target, resumed, popupShown, entry, setEntry);
   // Raised by every reset, so a photo picked for a popup since closed is not attached.
   const opening = useRef(0);
   const isMounted = useIsMounted();

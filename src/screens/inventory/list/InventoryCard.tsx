@@ -7,8 +7,7 @@ import type { Reason, SkuRow } from '@/services/api/inventory';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { colors, fontType, genericStyles, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { AdjustQuantityPopup } from '../adjust/AdjustQuantityPopup';
-import { AdjustSuccessPopup } from '../adjust/AdjustSuccessPopup';
+import { AdjustPopups } from '../adjust/AdjustPopups';
 import { useAdjustQuantity } from '../adjust/useAdjustQuantity';
 import { LabelValue, labelValueStyles } from '../LabelValue';
 import { companyNameOf } from '../skuRow';
@@ -19,7 +18,9 @@ export type InventoryCardProps = SkuRow & {
 };
 
 function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) {
-  const adjust = useAdjustQuantity(sku.id, sku.qty, reload, displayText(sku.name));
+  // The popup's draft keeps the row and reasons, to open the popup again from Home.
+  const opening = { sku, reasons: reason };
+  const adjust = useAdjustQuantity(opening, reload);
   const name = displayText(sku.name);
   const qty = displayText(sku.qty);
 
@@ -59,22 +60,7 @@ function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) 
           </View>
         </TouchArea>
       </View>
-      {adjust.popupShown ? (
-        <AdjustQuantityPopup
-          name={name}
-          qty={qty}
-          reasons={reason}
-          entry={adjust.entry}
-          sending={adjust.sending}
-          onClose={adjust.close}
-          onSubmit={adjust.submit}
-          onReason={adjust.chooseReason}
-          onQuantity={adjust.typeQuantity}
-          onUploadPhoto={adjust.attachPhoto}
-          onDetachPhoto={adjust.detachPhoto}
-        />
-      ) : null}
-      {adjust.successShown ? <AdjustSuccessPopup onOk={adjust.confirmSuccess} /> : null}
+      <AdjustPopups adjust={adjust} opening={opening} />
     </View>
   );
 }

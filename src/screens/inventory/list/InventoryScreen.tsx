@@ -1,13 +1,18 @@
 /* Test ids: "inventory-list", "inventory-empty" ("No data available"). */
+import { useCallback } from 'react';
+
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
+import type { MainStackScreenProps } from '@/navigation/paramLists';
 import { useScanner } from '@/screens/shared/scan/useScanner';
 import { resetInventoryFilters } from '@/store/actions';
 import type { InventoryFilters, RootState } from '@/store/types';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
+
+import { ResumedAdjustment } from '../adjust/AdjustPopups';
 
 import { InventoryCard } from './InventoryCard';
 import { inventoryListPolicy } from './inventoryListPolicy';
@@ -19,7 +24,10 @@ const selectFilter = (state: RootState) => state.inventoryFilters;
 // Rows are not de-duplicated, so only their place names them.
 const keyOfPlace = (_row: unknown, index: number) => String(index);
 
-export function InventoryScreen() {
+export function InventoryScreen({ navigation, route }: MainStackScreenProps<'InventaryScreen'>) {
+  // An adjustment continued from Home opens over the list.
+  const resumed = route.params?.adjust;
+  const endResumed = useCallback(() => navigation.setParams({ adjust: undefined }), [navigation]);
   const search = useListQuery<InventoryTab, InventoryFilters>({
     firstTab: FIRST_TAB,
     selectFilter,
@@ -55,6 +63,9 @@ export function InventoryScreen() {
           <InventoryCard {...item} reason={reasons} reload={list.reloadPage} />
         )}
       />
+      {resumed ? (
+        <ResumedAdjustment opening={resumed} reload={list.reloadPage} onEnd={endResumed} />
+      ) : null}
     </ScreenContainer>
   );
 }

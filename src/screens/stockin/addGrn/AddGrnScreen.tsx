@@ -54,7 +54,8 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
   const invoice = useInvoiceAttachment();
   const [succeeded, setSucceeded] = useState(false);
   const submit = useGrnSubmission();
-  const draft = useAddGrnDraft({ step, entries, lookup, gstText, vendor }, lineSet, invoice, {
+  const work = { step, entries, lookup, gstText, vendor };
+  const draft = useAddGrnDraft(params, work, lineSet, invoice, {
     setStep,
     setEntries,
     setLookup,

@@ -54,11 +54,13 @@ function Captured(props: { navigation: NavigationProp<ParamListBase> }) {
   return <AddGrnScreen {...(props as unknown as ComponentProps<typeof AddGrnScreen>)} />;
 }
 
+const OPENED_WITH = { LastGrn: 'GRN0001150', GRNTypes: GRN_TYPES };
+
 /** Add GRN opened from the list, on this phone, as a new launch of the app would show it. */
-async function launch(device: Device) {
+async function launch(device: Device, params: object = OPENED_WITH) {
   const view = await renderWithStore(Captured, {
     route: 'AddGrn',
-    params: { LastGrn: 'GRN0001150', GRNTypes: GRN_TYPES },
+    params,
     from: 'StockInScreen',
     session: { authKey: 'key-1', phoneNumber: ASHA },
     device,
@@ -150,6 +152,26 @@ describe("Add GRN's draft", () => {
     ]);
     expect(fields).toMatchObject({ invNo: 'SGAD/24-25/1001', poNumber: '4500090001' });
     expect(fields.invFile).toBe(INVOICE);
+  });
+
+  it('keeps what opened the screen, and continued from Home comes back without asking', async () => {
+    const device = phoneDevice();
+    const first = await launch(device);
+    await startGrn(first);
+    const [kept] = await first.drafts.list(ASHA);
+    expect(kept.opening).toEqual(OPENED_WITH);
+    first.unmount();
+
+    jest.mocked(showAlert).mockClear();
+    await launch(device, { ...OPENED_WITH, resumeDraft: true });
+    expect(offers()).toEqual([]);
+    expect(screen.getByTestId('grn-step')).toBeTruthy();
+    expect(screen.getByTestId('grn-item-qty-0').props.value).toBe('2');
+    expect(screen.getByTestId('invoice-preview')).toBeTruthy();
+    service.reply(Endpoints.ADD_GRN, { status: 200 });
+    fireEvent.press(screen.getByTestId('complete-grn'));
+    await settle();
+    expect(service.forms(Endpoints.ADD_GRN)[0][0]).toEqual(['grnNo', 'GRN0001150']);
   });
 
   it('holds a new invoice before the screen shows it as attached', async () => {

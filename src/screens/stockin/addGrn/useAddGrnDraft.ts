@@ -1,13 +1,8 @@
 import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/drafts/useDraft';
 import { isRecord } from '@/lib/parse';
+import type { AddGrnParams } from '@/navigation/routeParams';
 
-import {
-  GRN_DRAFT_QUESTION,
-  grnDraftSummary,
-  useKeepInvoiceFirst,
-  savedLines,
-  type SavedLines,
-} from '../grn/grnDraft';
+import { grnDraftSummary, useKeepInvoiceFirst, savedLines, type SavedLines } from '../grn/grnDraft';
 import type { InvoiceAttachment } from '../invoice/useInvoiceAttachment';
 import type { GrnLineSet } from '../lines/useGrnLineSet';
 
@@ -49,8 +44,12 @@ function parseAddGrnWork(saved: unknown): AddGrnWork | null {
   return { step: saved.step, entries: invoiceEntries, lookup, gstText, vendor, ...lines };
 }
 
-/** Add GRN's draft: both steps' entries, the lines as edited and the attached invoice. */
+/**
+ * Add GRN's draft: both steps' entries, the lines as edited and the attached invoice, with the
+ * list's GRN number and GST types the screen was opened with.
+ */
 export function useAddGrnDraft(
+  params: AddGrnParams,
   work: AddGrnEntries,
   lineSet: GrnLineSet,
   invoice: InvoiceAttachment,
@@ -69,7 +68,8 @@ export function useAddGrnDraft(
     summary: grnDraftSummary(work.entries.poNo, lineSet.lines.length),
     empty: work.step === 'invoice' && nothingEntered(work.entries) && !invoice.attached,
     open: true,
-    question: GRN_DRAFT_QUESTION,
+    opening: { LastGrn: params?.LastGrn, GRNTypes: params?.GRNTypes },
+    resume: params?.resumeDraft === true,
     parse: parseAddGrnWork,
     restore(saved, attachment) {
       set.setStep(saved.step);

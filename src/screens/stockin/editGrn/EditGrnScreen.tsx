@@ -72,7 +72,7 @@ export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditG
   const [updated, setUpdated] = useState(false);
   const submit = useGrnSubmission();
   const draft = useEditGrnDraft(
-    params.GRN_details,
+    params,
     editable,
     { details, gstText, vevirivAsArrived },
     lineSet,

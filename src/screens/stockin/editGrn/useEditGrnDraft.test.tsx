@@ -52,12 +52,24 @@ afterEach(() => service.restore());
 const settle = () => act(async () => {});
 const offers = () => draftOffers(QUESTION);
 
-async function launch(device: Device, status: 'Awaited' | 'Completed' = 'Awaited') {
+const OPENED_WITH = {
+  GRN_details: 3,
+  status: 'Awaited',
+  grnNo: 'GRN0001103',
+  GRNTypes: [{ value: 1, lable: 'CGST + SGST' }],
+  invDate: '2024-03-01',
+};
+
+async function launch(
+  device: Device,
+  status: 'Awaited' | 'Completed' = 'Awaited',
+  opened: object = {},
+) {
   jest.mocked(showAlert).mockClear();
   service.reply(Endpoints.GET_GRN_DETAILS_TO_EDIT, { status: 200, data: DETAILS });
   const view = await renderWithStore(EditGrnScreen, {
     route: 'EditGrn',
-    params: { GRN_details: 3, status, grnNo: 'GRN0001103', GRNTypes: [], invDate: '' },
+    params: { ...OPENED_WITH, status, ...opened },
     from: 'StockInScreen',
     session: { authKey: 'key-1', phoneNumber: ASHA },
     device,
@@ -96,6 +108,21 @@ describe("Edit GRN's draft", () => {
     fireEvent.press(screen.getByTestId('edit-grn-update'));
     await settle();
     expect(jest.mocked(showAlert).mock.calls.at(-1)![1]).toBe('Please Upload Invoice.');
+  });
+
+  it('keeps the card it was opened from, and continued from Home comes back without asking', async () => {
+    const device = phoneDevice();
+    const first = await launch(device);
+    await correct();
+    const [kept] = await first.drafts.list(ASHA);
+    expect(kept.opening).toEqual(OPENED_WITH);
+    first.unmount();
+
+    await launch(device, 'Awaited', { resumeDraft: true });
+    expect(offers()).toEqual([]);
+    expect(screen.getByTestId('grn-item-qty-1').props.value).toBe('1');
+    expect(screen.getByTestId('edit-grn-invoice-number').props.value).toBe('SGAD/24-25/1009');
+    expect(screen.queryByTestId('invoice-preview')).toBeNull();
   });
 
   it('is dropped by a successful update and by the back arrow', async () => {

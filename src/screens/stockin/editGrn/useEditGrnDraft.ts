@@ -2,15 +2,10 @@ import { useState } from 'react';
 
 import { useDraft, useDropDraftOnLeave, type DraftControl } from '@/drafts/useDraft';
 import { formFieldText, isRecord } from '@/lib/parse';
+import type { EditGrnParams } from '@/navigation/routeParams';
 import type { GrnDetails } from '@/services/api/stockIn';
 
-import {
-  GRN_DRAFT_QUESTION,
-  grnDraftSummary,
-  useKeepInvoiceFirst,
-  savedLines,
-  type SavedLines,
-} from '../grn/grnDraft';
+import { grnDraftSummary, useKeepInvoiceFirst, savedLines, type SavedLines } from '../grn/grnDraft';
 import type { InvoiceAttachment } from '../invoice/useInvoiceAttachment';
 import type { GrnItem } from '../lines/grnLines';
 import type { GrnLineSet } from '../lines/useGrnLineSet';
@@ -51,7 +46,7 @@ function parseEditGrnWork(saved: unknown): EditGrnWork | null {
  * GRN's details have arrived, and then stands in for them.
  */
 export function useEditGrnDraft(
-  grnId: unknown,
+  params: Partial<EditGrnParams>,
   editable: boolean,
   work: EditGrnEntries,
   lineSet: GrnLineSet,
@@ -72,7 +67,7 @@ export function useEditGrnDraft(
       invoice.path === arrived.invoicePath);
   const draft = useDraft<EditGrnWork>({
     kind: 'editGrn',
-    key: formFieldText(grnId),
+    key: formFieldText(params.GRN_details),
     state: {
       ...work,
       lines: lineSet.lines,
@@ -84,7 +79,14 @@ export function useEditGrnDraft(
     summary: grnDraftSummary(formFieldText(work.details.poNo), lineSet.lines.length),
     empty: unchanged,
     open: editable && arrived !== null,
-    question: GRN_DRAFT_QUESTION,
+    opening: {
+      GRN_details: params.GRN_details,
+      status: params.status,
+      invDate: params.invDate,
+      grnNo: params.grnNo,
+      GRNTypes: params.GRNTypes,
+    },
+    resume: params.resumeDraft === true,
     parse: parseEditGrnWork,
     restore(saved, attachment) {
       set.setDetails(saved.details);

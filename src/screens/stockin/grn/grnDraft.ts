@@ -8,8 +8,6 @@ import type { InvoiceAttachment } from '../invoice/useInvoiceAttachment';
 import type { GrnItem } from '../lines/grnLines';
 import type { EditModes } from '../lines/grnLineSet';
 
-export const GRN_DRAFT_QUESTION = 'Continue the GRN you started?';
-
 /** The offer's line: which PO, and how many lines it has come to. */
 export function grnDraftSummary(poNo: string, lineCount: number): string {
   const po = poNo ? `PO ${oneLine(poNo)}` : 'No PO entered';
