@@ -1,11 +1,13 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { PDFDocument } from 'pdf-lib';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { Endpoints } from '../src/services/endpoints';
 
-import { openApp } from './support/browser';
+import { baseUrl, openApp, openAppWithProfile } from './support/browser';
 import { draftSaved, noDraftsLeft, storedDrafts } from './support/drafts';
 import { jpegFile } from './support/pictures';
 import { nextRequest } from './support/requests';
@@ -32,6 +34,35 @@ async function signedIn() {
   return { ...opened, ...screensOf(opened.page) };
 }
 
+/** The app on a 360 by 760 phone in a browser that keeps its profile in `profileDir`. */
+async function withProfile(profileDir: string) {
+  const opened = await openAppWithProfile(profileDir);
+  await opened.page.setViewportSize({ width: 360, height: 760 });
+  return { ...opened, ...screensOf(opened.page) };
+}
+
+/** The GRN whose invoice the service keeps, read back from the service. */
+async function sentGrn(invNo: string) {
+  const [newest] = (
+    await post<{ grns: Card[] }>(Endpoints.GRNS_LIST, { status: 'pending', pageNo: '1' })
+  ).data.grns;
+  expect(newest.invNo).toBe(invNo);
+  const details = (
+    await post<Details>(Endpoints.GET_GRN_DETAILS_TO_EDIT, { id: String(newest.id) })
+  ).data;
+  const invoice = await PDFDocument.load(
+    new Uint8Array(await (await fetch(details.invFile)).arrayBuffer()),
+  );
+  return { details, invoicePages: invoice.getPageCount() };
+}
+
+/** A screenshot to look at, when the journeys are asked for them. */
+async function screenshot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 /** The offer, checked for its title, text and buttons; looked at in a screenshot. */
 async function offer(page: Page, question: string, summary: string, shot: string) {
   const { draftOffer } = screensOf(page);
@@ -40,10 +71,7 @@ async function offer(page: Page, question: string, summary: string, shot: string
   await expect(draftOffer.text()).resolves.toBe(`ORV\n${question}\n${summary}\nDISCARD\nCONTINUE`);
   await draftOffer.discardButton.waitFor();
   await draftOffer.continueButton.waitFor();
-  if (SHOTS) {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/${shot}.png` });
-  }
+  await screenshot(page, shot);
   return draftOffer;
 }
 
@@ -93,8 +121,8 @@ async function openAdjust(page: Page) {
 }
 
 describe('work in progress in the browser', () => {
-  it('a GRN half done survives a reload: "Continue" brings it all back and "Complete" sends it', async () => {
-    const { page, errors, home, stockIn, addGrn, camera } = await signedIn();
+  it('a GRN half done survives a reload: Home offers it, "Continue" brings it all back, and the back arrow still leads to the list', async () => {
+    const { page, errors, home, header, stockIn, addGrn, camera } = await signedIn();
     await openAddGrn(page);
     await firstStep(page, 'SGAD/DRAFT/0001', '4500090001');
     await addGrn.submitFirstStep();
@@ -112,7 +140,6 @@ describe('work in progress in the browser', () => {
 
     await page.reload();
     await home.waitFor();
-    await openAddGrn(page);
     const draft = await offer(page, GRN_QUESTION, 'PO 4500090001, 3 lines', 'grn-draft-offer');
     await draft.continue();
     await addGrn.grnStep.waitFor();
@@ -120,29 +147,68 @@ describe('work in progress in the browser', () => {
     await expect(addGrn.price(1).inputValue()).resolves.toBe('1200.45');
     await expect(addGrn.billingSummary()).resolves.toEqual(totals);
     await addGrn.invoicePreview.waitFor();
+    await screenshot(page, 'grn-draft-continued');
 
-    await addGrn.complete();
-    await addGrn.acceptSuccess();
+    // As when Add GRN was opened from the list: the first step, then the list below it.
+    await header.back();
+    await addGrn.invoiceStep.waitFor();
+    await expect(addGrn.field('po-number').inputValue()).resolves.toBe('4500090001');
+    await header.back();
     await stockIn.waitFor();
-    const [newest] = (
-      await post<{ grns: Card[] }>(Endpoints.GRNS_LIST, { status: 'pending', pageNo: '1' })
-    ).data.grns;
-    expect(newest.invNo).toBe('SGAD/DRAFT/0001');
-    const details = (
-      await post<Details>(Endpoints.GET_GRN_DETAILS_TO_EDIT, { id: String(newest.id) })
-    ).data;
-    expect(details.items.map((item) => item.qty)).toEqual([10, 10, 4]);
-    expect(Number(details.items[1].cpIncl)).toBe(1200.45);
-    const invoice = await PDFDocument.load(
-      new Uint8Array(await (await fetch(details.invFile)).arrayBuffer()),
-    );
-    expect(invoice.getPageCount()).toBe(2);
-    expect(await storedDrafts(page)).toBe(0);
+    await noDraftsLeft(page);
+    await header.back();
+    await home.waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
-  it('"Discard" opens an empty first step, and a GRN left by the house glyph is no draft', async () => {
+  it('an invoice attached just before the browser was closed comes back, with the quantity typed, when it is launched again', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'orvanta-profile-'));
+    const opened: BrowserContext[] = [];
+    const launch = async () => {
+      const app = await withProfile(profile);
+      opened.push(app.context);
+      return app;
+    };
+    try {
+      const first = await launch();
+      await signIn(first.page);
+      await openAddGrn(first.page);
+      await firstStep(first.page, 'SGAD/DRAFT/0004', '4500090003');
+      await first.addGrn.submitFirstStep();
+      await first.addGrn.line(0).waitFor();
+      await first.addGrn.openQuantity(0);
+      await first.addGrn.quantity(0).fill('7');
+      await first.addGrn.uploadInvoice();
+      await first.camera.waitFor();
+      await first.camera.pickFromGallery(galleryFiles(3));
+      await first.addGrn.invoicePreview.waitFor();
+      // At once, as a user ending the browser: no pause for a save, and no page event fires.
+      await first.context.close();
+      expect(first.errors).toEqual([]);
+
+      const again = await launch();
+      await again.home.waitFor();
+      const summary = await offer(again.page, GRN_QUESTION, 'PO 4500090003, 1 line', 'grn-closed');
+      await summary.continue();
+      await again.addGrn.invoicePreview.waitFor();
+      await expect(again.addGrn.quantity(0).inputValue()).resolves.toBe('7');
+      await again.addGrn.complete();
+      await again.addGrn.acceptSuccess();
+      await again.stockIn.waitFor();
+      const { details, invoicePages } = await sentGrn('SGAD/DRAFT/0004');
+      expect(details.items.map((item) => item.qty)).toEqual([7]);
+      expect(invoicePages).toBe(3);
+      expect(await storedDrafts(again.page)).toBe(0);
+      expect(again.errors).toEqual([]);
+    } finally {
+      // Closing twice is harmless; a browser left open would keep the journeys from ending.
+      await Promise.all(opened.map((context) => context.close()));
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('"Discard" on Home drops the GRN: Add GRN opens empty and asks nothing; a GRN left by the house glyph is no draft', async () => {
     const { page, errors, home, header, addGrn } = await signedIn();
     await openAddGrn(page);
     await firstStep(page, 'MKT/DRAFT/0002', '4500090002');
@@ -151,13 +217,13 @@ describe('work in progress in the browser', () => {
     await draftSaved(page, false);
     await page.reload();
     await home.waitFor();
-    await openAddGrn(page);
     const draft = await offer(page, GRN_QUESTION, 'PO 4500090002, 2 lines', 'grn-draft-discard');
     await draft.discard();
-    await addGrn.invoiceStep.waitFor();
+    await noDraftsLeft(page);
+    await openAddGrn(page);
+    await noOffer(page);
     await expect(addGrn.field('invoice-type').inputValue()).resolves.toBe('Select Invoice Type');
     await expect(addGrn.field('po-number').inputValue()).resolves.toBe('');
-    expect(await storedDrafts(page)).toBe(0);
 
     await firstStep(page, 'MKT/DRAFT/0003', '4500090002');
     await draftSaved(page, false);
@@ -166,15 +232,13 @@ describe('work in progress in the browser', () => {
     await noDraftsLeft(page);
     await page.reload();
     await home.waitFor();
-    await openAddGrn(page);
     await noOffer(page);
-    await expect(addGrn.field('po-number').inputValue()).resolves.toBe('');
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
-  it('an adjustment with a reason, a quantity and a photo survives a reload', async () => {
-    const { page, errors, home, adjust } = await signedIn();
+  it('an adjustment with a reason, a quantity and a photo survives a reload: Home offers it over the inventory list, and its "OK" reloads the list', async () => {
+    const { page, errors, home, inventory, adjust } = await signedIn();
     const name = await openAdjust(page);
     await adjust.reason.selectOption({ label: 'Water damage' });
     await adjust.quantity.fill('2');
@@ -183,42 +247,53 @@ describe('work in progress in the browser', () => {
 
     await page.reload();
     await home.waitFor();
-    expect(await openAdjust(page)).toBe(name);
     const draft = await offer(page, ADJUST_QUESTION, `${name}, quantity 2`, 'adjust-draft-offer');
     await draft.continue();
+    await inventory.waitFor();
     await adjust.photoPreview.waitFor();
     await expect(adjust.quantity.inputValue()).resolves.toBe('2');
     await expect(adjust.reasonShown()).resolves.toBe('Water damage');
+    await screenshot(page, 'adjust-draft-continued');
 
     const sent = nextRequest(page, Endpoints.ADJUST_QUANTITY);
     await adjust.submit();
     expect((await sent).postData()).toContain('/9j/');
     await adjust.success.waitFor();
     await expect(adjust.success.innerText()).resolves.toContain('Quantity Adjusted Successfully');
+    const reloaded = nextRequest(page, Endpoints.INVENTORY_LIST_AVAILABLE);
     await adjust.acceptSuccess();
+    await reloaded;
+    await adjust.popup.waitFor({ state: 'detached' });
+    await inventory.cards.first().waitFor();
     expect(await storedDrafts(page)).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
-  it('after logout and a new sign-in no draft is offered', async () => {
-    const { page, errors, home, logout, alert, phoneNumber, adjust } = await signedIn();
+  it('a logout in another tab drops the drafts: after a new sign-in none is offered', async () => {
+    const { page, errors, adjust } = await signedIn();
+    // A second tab of the same browser, on Home before any draft exists.
+    const other = await page.context().newPage();
+    await other.goto(`${baseUrl()}/`);
+    const there = screensOf(other);
+    await there.home.waitFor();
+    await noOffer(other);
+
     await openAdjust(page);
     await adjust.reason.selectOption({ label: 'Water damage' });
     await adjust.quantity.fill('3');
     await draftSaved(page, false);
-    await page.reload();
-    await home.waitFor();
 
-    await home.openMenu();
-    await logout.askToLogOut();
-    await alert.press('Ok');
-    await phoneNumber.waitFor();
-    expect(await storedDrafts(page)).toBe(0);
-    await signIn(page);
-    await openAdjust(page);
-    await noOffer(page);
-    await expect(adjust.quantity.inputValue()).resolves.toBe('');
+    await there.home.openMenu();
+    await there.logout.askToLogOut();
+    await there.alert.press('Ok');
+    await there.phoneNumber.waitFor();
+    expect(await storedDrafts(other)).toBe(0);
+    await signIn(other);
+    await noOffer(other);
+    await openAdjust(other);
+    await noOffer(other);
+    await expect(there.adjust.quantity.inputValue()).resolves.toBe('');
     expect(errors).toEqual([]);
     await page.context().close();
   });
