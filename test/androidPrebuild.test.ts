@@ -2,8 +2,8 @@
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { en } from '@/i18n/en';
 import { LANGUAGES } from '@/i18n/languages';
-import { CAMERA_PERMISSION_MESSAGE } from '@/screens/shared/camera/cameraPermissionTexts';
 import { appIdentity } from '@/shell/appIdentity';
 
 import { APP_LANGUAGES, CAMERA_PERMISSION_TEXT, MAIN_COMPONENT_NAME } from '../app.config';
@@ -41,7 +41,7 @@ describe('Android prebuild', () => {
 
   it('names the component, the camera prompt and the languages as the app does', () => {
     expect(MAIN_COMPONENT_NAME).toBe(appIdentity.name);
-    expect(CAMERA_PERMISSION_TEXT).toBe(CAMERA_PERMISSION_MESSAGE);
+    expect(CAMERA_PERMISSION_TEXT).toBe(en.camera.permissionMessage);
     // Android's own language page offers what the screens are written in.
     expect(APP_LANGUAGES).toEqual([...LANGUAGES]);
   });

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useT } from '@/i18n/i18n';
 import type { RootState } from '@/store/types';
 import { GradientButton } from '@/ui/components/GradientButton';
-import { REQUEST_FAILED_TEXT } from '@/ui/sharedTexts';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { FastList } from './FastList';
@@ -41,6 +41,7 @@ export function PagedList<Row>({
   testID,
   emptyTestID,
 }: Props<Row>) {
+  const t = useT();
   const loaderCount = useSelector((state: RootState) => state.utilsData.loaderCount);
   const { attachList, state, askNext, askAgain } = list;
   const phase = phaseOf(state);
@@ -59,10 +60,10 @@ export function PagedList<Row>({
       failureShown ? (
         <View style={styles.failure}>
           <Text style={styles.message} testID={`${testID}-failed`}>
-            {REQUEST_FAILED_TEXT}
+            {t('common.requestFailed')}
           </Text>
           <GradientButton
-            buttonText="Try again"
+            buttonText={t('common.tryAgain')}
             onPress={askAgain}
             buttonContainerWidth={160}
             style={styles.retry}
@@ -70,17 +71,17 @@ export function PagedList<Row>({
           />
         </View>
       ) : null,
-    [failureShown, askAgain, testID],
+    [failureShown, askAgain, testID, t],
   );
   const empty = useMemo(
     () =>
       failure ??
       (emptyShown ? (
         <Text style={styles.message} testID={emptyTestID}>
-          No data available
+          {t('common.noData')}
         </Text>
       ) : null),
-    [failure, emptyShown, emptyTestID],
+    [failure, emptyShown, emptyTestID, t],
   );
   // Pulling the list down asks again for what did not come (the browser has no pull).
   const refreshControl = useMemo(

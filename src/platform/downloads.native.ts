@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import type { PermissionStatus } from 'react-native-permissions';
 
+import { t } from '@/i18n/i18n';
+
 import type { Downloads, StorageAccess } from './downloads';
 import { downloadsFileName } from './downloadsFileName';
 
@@ -67,7 +69,7 @@ export const downloads: Downloads = {
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
-        description: 'File downloaded by download manager.',
+        description: t('orders.downloadDescription'),
         mime: 'application/pdf',
         path: `${folder}/${name}`,
         mediaScannable: true,

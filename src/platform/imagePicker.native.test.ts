@@ -7,7 +7,6 @@ import {
 
 import { showAlert, type AlertButton } from './alert';
 import { pickImageBase64 } from './imagePicker.native';
-import { CHOOSE_FROM_GALLERY_TEXT, TAKE_PHOTO_TEXT } from './imagePickerChoice';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./imageResize', () => ({
@@ -38,7 +37,7 @@ describe('pickImageBase64 on the phone', () => {
   it('asks for the camera permission and, granted, takes a photo, resized before base64', async () => {
     jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: true } as never);
     const picked = pickImageBase64({ title: 'Select Image' });
-    choose(TAKE_PHOTO_TEXT);
+    choose('Take Photo');
 
     expect(await picked).toBe('resized:file:///x.jpg');
     // The picker neither re-encodes the photo at full size nor turns it into megabytes of text.
@@ -50,7 +49,7 @@ describe('pickImageBase64 on the phone', () => {
   it('opens no camera without the permission', async () => {
     jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: false } as never);
     const picked = pickImageBase64({ title: 'Select Image' });
-    choose(TAKE_PHOTO_TEXT);
+    choose('Take Photo');
 
     expect(await picked).toBeNull();
     expect(launchCameraAsync).not.toHaveBeenCalled();
@@ -58,7 +57,7 @@ describe('pickImageBase64 on the phone', () => {
 
   it('opens the gallery without asking for any permission', async () => {
     const picked = pickImageBase64({ title: 'Select Image' });
-    choose(CHOOSE_FROM_GALLERY_TEXT);
+    choose('Choose from Gallery');
 
     expect(await picked).toBe('resized:file:///x.jpg');
     expect(requestCameraPermissionsAsync).not.toHaveBeenCalled();

@@ -1,13 +1,7 @@
 import type { ImagePickerResult } from 'expo-image-picker';
 
 import { showAlert, type AlertButton } from './alert';
-import {
-  CANCEL_TEXT,
-  CHOOSE_FROM_GALLERY_TEXT,
-  pickWith,
-  TAKE_PHOTO_TEXT,
-  type Launchers,
-} from './imagePickerChoice';
+import { pickWith, type Launchers } from './imagePickerChoice';
 import { resizedPhotoBase64 } from './imageResize';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
@@ -35,9 +29,9 @@ async function pick(choice: string, using: Launchers) {
   expect(title).toBe('Select Image');
   expect(options).toEqual({ cancelable: false });
   expect((buttons as AlertButton[]).map((b) => b.text)).toEqual([
-    TAKE_PHOTO_TEXT,
-    CHOOSE_FROM_GALLERY_TEXT,
-    CANCEL_TEXT,
+    'Take Photo',
+    'Choose from Gallery',
+    'Cancel',
   ]);
   (buttons as AlertButton[]).find((b) => b.text === choice)!.onPress!();
   return result;
@@ -45,8 +39,8 @@ async function pick(choice: string, using: Launchers) {
 
 describe('pickWith', () => {
   it.each([
-    [TAKE_PHOTO_TEXT, 'camera'],
-    [CHOOSE_FROM_GALLERY_TEXT, 'gallery'],
+    ['Take Photo', 'camera'],
+    ['Choose from Gallery', 'gallery'],
   ] as const)(
     '"%s" opens the %s and gives its picture resized, as base64',
     async (choice, source) => {
@@ -70,18 +64,18 @@ describe('pickWith', () => {
       },
     ],
   ])('gives nothing after %s', async (_case, outcome) => {
-    expect(await pick(TAKE_PHOTO_TEXT, launchers(outcome))).toBeNull();
+    expect(await pick('Take Photo', launchers(outcome))).toBeNull();
   });
 
   it('gives nothing when the picture cannot be resized', async () => {
     jest.mocked(resizedPhotoBase64).mockRejectedValueOnce(new Error('Could not load the image'));
     const using = launchers(async () => picked('file:///cache/ImagePicker/1.jpg'));
-    expect(await pick(TAKE_PHOTO_TEXT, using)).toBeNull();
+    expect(await pick('Take Photo', using)).toBeNull();
   });
 
   it('"Cancel" opens no picker', async () => {
     const using = launchers(async () => picked('x'));
-    expect(await pick(CANCEL_TEXT, using)).toBeNull();
+    expect(await pick('Cancel', using)).toBeNull();
     expect(using.camera).not.toHaveBeenCalled();
     expect(using.gallery).not.toHaveBeenCalled();
   });

@@ -1,11 +1,9 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
+import { t } from '@/i18n/i18n';
+
 import { showAlert } from './alert';
 import { resizedPhotoBase64 } from './imageResize';
-
-export const TAKE_PHOTO_TEXT = 'Take Photo';
-export const CHOOSE_FROM_GALLERY_TEXT = 'Choose from Gallery';
-export const CANCEL_TEXT = 'Cancel';
 
 /**
  * One picture as the camera or gallery has it: the picker would re-encode it at full size, and
@@ -31,9 +29,9 @@ function chooseSource(title: string): Promise<keyof Launchers | null> {
       title,
       undefined,
       [
-        { text: TAKE_PHOTO_TEXT, onPress: () => resolve('camera') },
-        { text: CHOOSE_FROM_GALLERY_TEXT, onPress: () => resolve('gallery') },
-        { text: CANCEL_TEXT, style: 'cancel', onPress: () => resolve(null) },
+        { text: t('camera.takePhoto'), onPress: () => resolve('camera') },
+        { text: t('camera.chooseFromGallery'), onPress: () => resolve('gallery') },
+        { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(null) },
       ],
       { cancelable: false },
     );

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { PdfView, pdfBytesOfDataUri, PREVIEW_UNAVAILABLE } from './pdfView.web';
+import { PdfView, pdfBytesOfDataUri } from './pdfView.web';
 
 const PDF_BASE64 = btoa('%PDF-1.7\n%%EOF');
 
@@ -78,7 +78,9 @@ describe('PdfView on the web', () => {
     global.fetch = jest.fn(answer);
     const view = render(<PdfView uri={FILE_HOST} zoom={2} testID="pdf" />);
     await waitFor(() =>
-      expect(view.getByTestId('pdf-preview-unavailable')).toHaveTextContent(PREVIEW_UNAVAILABLE),
+      expect(view.getByTestId('pdf-preview-unavailable')).toHaveTextContent(
+        'This invoice cannot be shown here. It stays attached and goes with the GRN.',
+      ),
     );
     expect(frameOf(view)).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { isFileAddress } from '@/lib/serviceAddress';
 
 import type { PdfViewProps } from './pdfView';
@@ -22,10 +23,6 @@ export function pdfBytesOfDataUri(uri: string): Uint8Array | null {
     return null;
   }
 }
-
-/** Said where a file host does not let the browser read the invoice (or sends no PDF). */
-export const PREVIEW_UNAVAILABLE =
-  'This invoice cannot be shown here. It stays attached and goes with the GRN.';
 
 async function pdfBytesOf(uri: string): Promise<Uint8Array | null> {
   if (uri.startsWith('data:')) return pdfBytesOfDataUri(uri);
@@ -69,19 +66,21 @@ function usePdfObjectUrl(uri: string): Shown | null {
 }
 
 export function PdfView({ uri, zoom, style, testID }: PdfViewProps) {
+  const t = useT();
   const shown = usePdfObjectUrl(uri);
   const url = shown?.objectUrl;
   return (
     <View style={style} testID={testID}>
       {shown && !url ? (
         <Text style={styles.unavailable} testID="pdf-preview-unavailable">
-          {PREVIEW_UNAVAILABLE}
+          {/* A file host that does not let the browser read the invoice (or sends no PDF). */}
+          {t('stockIn.previewUnavailable')}
         </Text>
       ) : null}
       {url
         ? createElement('iframe', {
             src: `${url}#toolbar=0&navpanes=0&zoom=${Math.round(zoom * 100)}`,
-            title: 'Invoice',
+            title: t('stockIn.invoice'),
             // A preview only: swipes and wheel turns that start on it scroll the page around it.
             style: { border: 0, width: '100%', height: '100%', pointerEvents: 'none' },
           })

@@ -4,13 +4,13 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { config } from '@/config';
+import { t } from '@/i18n/i18n';
 import { loadOnce } from '@/lib/loadOnce';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { prefetch } from '@/platform/prefetch';
 import { hideLoader, logout, showLoader } from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import type { RootState } from '@/store/types';
-import { REQUEST_FAILED_TEXT } from '@/ui/sharedTexts';
 
 import { showToast } from './showToast';
 import { StatusCodes } from './statusCodes';
@@ -18,8 +18,6 @@ import { envelopeOf, type ApiFailure, type ApiResult, type RequestOptions } from
 
 /** 30,000 seconds: uploads over village connections can take very long. */
 export const REQUEST_TIMEOUT_MS = 30000000;
-
-const SESSION_EXPIRED_TEXT = 'User login session expired';
 
 const AUTH_TOKEN_HEADER = 'X-Tesmar-Auth-Token';
 const DEVICE_INFO_HEADER = 'X-Tesmar-Device-Info';
@@ -157,7 +155,7 @@ export function createApiClient(store: ApiStore, clientOptions: ApiClientOptions
       const response = await http.request(request);
       result = { status: response.status, data: response.data };
     } catch (error) {
-      if (policy.failureToast) showToast({ message: REQUEST_FAILED_TEXT });
+      if (policy.failureToast) showToast({ message: t('common.requestFailed') });
       lower();
       return failureOf(error);
     }
@@ -165,7 +163,7 @@ export function createApiClient(store: ApiStore, clientOptions: ApiClientOptions
     lower();
     if (envelopeOf(result)?.status === StatusCodes.OV_401) {
       if (policy.onSessionExpired === 'toastAndLogout') {
-        showToast({ message: SESSION_EXPIRED_TEXT });
+        showToast({ message: t('common.sessionExpired') });
         Keyboard.dismiss();
       }
       if (policy.onSessionExpired !== 'ignore') store.dispatch(logout());

@@ -1,9 +1,10 @@
+import { t } from '@/i18n/i18n';
+
 import type { ServiceResult } from './api/result';
 import { showToast } from './showToast';
 import { StatusCodes } from './statusCodes';
 
 /** Said when a write's answer is no success and the service gave no message of its own. */
-const WRITE_FAILED_TEXT = 'Something went wrong, please try again';
 
 /**
  * Tells the user that a write did not go through: the service's message, or the text above for
@@ -12,5 +13,5 @@ const WRITE_FAILED_TEXT = 'Something went wrong, please try again';
  */
 export function reportFailedWrite(result: ServiceResult<unknown>): void {
   if (result.kind !== 'refused' || result.status === StatusCodes.OV_401) return;
-  showToast({ message: result.message || WRITE_FAILED_TEXT });
+  showToast({ message: result.message || t('common.writeFailed') });
 }

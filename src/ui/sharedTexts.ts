@@ -1,5 +1,2 @@
-/** The title of every alert the app shows. */
+/** The title of every alert the app shows, the same in every language. */
 export const ALERT_TITLE = 'ORV';
-
-/** What a toast and a list say of a request that brought no answer. */
-export const REQUEST_FAILED_TEXT = 'Something Went Wrong';

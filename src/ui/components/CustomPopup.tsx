@@ -8,6 +8,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/i18n';
 import { useDialogMayShow } from '@/platform/panelCover';
 import { ToastHost } from '@/platform/toastHost';
 
@@ -45,6 +46,7 @@ export function CustomPopup({
   bottomContainer,
   children,
 }: CustomPopupProps) {
+  const t = useT();
   // Opened while a global panel covers the app, it waits for the panel to go.
   const mayShow = useDialogMayShow();
   return (
@@ -71,7 +73,7 @@ export function CustomPopup({
                       onPress={onClose}
                       reach={10}
                       testID="popup-close"
-                      accessibilityLabel="Close"
+                      accessibilityLabel={t('common.close')}
                     />
                   </View>
                 )}

@@ -4,6 +4,7 @@
  */
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { DatePickerField } from '@/platform/datePicker';
 
 import { Images } from '../images';
@@ -39,6 +40,7 @@ export function DateBox({
   testID,
   accessibilityLabel,
 }: DateBoxProps) {
+  const t = useT();
   const style = looks[look];
   const shown = (
     <Text style={[style.text, !text && styles.placeholder]} testID={`${testID}-text`}>
@@ -62,8 +64,8 @@ export function DateBox({
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      confirmText="Confirm"
-      cancelText="Cancel"
+      confirmText={t('common.confirm')}
+      cancelText={t('common.cancel')}
       onConfirm={onConfirm}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { filterRouteFor } from '@/navigation/filterRoutes';
 
 import { AppIcon } from '../icons/AppIcon';
@@ -36,7 +37,7 @@ const SCAN_SLOT = SCAN_GLYPH_SIZE + 2 * SCAN_GLYPH_REACH;
 const SCAN_FIELD_SHARE = 36;
 
 export function ListSearchHeader({
-  placeHolderText = 'User Nickname',
+  placeHolderText,
   searchKey,
   onChange,
   clearSearch,
@@ -46,6 +47,7 @@ export function ListSearchHeader({
   hideFilter = false,
   scan,
 }: ListSearchHeaderProps) {
+  const t = useT();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
@@ -94,10 +96,10 @@ export function ListSearchHeader({
       <View style={styles.box}>
         <TextInput
           testID="list-search-input"
-          accessibilityLabel="Search"
+          accessibilityLabel={t('common.search')}
           value={text}
           onChangeText={setText}
-          placeholder={placeHolderText}
+          placeholder={placeHolderText ?? t('common.nickname')}
           maxLength={MAX_SEARCH_LENGTH}
           returnKeyType="search"
           {...commitOn}
@@ -111,12 +113,12 @@ export function ListSearchHeader({
           onPressIn={pressIconIn}
           reach={ICON_REACH}
           testID="list-search-icon"
-          accessibilityLabel={hasText ? 'Clear search' : 'Search'}
+          accessibilityLabel={hasText ? t('common.clearSearch') : t('common.search')}
         />
       </View>
       {scan ? (
         <View style={styles.scanSlot}>
-          <ScanGlyph onPress={() => scan(fill)} label="Scan" testID="list-scan" />
+          <ScanGlyph onPress={() => scan(fill)} label={t('scan.title')} testID="list-scan" />
         </View>
       ) : null}
       {hideFilter ? null : (
@@ -128,7 +130,7 @@ export function ListSearchHeader({
             onPress={() => navigation.navigate(filterRouteFor(parentCompName))}
             reach={ICON_REACH}
             testID="list-filter"
-            accessibilityLabel="Filters"
+            accessibilityLabel={t('common.filters')}
           />
           {showDot ? (
             <View testID="list-filter-dot" style={styles.dot} pointerEvents="none" />

@@ -5,6 +5,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { ScreenNames } from '@/navigation/screenNames';
 
 import { AppIcon } from '../icons/AppIcon';
@@ -32,6 +33,7 @@ export function ScreenHeader({
   showClearFilter = false,
   clearFilter,
 }: ScreenHeaderProps) {
+  const t = useT();
   const navigation = useNavigation();
 
   const goBack = () => {
@@ -52,7 +54,7 @@ export function ScreenHeader({
             onPress={goBack}
             reach={GLYPH_REACH}
             testID="header-back"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
           />
         )}
       </View>
@@ -68,16 +70,16 @@ export function ScreenHeader({
             onPress={goHome}
             reach={GLYPH_REACH}
             testID="header-home"
-            accessibilityLabel="Home"
+            accessibilityLabel={t('common.home')}
           />
         ) : showClearFilter ? (
           <TouchArea
             onPress={clearFilter}
             testID="header-clear-filters"
             accessibilityRole="button"
-            accessibilityLabel="Clear Filters"
+            accessibilityLabel={t('common.clearFilters')}
           >
-            <Text style={styles.clearFilters}>Clear Filters</Text>
+            <Text style={styles.clearFilters}>{t('common.clearFilters')}</Text>
           </TouchArea>
         ) : null}
       </View>

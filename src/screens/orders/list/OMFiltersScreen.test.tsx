@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, processColor } from 'react-native';
 
-import { DATE_ORDER_ALERT } from '@/screens/shared/dateFilter/dateFilterRules';
 import { omSetFromToDate } from '@/store/actions';
 import type { DateFilter } from '@/store/types';
 import { colors, PRIMARY_PURPLE } from '@/ui/theme';
@@ -173,12 +172,18 @@ describe('OMFiltersScreen', () => {
       await pick('from-date', from);
       expect(dateText('to-date')).toBe(toShown);
       expect(dateText('from-date')).not.toBe('From Date');
-      expect(alertTitles()).toEqual(alerts ? [[DATE_ORDER_ALERT, undefined]] : []);
+      expect(alertTitles()).toEqual(
+        alerts
+          ? [['To Date should higher than From Date so please select To Date again', undefined]]
+          : [],
+      );
     });
 
     it('checks the order of the stored dates on first show', async () => {
       await show({ dateType: 'dateRange', fromDate: '10-03-2025', toDate: '09-03-2025' });
-      expect(alertTitles()).toEqual([[DATE_ORDER_ALERT, undefined]]);
+      expect(alertTitles()).toEqual([
+        ['To Date should higher than From Date so please select To Date again', undefined],
+      ]);
       expect(dateText('to-date')).toBe('To Date');
       expect(dateText('from-date')).toBe('10-03-2025');
     });

@@ -1,23 +1,23 @@
 /* Test ids: "<testID>-refused" (the panel), "<testID>-allow" (its button). */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { colors, fontType, PRIMARY_PURPLE } from '@/ui/theme';
-
-import { ALLOW_CAMERA, CAMERA_PERMISSION_MESSAGE } from './cameraPermissionTexts';
 
 /** The viewfinder while the camera is refused: why, and the way to ask again. */
 export function CameraRefused({ onAllow, testID }: { onAllow: () => void; testID: string }) {
+  const t = useT();
   return (
     <View style={styles.refused} testID={`${testID}-refused`}>
-      <Text style={styles.refusedText}>{CAMERA_PERMISSION_MESSAGE}</Text>
+      <Text style={styles.refusedText}>{t('camera.permissionMessage')}</Text>
       <Pressable
         style={styles.allowButton}
         onPress={onAllow}
         testID={`${testID}-allow`}
         accessibilityRole="button"
-        accessibilityLabel={ALLOW_CAMERA}
+        accessibilityLabel={t('camera.allow')}
       >
-        <Text style={styles.allowLabel}>{ALLOW_CAMERA}</Text>
+        <Text style={styles.allowLabel}>{t('camera.allow')}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 /* Test ids: "<testID>" (the button), "<testID>-label" ("On" or "Off"). */
 import { Image, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { Images } from '@/ui/images';
 
 import { CameraButton, cameraButtonStyles as styles } from './CameraButton';
@@ -18,7 +19,8 @@ export function FlashSwitch({
   name: string;
   testID: string;
 }) {
-  const label = on ? 'On' : 'Off';
+  const t = useT();
+  const label = on ? t('camera.on') : t('camera.off');
   return (
     <CameraButton
       label={label}

@@ -1,24 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { t } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import { cameraPermission, openCameraSettings, requestCameraPermission } from '@/platform/camera';
-
-import {
-  CAMERA_PERMISSION_SETTINGS_MESSAGE,
-  CAMERA_PERMISSION_TITLE,
-  PERMISSION_CANCEL,
-  PERMISSION_OK,
-} from './cameraPermissionTexts';
 
 /** Where the system will not ask any more, only its settings can allow the camera. */
 function offerSettings(): void {
   showAlert(
-    CAMERA_PERMISSION_TITLE,
-    CAMERA_PERMISSION_SETTINGS_MESSAGE,
+    t('camera.permissionTitle'),
+    t('camera.permissionSettingsMessage'),
     [
-      { text: PERMISSION_CANCEL, style: 'cancel' },
-      { text: PERMISSION_OK, onPress: openCameraSettings },
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.ok'), onPress: openCameraSettings },
     ],
     { cancelable: false },
   );

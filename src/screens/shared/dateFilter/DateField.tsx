@@ -3,6 +3,7 @@
  */
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { DateBox } from '@/ui/components/DateBox';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { Images } from '@/ui/images';
@@ -29,6 +30,7 @@ export function DateField({
   onChange,
   testID,
 }: Props) {
+  const t = useT();
   return (
     <View style={styles.wrap}>
       <DateBox
@@ -49,7 +51,7 @@ export function DateField({
           reach={8}
           testID={`${testID}-clear`}
           accessibilityRole="button"
-          accessibilityLabel={`Clear ${placeholder}`}
+          accessibilityLabel={t('dateFilter.clearDate', { field: placeholder })}
         >
           <Image source={Images.closeIcon} style={styles.clearImage} />
         </TouchArea>

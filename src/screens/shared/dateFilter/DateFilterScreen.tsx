@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { type TextKey, t as textNow, useT } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import type { DateFilter } from '@/store/types';
 import { GradientButton } from '@/ui/components/GradientButton';
@@ -19,7 +20,6 @@ import { DateField } from './DateField';
 import type { DateFilterConfig } from './dateFilterConfig';
 import {
   CLEARED_FIELDS,
-  DATE_ORDER_ALERT,
   dayChoiceShown,
   type FilterFields,
   type FilterMode,
@@ -29,9 +29,9 @@ import {
 } from './dateFilterRules';
 import { DayChoicePicker } from './DayChoicePicker';
 
-const MODES: readonly { mode: FilterMode; label: string }[] = [
-  { mode: '1', label: 'By Day wise' },
-  { mode: '2', label: 'Date Range' },
+const MODES: readonly { mode: FilterMode; label: TextKey }[] = [
+  { mode: '1', label: 'dateFilter.byDay' },
+  { mode: '2', label: 'dateFilter.dateRange' },
 ];
 
 /**
@@ -39,6 +39,7 @@ const MODES: readonly { mode: FilterMode; label: string }[] = [
  * The configuration names the slice, its actions and the form of its dates.
  */
 export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
+  const t = useT();
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const stored = useSelector(config.selectFilter);
@@ -59,7 +60,8 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
     if (next.broken) setOrderAlerts((count) => count + 1);
   }
   useEffect(() => {
-    if (orderAlerts > 0) showAlert(DATE_ORDER_ALERT);
+    // In the language of the moment; a later switch of language raises no alert again.
+    if (orderAlerts > 0) showAlert(textNow('dateFilter.orderAlert'));
   }, [orderAlerts]);
 
   const change = (changes: Partial<FilterFields>) =>
@@ -67,7 +69,7 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
   const chooseFromDate = (fromDate: string) => {
     const next = withFromDate(fields, fromDate, dateFormat);
     setFields(next.fields);
-    if (next.broken) showAlert(DATE_ORDER_ALERT);
+    if (next.broken) showAlert(t('dateFilter.orderAlert'));
   };
 
   const clearFilters = () => {
@@ -89,7 +91,7 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
 
   return (
     <ScreenContainer testID="date-filter-screen">
-      <ScreenHeader title="Filters" showClearFilter clearFilter={clearFilters} />
+      <ScreenHeader title={t('dateFilter.title')} showClearFilter clearFilter={clearFilters} />
       <View style={styles.columns}>
         <View style={styles.modes} accessibilityRole="tablist">
           {MODES.map((entry) => {
@@ -101,11 +103,11 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
                 style={[styles.mode, selected && styles.modeSelected]}
                 testID={`filter-mode-${entry.mode}`}
                 accessibilityRole="tab"
-                accessibilityLabel={entry.label}
+                accessibilityLabel={t(entry.label)}
                 aria-selected={selected}
               >
                 <Text style={[styles.modeText, selected && styles.modeTextSelected]}>
-                  {entry.label}
+                  {t(entry.label)}
                 </Text>
               </TouchableOpacity>
             );
@@ -120,7 +122,7 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
           ) : (
             <>
               <DateField
-                placeholder="From Date"
+                placeholder={t('dateFilter.fromDate')}
                 value={fields.fromDate}
                 dateFormat={dateFormat}
                 maximumDate={limits.from.maximumDate}
@@ -128,7 +130,7 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
                 testID="from-date"
               />
               <DateField
-                placeholder="To Date"
+                placeholder={t('dateFilter.toDate')}
                 value={fields.toDate}
                 dateFormat={dateFormat}
                 minimumDate={limits.to.minimumDate}
@@ -141,7 +143,7 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
         </View>
       </View>
       <View style={styles.bottom}>
-        <GradientButton buttonText="Apply" onPress={apply} testID="apply-filters" />
+        <GradientButton buttonText={t('dateFilter.apply')} onPress={apply} testID="apply-filters" />
       </View>
     </ScreenContainer>
   );

@@ -2,9 +2,6 @@ import type { DateFormat } from '../dateFormats';
 
 import { DAY_CHOICES } from './dayChoices';
 
-export const DATE_ORDER_ALERT =
-  'To Date should higher than From Date so please select To Date again';
-
 /** The earliest day the "To Date" picker offers while no from date is chosen. */
 export const EARLIEST_TO_DATE = new Date(2000, 0, 1);
 

@@ -8,7 +8,6 @@ import { Images } from '@/ui/images';
 
 import { renderWithStore } from '@test/renderWithStore';
 
-import { SCAN_PURPOSES, SCANNER_UNAVAILABLE_TEXT } from './scanPurposes';
 import { READ_CONFIRMATION_MS, ScanScreen } from './ScanScreen';
 
 const mockScanner = jest.fn<void, [BarcodeScannerProps]>();
@@ -122,8 +121,10 @@ describe('ScanScreen', () => {
   it('says so in place of the hint when the scanner cannot start', async () => {
     await show('sku');
     act(() => scanner().onUnavailable());
-    expect(screen.getByTestId('scan-hint')).toHaveTextContent(SCANNER_UNAVAILABLE_TEXT);
-    expect(screen.queryByText(SCAN_PURPOSES.sku.hint)).toBeNull();
+    expect(screen.getByTestId('scan-hint')).toHaveTextContent(
+      'The scanner could not start here: type the code instead',
+    );
+    expect(screen.queryByText('Point the camera at the product’s barcode')).toBeNull();
   });
 
   it('asks the system first, and without the camera shows the way to ask again', async () => {

@@ -7,6 +7,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import type { MainRouteProp } from '@/navigation/paramLists';
 import { BarcodeScanner, type ScannedCode } from '@/platform/barcodeScanner';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
@@ -17,7 +18,7 @@ import { CameraRefused } from '../camera/CameraRefused';
 import { FlashSwitch } from '../camera/FlashSwitch';
 import { useCameraPermission } from '../camera/useCameraPermission';
 
-import { SCAN_PURPOSES, SCANNER_UNAVAILABLE_TEXT } from './scanPurposes';
+import { SCAN_PURPOSES } from './scanPurposes';
 
 /** How long the read code shows in the frame before the screen closes with it. */
 export const READ_CONFIRMATION_MS = 450;
@@ -26,6 +27,7 @@ const READ_GREEN = '#12ba47';
 /** One scanner for every field a code can fill: a frame, a hint and the torch. */
 export function ScanScreen() {
   const navigation = useNavigation();
+  const t = useT();
   const { purpose, onRead } = useRoute<MainRouteProp<'ScanScreen'>>().params;
   const { formats, hint, frame } = SCAN_PURPOSES[purpose];
   const permission = useCameraPermission();
@@ -53,7 +55,7 @@ export function ScanScreen() {
 
   return (
     <ScreenContainer testID="scan-screen">
-      <ScreenHeader title="Scan" />
+      <ScreenHeader title={t('scan.title')} />
       <View style={styles.viewfinder}>
         {permission.allowed ? (
           <BarcodeScanner
@@ -82,7 +84,7 @@ export function ScanScreen() {
               testID={read === null ? 'scan-hint' : 'scan-read'}
               numberOfLines={2}
             >
-              {read ?? (unavailable ? SCANNER_UNAVAILABLE_TEXT : hint)}
+              {read ?? (unavailable ? t('scan.unavailable') : t(hint))}
             </Text>
           </View>
         ) : null}
@@ -91,7 +93,7 @@ export function ScanScreen() {
         <FlashSwitch
           on={torchOn}
           onToggle={() => setTorchOn((on) => !on)}
-          name="Torch"
+          name={t('scan.torch')}
           testID="scan-torch"
         />
       </View>

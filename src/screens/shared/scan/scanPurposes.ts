@@ -1,9 +1,10 @@
+import type { TextKey } from '@/i18n/i18n';
 import type { ScanPurpose } from '@/navigation/routeParams';
 import type { BarcodeFormat } from '@/platform/barcodeScanner';
 
 type Purpose = {
   formats: readonly BarcodeFormat[];
-  hint: string;
+  hint: TextKey;
   /** A 1-D barcode fits a wide frame, a QR code a square one. */
   frame: 'wide' | 'square';
 };
@@ -11,24 +12,22 @@ type Purpose = {
 export const SCAN_PURPOSES: Record<ScanPurpose, Purpose> = {
   poNumber: {
     formats: ['code128', 'code39', 'itf14', 'qr'],
-    hint: 'Point the camera at the PO barcode',
+    hint: 'scan.poHint',
     frame: 'wide',
   },
   invoiceQr: {
     formats: ['qr'],
-    hint: 'Point the camera at the invoice’s QR code',
+    hint: 'scan.invoiceQrHint',
     frame: 'square',
   },
   sku: {
     formats: ['ean13', 'ean8', 'upc_a', 'code128'],
-    hint: 'Point the camera at the product’s barcode',
+    hint: 'scan.skuHint',
     frame: 'wide',
   },
   orderNumber: {
     formats: ['code128', 'qr'],
-    hint: 'Point the camera at the order slip’s barcode',
+    hint: 'scan.orderHint',
     frame: 'wide',
   },
 };
-
-export const SCANNER_UNAVAILABLE_TEXT = 'The scanner could not start here: type the code instead';
