@@ -5,7 +5,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { login } from '@/store/actions';
 
@@ -13,6 +13,7 @@ import { drawnOver, layOutScreen, reachBeyond } from '@test/layoutFrames';
 import { renderWithStore } from '@test/renderWithStore';
 
 import { HomeScreen } from './HomeScreen';
+import { homeTileColumns, tileGrid, tileMinWidth } from './homeTileColumns';
 
 async function show(userName = 'Sandeep Bhosale') {
   const view = await renderWithStore(HomeScreen, {
@@ -24,7 +25,8 @@ async function show(userName = 'Sandeep Bhosale') {
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const screenHeight = Dimensions.get('screen').height;
+const shownWindow = Dimensions.get('window');
+const ENGLISH_LABELS = ['Order\nManagement', 'Stock In', 'Inventory', 'Profile'];
 
 describe('HomeScreen', () => {
   it('greets the signed-in user by name and follows the store', async () => {
@@ -44,7 +46,7 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    // key, route, label, share of the screen height, background, glyph colour
+    // key, route, label, share of the reference phone's height, background, glyph colour
     ['order-management', 'OrderManagementScreen', 'Order\nManagement', 0.28, '#dfe7f2', '#538cdc'],
     ['stock-in', 'StockInScreen', 'Stock In', 0.25, '#fef5b4', '#b09d15'],
     ['inventory', 'InventaryScreen', 'Inventory', 0.25, '#f7ead8', '#bf8d47'],
@@ -57,8 +59,13 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: label.replace('\n', ' ') })).toBe(
       screen.getByTestId(id),
     );
+    const entry = homeTileColumns.flat().find((tile) => tile.key === key)!;
+    expect(entry.heightShare).toBe(share);
     expect(styleOf(id)).toMatchObject({
-      height: screenHeight * share,
+      minHeight: tileGrid(
+        shownWindow.width,
+        tileMinWidth(ENGLISH_LABELS, shownWindow.fontScale),
+      ).heightOf(entry),
       backgroundColor: background,
     });
     if (glyphColour) {
@@ -74,7 +81,7 @@ describe('HomeScreen', () => {
 
   it('stands the tiles tall then short on the left, short then tall on the right', async () => {
     await show();
-    const height = (key: string) => styleOf(`home-tile-${key}`).height;
+    const height = (key: string) => styleOf(`home-tile-${key}`).minHeight;
     expect(height('order-management')).toBeGreaterThan(height('stock-in'));
     expect(height('inventory')).toBeLessThan(height('profile'));
   });
@@ -107,10 +114,17 @@ describe('HomeScreen', () => {
     expect(view.navigations).toEqual([{ name: 'LogoutScreen', params: undefined }]);
   });
 
-  it('keeps the picture at the bottom outside the scrolling area', async () => {
+  it('lays the picture across the foot of the screen, after the tiles when they need the room', async () => {
     await show();
     const image = screen.getByTestId('home-bottom-image');
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 360, height: 99 });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+      width: '100%',
+      aspectRatio: 360 / 99,
+      marginTop: 'auto',
+    });
     expect(image.props.resizeMode).toBe('cover');
+    // In the scrolled content, below the tiles, never over them.
+    const content = screen.getByTestId('home-screen').findByType(ScrollView);
+    expect(within(content).getByTestId('home-bottom-image')).toBe(image);
   });
 });

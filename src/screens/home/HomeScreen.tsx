@@ -4,7 +4,7 @@
  * "home-tile-profile", "home-bottom-image".
  */
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useT } from '@/i18n/i18n';
@@ -17,7 +17,13 @@ import { Images } from '@/ui/images';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { HomeTile } from './HomeTile';
-import { homeTileColumns } from './homeTileColumns';
+import {
+  homeTileColumns,
+  REFERENCE_PHONE,
+  TILE_GAP,
+  tileGrid,
+  tileMinWidth,
+} from './homeTileColumns';
 import { useDraftOfferAtStart } from './useDraftOfferAtStart';
 
 // The glyph is small: a press anywhere within 30 of it opens the menu.
@@ -29,63 +35,78 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const userName = useSelector((state: RootState) => displayText(state.userData.userName));
   useDraftOfferAtStart();
+  const window = useWindowDimensions();
+  const tiles = homeTileColumns.flat();
+  const grid = tileGrid(
+    window.width,
+    tileMinWidth(
+      tiles.map((entry) => t(entry.label)),
+      window.fontScale,
+    ),
+  );
 
   return (
     <ScreenContainer testID="home-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <AppIcon
-            name="icons_menu"
-            size={24}
-            color={DARK_TEXT}
-            onPress={() => navigation.navigate(ScreenNames.LOGOUT_SCREEN)}
-            reach={MENU_REACH}
-            testID="home-menu"
-            accessibilityLabel={t('home.menu')}
-          />
-          <View style={styles.greeting}>
-            <Text style={styles.welcome}>{t('home.welcome')}</Text>
-            <Text style={styles.name} testID="home-user-name">
-              {userName}
-            </Text>
+        <View style={[styles.page, { width: grid.gridWidth }]}>
+          <View style={styles.header}>
+            <AppIcon
+              name="icons_menu"
+              size={24}
+              color={DARK_TEXT}
+              onPress={() => navigation.navigate(ScreenNames.LOGOUT_SCREEN)}
+              reach={MENU_REACH}
+              testID="home-menu"
+              accessibilityLabel={t('home.menu')}
+            />
+            <View style={styles.greeting}>
+              <Text style={styles.welcome}>{t('home.welcome')}</Text>
+              <Text style={styles.name} testID="home-user-name">
+                {userName}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.columns}>
+            {grid.columns.map((column, index) => (
+              <View key={index} style={{ width: grid.columnWidth }}>
+                {column.map((entry) => (
+                  <HomeTile
+                    key={entry.key}
+                    label={t(entry.label)}
+                    picture={entry.picture}
+                    height={grid.heightOf(entry)}
+                    background={entry.background}
+                    onPress={() => navigation.navigate(entry.route)}
+                    testID={`home-tile-${entry.key}`}
+                  />
+                ))}
+              </View>
+            ))}
           </View>
         </View>
-        <View style={styles.columns}>
-          {homeTileColumns.map((column, index) => (
-            <View key={index} style={styles.column}>
-              {column.map((entry) => (
-                <HomeTile
-                  key={entry.key}
-                  label={t(entry.label)}
-                  picture={entry.picture}
-                  height={entry.height}
-                  background={entry.background}
-                  onPress={() => navigation.navigate(entry.route)}
-                  testID={`home-tile-${entry.key}`}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
+        {/* At the foot of the screen; where the tiles need more room, after them. */}
+        <Image
+          source={Images.bottomImage}
+          style={styles.bottomImage}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          testID="home-bottom-image"
+        />
       </ScrollView>
-      <Image
-        source={Images.bottomImage}
-        style={styles.bottomImage}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        testID="home-bottom-image"
-      />
     </ScreenContainer>
   );
 }
 
+// 360 by 99 on the reference phone, and as wide as the window on any other.
+const BOTTOM_PICTURE_ASPECT = REFERENCE_PHONE.width / 99;
+
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+  content: { flexGrow: 1 },
+  page: { alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   greeting: { marginLeft: 20, flex: 1 },
   welcome: { fontFamily: fontType.regular, fontSize: 16, color: DARK_TEXT },
   name: { fontFamily: fontType.semiBold, fontSize: 20, color: PRIMARY_PURPLE, marginTop: 2 },
-  columns: { flexDirection: 'row', justifyContent: 'space-between' },
-  column: { width: '48%' },
-  bottomImage: { width: 360, height: 99, alignSelf: 'center' },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', columnGap: TILE_GAP },
+  bottomImage: { width: '100%', aspectRatio: BOTTOM_PICTURE_ASPECT, marginTop: 'auto' },
 });

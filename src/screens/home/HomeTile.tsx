@@ -5,13 +5,17 @@ import { AppIcon } from '@/ui/icons/AppIcon';
 import { Images } from '@/ui/images';
 import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 
-import type { TilePicture } from './homeTileColumns';
-
-const PICTURE_SIZE = 80;
+import {
+  TILE_LABEL_SIZE,
+  TILE_PADDING,
+  TILE_PICTURE_SIZE,
+  type TilePicture,
+} from './homeTileColumns';
 
 type Props = {
   label: string;
   picture: TilePicture;
+  /** The least height; the tile grows when its picture and label need more (large text). */
   height: number;
   background: string;
   onPress: () => void;
@@ -23,7 +27,7 @@ export function HomeTile({ label, picture, height, background, onPress, testID }
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={[styles.tile, { height, backgroundColor: background }]}
+      style={[styles.tile, { minHeight: height, backgroundColor: background }]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n', ' ')}
@@ -31,7 +35,7 @@ export function HomeTile({ label, picture, height, background, onPress, testID }
       {'glyph' in picture ? (
         <AppIcon
           name={picture.glyph}
-          size={PICTURE_SIZE}
+          size={TILE_PICTURE_SIZE}
           color={picture.color}
           testID={`${testID}-picture`}
         />
@@ -50,14 +54,16 @@ export function HomeTile({ label, picture, height, background, onPress, testID }
 const styles = StyleSheet.create({
   tile: {
     borderRadius: 16,
-    padding: 16,
+    // Little beside the label: "Management" fills the width of a tile on a small phone.
+    paddingVertical: TILE_PADDING.vertical,
+    paddingHorizontal: TILE_PADDING.horizontal,
     marginBottom: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: {
     fontFamily: fontType.semiBold,
-    fontSize: 18,
+    fontSize: TILE_LABEL_SIZE,
     color: DARK_TEXT,
     textAlign: 'center',
     marginTop: 14,
