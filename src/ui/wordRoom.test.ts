@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { parse } from 'opentype.js';
 
-import { longestWordRoom, unbrokenWidth } from './wordRoom';
+import { longestWordRoom, textRoom, unbrokenWidth } from './wordRoom';
 
 const FACES = [
   '400Regular/WorkSans_400Regular',
@@ -49,6 +49,12 @@ describe('the room a word takes', () => {
   it('is the room of the longest word of a text', () => {
     expect(longestWordRoom('Debit Card-paid', 12)).toBe(longestWordRoom('Card-paid', 12));
     expect(longestWordRoom('', 14)).toBe(0);
+  });
+
+  it('of a whole line holds all its words and the blanks between them', () => {
+    const line = 'Completed Orders';
+    expect(textRoom(line, 14)).toBeGreaterThanOrEqual(drawnWidth(line, 14));
+    expect(textRoom(line, 14)).toBeGreaterThan(textRoom('Completed', 14) + textRoom('Orders', 14));
   });
 
   it('grows with the font scale, and keeps the padding as it is', () => {

@@ -1,29 +1,23 @@
 /*
- * The widest each kind of character is in any face of Work Sans the app draws (Regular to
- * SemiBold), as a share of the font size. Upper bounds, so that a word given its room is never
- * broken; a little room is given away in return.
+ * How wide each printable ASCII character ("!" to "~") is in the widest of the Work Sans faces
+ * the app draws (Regular to SemiBold), in hundredths of the font size, rounded up: upper bounds,
+ * so that a word given its room is never broken. Any other character (the rupee sign, Hindi
+ * text in its own face) is given three quarters of the size, a generous share for a letter.
  */
-const WIDEST = {
-  wide: 1.0,
-  upper: 0.75,
-  lower: 0.63,
-  digit: 0.64,
-  narrow: 0.53,
-  thin: 0.33,
-  other: 0.75,
-};
-const WIDE = /[MWmw@%]/;
-const THIN = /[ijlI.,:;'|!]/;
-const NARROW = /[frt/\-()]/;
+const ASCII_HUNDREDTHS = [
+  30, 44, 67, 64, 91, 64, 25, 38, 38, 59, 61, 29, 53, 29, 46, 64, 42, 60, 59, 64, 59, 62, 60, 63,
+  62, 30, 30, 61, 61, 61, 59, 96, 68, 68, 69, 73, 64, 62, 73, 74, 31, 60, 68, 61, 89, 74, 75, 65,
+  75, 68, 65, 64, 71, 67, 99, 64, 63, 64, 38, 46, 38, 60, 54, 50, 58, 63, 57, 63, 58, 41, 55, 62,
+  29, 29, 61, 32, 96, 62, 60, 63, 63, 43, 54, 43, 62, 55, 88, 57, 55, 54, 40, 30, 40, 58,
+];
+const SPACE = 0.35;
+const OTHER = 0.75;
 
 function shareOf(char: string): number {
-  if (WIDE.test(char)) return WIDEST.wide;
-  if (THIN.test(char)) return WIDEST.thin;
-  if (NARROW.test(char)) return WIDEST.narrow;
-  if (/[0-9]/.test(char)) return WIDEST.digit;
-  if (/[a-z]/.test(char)) return WIDEST.lower;
-  if (/[A-Z]/.test(char)) return WIDEST.upper;
-  return WIDEST.other;
+  const code = char.codePointAt(0) ?? 0;
+  if (code === 32) return SPACE;
+  if (code > 32 && code < 127) return ASCII_HUNDREDTHS[code - 33] / 100;
+  return OTHER;
 }
 
 /**
@@ -31,13 +25,14 @@ function shareOf(char: string): number {
  * its words whole, numbers and codes among them. Words are what lies between blanks.
  */
 export function longestWordRoom(text: string, fontSize: number): number {
-  let widest = 0;
-  for (const word of text.split(/\s+/)) {
-    let room = 0;
-    for (const char of word) room += shareOf(char);
-    widest = Math.max(widest, room);
-  }
-  return Math.ceil(widest * fontSize);
+  return Math.max(0, ...text.split(/\s+/).map((word) => textRoom(word, fontSize)));
+}
+
+/** The room `text` takes in one line at `fontSize`, at most. */
+export function textRoom(text: string, fontSize: number): number {
+  let room = 0;
+  for (const char of text) room += shareOf(char);
+  return Math.ceil(room * fontSize);
 }
 
 /**

@@ -14,8 +14,12 @@ import { AppIcon } from '../icons/AppIcon';
 import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE, SOFT_TEXT } from '../theme';
 
 import { ScanGlyph, SCAN_GLYPH_REACH, SCAN_GLYPH_SIZE } from './ScanGlyph';
+import { MIN_TOUCH_SIZE } from './TouchArea';
 
 const ICON_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+const SEARCH_ICON_SIZE = 22;
+/** How far the search glyph's press area reaches to its left: the field ends there. */
+const SEARCH_ICON_LEFT_REACH = Math.max(ICON_REACH.left, (MIN_TOUCH_SIZE - SEARCH_ICON_SIZE) / 2);
 
 export type ListSearchHeaderProps = {
   placeHolderText?: string;
@@ -31,8 +35,10 @@ export type ListSearchHeaderProps = {
 };
 
 const MAX_SEARCH_LENGTH = 30;
-/** The scan glyph's place: its own 48 dp press area, clear of its neighbours'. */
-const SCAN_SLOT = SCAN_GLYPH_SIZE + 2 * SCAN_GLYPH_REACH;
+/** The place of the scan and filter glyphs: each its own 48 dp press area, clear of the other's. */
+const GLYPH_SLOT = Math.max(MIN_TOUCH_SIZE, SCAN_GLYPH_SIZE + 2 * SCAN_GLYPH_REACH);
+const FILTER_GLYPH_SIZE = 24;
+const SEARCH_BOX_MIN_WIDTH = 120;
 /** What the field gives up for it, so that the filter button's press area stays clear too. */
 const SCAN_FIELD_SHARE = 36;
 
@@ -107,7 +113,7 @@ export function ListSearchHeader({
         />
         <AppIcon
           name={hasText ? 'logout_close' : 'icon_action_search_24_px'}
-          size={22}
+          size={SEARCH_ICON_SIZE}
           color={searchKey ? colors.black : SOFT_TEXT}
           onPress={pressIcon}
           onPressIn={pressIconIn}
@@ -116,27 +122,33 @@ export function ListSearchHeader({
           accessibilityLabel={hasText ? t('common.clearSearch') : t('common.search')}
         />
       </View>
-      {scan ? (
-        <View style={styles.scanSlot}>
-          <ScanGlyph onPress={() => scan(fill)} label={t('scan.title')} testID="list-scan" />
-        </View>
-      ) : null}
-      {hideFilter ? null : (
-        <View>
-          <AppIcon
-            name="icons_filters_copy"
-            size={24}
-            color={PRIMARY_PURPLE}
-            onPress={() => navigation.navigate(filterRouteFor(parentCompName))}
-            reach={ICON_REACH}
-            testID="list-filter"
-            accessibilityLabel={t('common.filters')}
-          />
-          {showDot ? (
-            <View testID="list-filter-dot" style={styles.dot} pointerEvents="none" />
-          ) : null}
-        </View>
-      )}
+      {/* One press area each, side by side and clear of each other's; under the box where the
+          window is too narrow for both. */}
+      <View style={styles.glyphs}>
+        {scan ? (
+          <View style={styles.glyphSlot}>
+            <ScanGlyph onPress={() => scan(fill)} label={t('scan.title')} testID="list-scan" />
+          </View>
+        ) : null}
+        {hideFilter ? null : (
+          <View style={styles.glyphSlot}>
+            <View>
+              <AppIcon
+                name="icons_filters_copy"
+                size={FILTER_GLYPH_SIZE}
+                color={PRIMARY_PURPLE}
+                onPress={() => navigation.navigate(filterRouteFor(parentCompName))}
+                reach={ICON_REACH}
+                testID="list-filter"
+                accessibilityLabel={t('common.filters')}
+              />
+              {showDot ? (
+                <View testID="list-filter-dot" style={styles.dot} pointerEvents="none" />
+              ) : null}
+            </View>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -144,12 +156,20 @@ export function ListSearchHeader({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Clear of the search glyph's press area, which reaches a little past the box.
+    columnGap: 4,
+    rowGap: 8,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
+  // In a window too narrow for the field's share, the field gives way, down to a width that
+  // still shows what is typed: then the glyphs go under it.
   box: {
+    flexShrink: 1,
+    minWidth: SEARCH_BOX_MIN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: LIGHT_GREY_FILL,
@@ -157,12 +177,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   field: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginRight: SEARCH_ICON_LEFT_REACH,
     fontFamily: fontType.regular,
     fontSize: 13,
     color: SOFT_TEXT,
     paddingVertical: 10,
   },
-  scanSlot: { width: SCAN_SLOT, alignItems: 'center' },
+  glyphs: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  glyphSlot: {
+    width: GLYPH_SLOT,
+    height: GLYPH_SLOT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: {
     position: 'absolute',
     top: -3,

@@ -2,11 +2,15 @@
  * Test ids: `${testIDPrefix}-${value}` (for the orders, "order-tab-NEW"), the press area, with the
  * selected state in aria-selected; `${testIDPrefix}-${value}-pill`, the pill drawn inside it.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontType, PRIMARY_PURPLE } from '../theme';
+import { textRoom } from '../wordRoom';
 
+import { TextRoom } from './TextRoom';
 import { TouchArea } from './TouchArea';
+
+const LABEL_SIZE = 14;
 
 type Props<Tab extends string> = {
   selected: Tab;
@@ -17,7 +21,11 @@ type Props<Tab extends string> = {
   kind?: 'tabs' | 'choice';
 };
 
-/** The two pill-shaped tabs; the selected one is filled with the brand colour. */
+/**
+ * The two pill-shaped tabs; the selected one is filled with the brand colour. They share the row
+ * equally, each with the room of the longest label; where the row is too narrow for both, they
+ * stand one under the other.
+ */
 export function PillTabs<Tab extends string>({
   selected,
   onSelect,
@@ -26,6 +34,12 @@ export function PillTabs<Tab extends string>({
   kind = 'tabs',
 }: Props<Tab>) {
   const choice = kind === 'choice';
+  // The widest label as drawn, in whatever language.
+  const longest = tabs.reduce(
+    (widest, { label }) =>
+      textRoom(label, LABEL_SIZE) > textRoom(widest, LABEL_SIZE) ? label : widest,
+    '',
+  );
   return (
     <View style={styles.row} accessibilityRole={choice ? 'radiogroup' : 'tablist'}>
       {tabs.map(({ value, label }) => {
@@ -44,9 +58,12 @@ export function PillTabs<Tab extends string>({
               style={[styles.tab, isSelected ? styles.selected : styles.plain]}
               testID={`${testIDPrefix}-${value}-pill`}
             >
-              <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.plainLabel]}>
+              <TextRoom
+                room={longest}
+                textStyle={[styles.label, isSelected ? styles.selectedLabel : styles.plainLabel]}
+              >
                 {label}
-              </Text>
+              </TextRoom>
             </View>
           </TouchArea>
         );
@@ -56,18 +73,25 @@ export function PillTabs<Tab extends string>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
-  tabArea: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  tabArea: { flexGrow: 1, flexBasis: 'auto' },
   tab: {
     borderRadius: 100,
     borderWidth: 1,
     borderColor: PRIMARY_PURPLE,
     paddingVertical: 10,
+    paddingHorizontal: 12,
     alignItems: 'center',
   },
   selected: { backgroundColor: PRIMARY_PURPLE },
   plain: { backgroundColor: colors.white },
-  label: { fontFamily: fontType.semiBold, fontSize: 14 },
+  label: { fontFamily: fontType.semiBold, fontSize: LABEL_SIZE, textAlign: 'center' },
   selectedLabel: { color: colors.white },
   plainLabel: { color: PRIMARY_PURPLE },
 });

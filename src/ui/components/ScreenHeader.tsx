@@ -15,6 +15,8 @@ import { TouchArea } from './TouchArea';
 
 // The glyphs are small; their touch areas reach well beyond them.
 const GLYPH_REACH = { top: 20, bottom: 20, left: 30, right: 30 };
+const BACK_GLYPH_SIZE = 18;
+const HOME_GLYPH_SIZE = 24;
 
 export type ScreenHeaderProps = {
   title?: string;
@@ -49,7 +51,7 @@ export function ScreenHeader({
         {noBack ? null : (
           <AppIcon
             name="arrow_back"
-            size={18}
+            size={BACK_GLYPH_SIZE}
             color={PRIMARY_PURPLE}
             onPress={goBack}
             reach={GLYPH_REACH}
@@ -65,7 +67,7 @@ export function ScreenHeader({
         {showHome ? (
           <AppIcon
             name="icons_close_copy"
-            size={24}
+            size={HOME_GLYPH_SIZE}
             color="#000000"
             onPress={goHome}
             reach={GLYPH_REACH}
@@ -96,11 +98,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  // Above the title, whose space the glyphs' reach takes.
-  backArea: { flex: 1, alignItems: 'flex-start', zIndex: 1 },
+  // Above the title, whose space the glyphs' reach takes. One share of the row, but never less
+  // than the glyph itself, however narrow the window.
+  backArea: { flex: 1, minWidth: BACK_GLYPH_SIZE, alignItems: 'flex-start', zIndex: 1 },
   title: { flex: 7, fontFamily: fontType.semiBold, fontSize: 18, color: PRIMARY_PURPLE },
-  actionArea: { flex: 1, alignItems: 'flex-end', zIndex: 1 },
-  // "Clear Filters" is wider than one share: its area starts from the text's own width.
-  actionAreaText: { flexBasis: 'auto', flexShrink: 0 },
-  clearFilters: { fontFamily: fontType.regular, fontSize: 18, color: DARK_TEXT },
+  actionArea: { flex: 1, minWidth: HOME_GLYPH_SIZE, alignItems: 'flex-end', zIndex: 1 },
+  // "Clear Filters" is wider than one share: its area starts from the text's own width, and in a
+  // narrow window it takes two lines rather than the title's room.
+  actionAreaText: { flexBasis: 'auto', flexShrink: 1, maxWidth: '45%' },
+  clearFilters: {
+    fontFamily: fontType.regular,
+    fontSize: 18,
+    color: DARK_TEXT,
+    textAlign: 'right',
+  },
 });

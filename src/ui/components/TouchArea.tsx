@@ -13,7 +13,7 @@ import {
 import { drawnSize, reachStyle, reachWithin, type Reach, type SideRoom } from './touchReach';
 
 /** The smallest press area a finger hits reliably, in dp. */
-const MIN_TOUCH_SIZE = 48;
+export const MIN_TOUCH_SIZE = 48;
 
 export type TouchAreaProps = Omit<PressableProps, 'hitSlop' | 'style'> & {
   /** Layout only: what is drawn goes in the children, since the reach is part of this box. */

@@ -61,12 +61,14 @@ export function OtpCells({
 }
 
 const styles = StyleSheet.create({
-  root: { width: 240, marginTop: 24 },
+  // 240 wide, four cells of 50; in a narrower window the cells narrow with it.
+  root: { width: '100%', maxWidth: 240, marginTop: 24, columnGap: 8 },
   // The field lies over the cells nearly transparent; its digits must not show through at all.
   hiddenText: { color: 'transparent' },
   cell: {
-    width: 50,
-    height: 50,
+    flex: 1,
+    maxWidth: 50,
+    aspectRatio: 1,
     borderRadius: 5,
     borderWidth: 2,
     borderColor: colors.white,

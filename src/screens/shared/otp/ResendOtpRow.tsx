@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
+import { TextRoom } from '@/ui/components/TextRoom';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
@@ -20,8 +21,8 @@ type Props = {
 
 /**
  * "Request New OTP in n Seconds" beside the "Resend OTP" control, faded while waiting; under it
- * where the line is too narrow for both. The countdown keeps the room its longest text takes,
- * so nothing moves while it counts down.
+ * where the line is too narrow for both. The countdown keeps the room its longest text takes, in
+ * tabular figures, so nothing moves while it counts down.
  */
 export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID }: Props) {
   const t = useT();
@@ -29,19 +30,14 @@ export function ResendOtpRow({ seconds, onResend, countdownTestID, buttonTestID 
   return (
     <View style={styles.row}>
       {waiting ? (
-        <View style={styles.countdownBox}>
-          {/* Unseen, it sizes the box; its figures are as wide as any others. */}
-          <Text
-            style={[styles.countdown, styles.sizer]}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            {t('otp.countdown', { seconds: RESEND_WAIT_SECONDS })}
-          </Text>
-          <Text style={[styles.countdown, StyleSheet.absoluteFill]} testID={countdownTestID}>
-            {t('otp.countdown', { seconds })}
-          </Text>
-        </View>
+        <TextRoom
+          room={t('otp.countdown', { seconds: RESEND_WAIT_SECONDS })}
+          textStyle={styles.countdown}
+          style={styles.countdownBox}
+          testID={countdownTestID}
+        >
+          {t('otp.countdown', { seconds })}
+        </TextRoom>
       ) : null}
       <TouchArea
         onPress={onResend}
@@ -76,7 +72,6 @@ const styles = StyleSheet.create({
     color: DARK_TEXT,
     fontVariant: ['tabular-nums'],
   },
-  sizer: { opacity: 0 },
   resend: {
     fontFamily: fontType.semiBold,
     fontSize: 14,

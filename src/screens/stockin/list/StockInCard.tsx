@@ -10,11 +10,14 @@ import { jsonText } from '@/lib/parse';
 import type { GrnCardStatus } from '@/navigation/routeParams';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
+import { unbrokenWidth } from '@/ui/wordRoom';
 
 import { AWAITED, derivedStatus, isInvoiceNumber } from '../grn/grnCardRules';
 import { AMOUNT_BAND_YELLOW, AWAITED_ORANGE, COMPLETED_GREEN, LABEL_GREY } from '../stockInColours';
 
 import type { GrnRow } from './stockInListPolicy';
+
+const EDIT_GLYPH_SIZE = 24;
 
 export type StockInCardProps = {
   row: GrnRow;
@@ -22,30 +25,67 @@ export type StockInCardProps = {
   onOpen: (status: GrnCardStatus) => void;
 };
 
+const LABEL_SIZE = 12;
+const VALUE_SIZE = 14;
+const FOOTER_LABEL_SIZE = 16;
+const COUNT_SIZE = 20;
+const BLOCK_PADDING = 16;
+
 function Field({
   label,
   value,
   alignRight,
+  spread,
+  fontScale,
 }: {
   label: string;
   value: unknown;
   alignRight?: boolean;
+  /** In a row spread across the card, as wide as its texts; else sharing the row evenly. */
+  spread?: boolean;
+  fontScale: number;
 }) {
+  const text = jsonText(value);
+  const room = unbrokenWidth(
+    [
+      { text: label, fontSize: LABEL_SIZE },
+      { text, fontSize: VALUE_SIZE },
+    ],
+    fontScale,
+  );
   return (
-    <View style={[styles.column, alignRight && styles.right]}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, alignRight && styles.rightText]}>{jsonText(value)}</Text>
+    <View
+      style={[
+        styles.column,
+        spread && styles.spreadColumn,
+        alignRight && styles.right,
+        { minWidth: room },
+      ]}
+    >
+      <Text style={[styles.label, alignRight && styles.rightText]}>{label}</Text>
+      <Text style={[styles.value, alignRight && styles.rightText]}>{text}</Text>
     </View>
   );
 }
 
 function StockInCardView({ row, onOpen }: StockInCardProps) {
   const { key, grn } = row;
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   // Derived from the row at every draw: the lists reuse a card's cell for other GRNs.
   const status = derivedStatus(grn.canEdit);
   const awaited = status === AWAITED;
   const open = () => onOpen(status);
+  const count = jsonText(grn.itemsCount);
+  const statusLabel = jsonText(grn.statusLabel);
+  const blockRoom = (label: string, value: string, valueSize: number) =>
+    unbrokenWidth(
+      [
+        { text: label, fontSize: FOOTER_LABEL_SIZE },
+        { text: value, fontSize: valueSize },
+      ],
+      fontScale,
+      BLOCK_PADDING,
+    );
   return (
     <Pressable
       onPress={open}
@@ -55,45 +95,48 @@ function StockInCardView({ row, onOpen }: StockInCardProps) {
       accessibilityLabel={`${awaited ? 'Edit GRN' : 'GRN'} ${jsonText(grn.grnNo)}`}
     >
       <View style={styles.row}>
-        <Field label="GRN No." value={grn.grnNo} />
-        <Field label="GRN Date" value={grn.grnDate} />
-        <View style={[styles.column, styles.right]}>
+        <View style={styles.fields}>
+          <Field label="GRN No." value={grn.grnNo} fontScale={fontScale} />
+          <Field label="GRN Date" value={grn.grnDate} fontScale={fontScale} />
+        </View>
+        <View style={styles.glyphSlot}>
           {/* Part of the card's one button: a press on it is a press on the card. */}
           {awaited ? (
             <AppIcon
               name="icons_edit"
-              size={24}
+              size={EDIT_GLYPH_SIZE}
               color={DARK_TEXT}
               testID={`grn-card-edit-${key}`}
             />
           ) : null}
         </View>
       </View>
-      <View style={[styles.row, styles.spread]}>
+      <View style={[styles.row, styles.fields, styles.spread]}>
         {isInvoiceNumber(grn.invNo) ? (
-          <Field label="Company Invoice No." value={grn.invNo} />
+          <Field label="Company Invoice No." value={grn.invNo} spread fontScale={fontScale} />
         ) : null}
         {isInvoiceNumber(grn.vevirivInvNo) ? (
-          <Field label="Veviriv Invoice No" value={grn.vevirivInvNo} />
+          <Field label="Veviriv Invoice No" value={grn.vevirivInvNo} spread fontScale={fontScale} />
         ) : null}
-        <Field label="Invoice Date" value={grn.invDate} alignRight />
+        <Field label="Invoice Date" value={grn.invDate} alignRight spread fontScale={fontScale} />
       </View>
       <View style={styles.band}>
         <Text style={styles.bandText}>{'Total Amount: ₹' + jsonText(grn.totalAmt)}</Text>
       </View>
       <View style={styles.footer}>
-        <View style={styles.block}>
+        <View style={[styles.block, { minWidth: blockRoom('Item Count', count, COUNT_SIZE) }]}>
           <Text style={styles.footerLabel}>Item Count</Text>
-          <Text style={styles.count}>{jsonText(grn.itemsCount)}</Text>
+          <Text style={styles.count}>{count}</Text>
         </View>
-        <View style={styles.rule} />
-        <View style={styles.block}>
+        <View
+          style={[styles.block, { minWidth: blockRoom('Status', statusLabel, FOOTER_LABEL_SIZE) }]}
+        >
           <Text style={styles.footerLabel}>Status</Text>
           <Text
             style={[styles.status, { color: awaited ? AWAITED_ORANGE : COMPLETED_GREEN }]}
             testID={`grn-card-status-${key}`}
           >
-            {jsonText(grn.statusLabel)}
+            {statusLabel}
           </Text>
         </View>
       </View>
@@ -115,24 +158,43 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12 },
+  // Side by side where the numbers fit, one under the other where they do not: a number or a
+  // date is never broken inside to keep them side by side.
+  fields: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 8 },
+  // Spread: the first at the left edge, "Invoice Date" at the right, each as wide as its texts.
   spread: { justifyContent: 'space-between', paddingBottom: 12 },
-  column: { width: '33.33%' },
-  right: { alignItems: 'flex-end', marginLeft: 'auto' },
+  spreadColumn: { flexGrow: 0, flexBasis: 'auto' },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  glyphSlot: { width: EDIT_GLYPH_SIZE, marginLeft: 12, alignItems: 'flex-end' },
+  right: { alignItems: 'flex-end' },
   rightText: { textAlign: 'right' },
-  label: { fontFamily: fontType.regular, fontSize: 12, color: LABEL_GREY, marginBottom: 3 },
-  value: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT },
+  label: { fontFamily: fontType.regular, fontSize: LABEL_SIZE, color: LABEL_GREY, marginBottom: 3 },
+  value: { fontFamily: fontType.medium, fontSize: VALUE_SIZE, color: DARK_TEXT },
   band: { backgroundColor: AMOUNT_BAND_YELLOW, paddingVertical: 8, alignItems: 'center' },
   bandText: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT },
+  // The two blocks wrap as the fields do; the rule between them is the second's left edge, and
+  // the first of a line has its rule just outside the footer, which cuts it off.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
     backgroundColor: LIGHT_GREY_FILL,
     borderBottomLeftRadius: 13,
     borderBottomRightRadius: 13,
     paddingVertical: 10,
+    overflow: 'hidden',
   },
-  block: { flex: 1, alignItems: 'center' },
-  rule: { width: 1, backgroundColor: PRIMARY_PURPLE },
-  footerLabel: { fontFamily: fontType.regular, fontSize: 16, color: DARK_TEXT },
-  count: { fontFamily: fontType.semiBold, fontSize: 20, color: PRIMARY_PURPLE },
-  status: { fontFamily: fontType.medium, fontSize: 16, textAlign: 'center' },
+  block: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    paddingHorizontal: BLOCK_PADDING / 2,
+    marginLeft: -1,
+    borderLeftWidth: 1,
+    borderLeftColor: PRIMARY_PURPLE,
+  },
+  footerLabel: { fontFamily: fontType.regular, fontSize: FOOTER_LABEL_SIZE, color: DARK_TEXT },
+  count: { fontFamily: fontType.semiBold, fontSize: COUNT_SIZE, color: PRIMARY_PURPLE },
+  status: { fontFamily: fontType.medium, fontSize: FOOTER_LABEL_SIZE, textAlign: 'center' },
 });
