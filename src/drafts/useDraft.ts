@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
+import { t, type TextKey } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import { onLeaving } from '@/platform/pageLeaving';
 import type { RootState } from '@/store/types';
@@ -10,13 +11,11 @@ import { ALERT_TITLE } from '@/ui/sharedTexts';
 import { useDrafts } from './DraftsProvider';
 import type { DraftKind } from './draftStore';
 
-export const DISCARD_TEXT = 'Discard';
-export const CONTINUE_TEXT = 'Continue';
 /** Each kind's offer; the draft's summary follows it on a line of its own. */
-const DRAFT_QUESTIONS: Record<DraftKind, string> = {
-  addGrn: 'Continue the GRN you started?',
-  editGrn: 'Continue the GRN you started?',
-  adjust: 'Continue the stock adjustment you started?',
+const DRAFT_QUESTIONS: Record<DraftKind, TextKey> = {
+  addGrn: 'drafts.grnQuestion',
+  editGrn: 'drafts.grnQuestion',
+  adjust: 'drafts.adjustQuestion',
 };
 /** Typing goes on in bursts: one save after each pause, not one per key. */
 export const DRAFT_SAVE_DELAY_MS = 300;
@@ -68,10 +67,10 @@ export function offerDraft(
 ): void {
   showAlert(
     ALERT_TITLE,
-    `${DRAFT_QUESTIONS[kind]}\n${summary}`,
+    `${t(DRAFT_QUESTIONS[kind])}\n${summary}`,
     [
-      { text: DISCARD_TEXT, onPress: answers.discard },
-      { text: CONTINUE_TEXT, onPress: answers.carryOn },
+      { text: t('drafts.discard'), onPress: answers.discard },
+      { text: t('drafts.continue'), onPress: answers.carryOn },
     ],
     { cancelable: false },
   );

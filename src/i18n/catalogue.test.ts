@@ -21,7 +21,17 @@ const english = textsOf(en);
 const hindi = textsOf(hi as Tree);
 
 /** Texts that read the same in Hindi: trade words and names the depot says in English. */
-const SAME_IN_HINDI = new Set<string>(['otp.cells', 'orders.dlmId']);
+const SAME_IN_HINDI = new Set<string>([
+  'otp.cells',
+  'orders.dlmId',
+  'stockIn.cardLabel',
+  'stockIn.grn',
+  'stockIn.draftPo',
+  'stockIn.invoicePreview',
+  'stockIn.lineField',
+  'stockIn.lineAction',
+  'stockIn.mrp',
+]);
 
 describe('the Hindi catalogue', () => {
   it('has every key of the English one, and no other', () => {

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { DraftContent, DraftKind } from '@/drafts/draftStore';
-import { CONTINUE_TEXT, DISCARD_TEXT } from '@/drafts/useDraft';
 import { showAlert } from '@/platform/alert';
 
 import { answerDraftOffer, draftOffers } from '@test/draftOffers';
@@ -137,13 +136,13 @@ describe('the draft offered when Home first shows', () => {
         title: 'ORV',
         message: `${question}\n${saved.summary}`,
         buttons: [
-          expect.objectContaining({ text: DISCARD_TEXT }),
-          expect.objectContaining({ text: CONTINUE_TEXT }),
+          expect.objectContaining({ text: 'Discard' }),
+          expect.objectContaining({ text: 'Continue' }),
         ],
         options: { cancelable: false },
       },
     ]);
-    await answerDraftOffer(question, CONTINUE_TEXT);
+    await answerDraftOffer(question, 'Continue');
     expect(view.stack()).toEqual(stack);
 
     // Back on Home, nothing is asked again; the draft itself is the opened screen's to keep.
@@ -159,7 +158,7 @@ describe('the draft offered when Home first shows', () => {
     const view = await launchHome([
       { kind: 'addGrn', key: '', summary: 'PO 4500090001, 2 lines', opening: {} },
     ]);
-    await answerDraftOffer(GRN_QUESTION, DISCARD_TEXT);
+    await answerDraftOffer(GRN_QUESTION, 'Discard');
     expect(view.stack()).toEqual([HOME]);
     await expect(view.drafts.read(ASHA, 'addGrn', '')).resolves.toBeNull();
   });
@@ -177,7 +176,7 @@ describe('the draft offered when Home first shows', () => {
     expect(allOffers().map(({ message }) => message)).toEqual([
       `${ADJUST_QUESTION}\nNeem, quantity 3`,
     ]);
-    await answerDraftOffer(ADJUST_QUESTION, DISCARD_TEXT);
+    await answerDraftOffer(ADJUST_QUESTION, 'Discard');
     expect(allOffers()).toHaveLength(1);
     await expect(view.drafts.read(ASHA, 'addGrn', '')).resolves.not.toBeNull();
   });

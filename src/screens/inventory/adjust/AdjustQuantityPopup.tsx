@@ -5,6 +5,7 @@
  */
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import type { AdjustEntry, Reason } from '@/services/api/inventory';
 import { CustomPopup } from '@/ui/components/CustomPopup';
 import { LabeledInput } from '@/ui/components/LabeledInput';
@@ -23,8 +24,6 @@ import { LabelValue } from '../LabelValue';
 
 import { ReasonPicker } from './ReasonPicker';
 
-export const ADJUST_HEADING = 'Adjust Quantity';
-const APPROVAL_NOTE = 'Note: Request will be sent to hub manager for approval';
 const PHOTO_PREFIX = 'data:image/jpeg;base64,';
 
 export type AdjustQuantityPopupProps = {
@@ -57,23 +56,24 @@ export function AdjustQuantityPopup({
   onUploadPhoto,
   onDetachPhoto,
 }: AdjustQuantityPopupProps) {
+  const t = useT();
   return (
     <CustomPopup
-      heading={ADJUST_HEADING}
+      heading={t('inventory.adjustHeading')}
       onClose={onClose}
-      buttonLabel="Submit"
+      buttonLabel={t('orders.submit')}
       onPress={onSubmit}
-      bottomLabel={APPROVAL_NOTE}
+      bottomLabel={t('inventory.approvalNote')}
     >
       <View style={styles.itemRow}>
-        <LabelValue style={styles.itemName} label="Item Name" value={name} />
-        <LabelValue label="Available Qty" value={qty} />
+        <LabelValue style={styles.itemName} label={t('inventory.itemName')} value={name} />
+        <LabelValue label={t('inventory.availableQty')} value={qty} />
       </View>
       <ReasonPicker reasons={reasons} value={entry.reason} onChange={onReason} enabled={!inert} />
       <LabeledInput
         testID="adjust-quantity"
-        accessibilityLabel="Quantity to be reduced"
-        placeHolderText="Quantity to be reduced"
+        accessibilityLabel={t('inventory.reduceQty')}
+        placeHolderText={t('inventory.reduceQty')}
         keyboardType="numeric"
         maxLength={5}
         autoFocus={false}
@@ -84,26 +84,26 @@ export function AdjustQuantityPopup({
       <Pressable
         testID="adjust-upload-photo"
         accessibilityRole="button"
-        accessibilityLabel="Upload Photo"
+        accessibilityLabel={t('inventory.uploadPhoto')}
         onPress={onUploadPhoto}
         disabled={inert}
         style={styles.uploadRow}
       >
-        <Text style={styles.uploadText}>Upload Photo</Text>
+        <Text style={styles.uploadText}>{t('inventory.uploadPhoto')}</Text>
         {/* A glyph of the icon font, which is loaded before the first screen. */}
         <AppIcon
           name="icons_camera"
           size={24}
           color={PRIMARY_PURPLE}
           testID="adjust-camera-icon"
-          accessibilityLabel="Camera"
+          accessibilityLabel={t('stockIn.cameraTitle')}
         />
       </Pressable>
       {entry.photo ? (
         <View style={styles.previewBox}>
           <Image
             testID="adjust-photo-preview"
-            accessibilityLabel="Damage photo"
+            accessibilityLabel={t('inventory.damagePhoto')}
             source={{ uri: PHOTO_PREFIX + entry.photo }}
             resizeMode="cover"
             style={styles.preview}
@@ -116,19 +116,23 @@ export function AdjustQuantityPopup({
               onPress={inert ? undefined : onDetachPhoto}
               reach={10}
               testID="adjust-photo-remove"
-              accessibilityLabel="Remove photo"
+              accessibilityLabel={t('inventory.removePhoto')}
             />
           </View>
         </View>
       ) : (
         <Text testID="adjust-photo-note" style={styles.photoNote}>
-          Note: Attach damage product photo
+          {t('inventory.photoNote')}
         </Text>
       )}
       {sending ? (
         <Modal transparent visible onRequestClose={() => {}}>
           <View testID="adjust-sending" style={[genericStyles.overlay, styles.sending]}>
-            <Image source={Images.loader} style={styles.loader} accessibilityLabel="Sending" />
+            <Image
+              source={Images.loader}
+              style={styles.loader}
+              accessibilityLabel={t('inventory.sending')}
+            />
           </View>
         </Modal>
       ) : null}

@@ -1,15 +1,20 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { CustomPopup } from '@/ui/components/CustomPopup';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
-import { ADJUST_HEADING } from './AdjustQuantityPopup';
-
 export function AdjustSuccessPopup({ onOk }: { onOk: () => void }) {
+  const t = useT();
   return (
-    <CustomPopup heading={ADJUST_HEADING} noHeader buttonLabel="OK" onPress={onOk}>
+    <CustomPopup
+      heading={t('inventory.adjustHeading')}
+      noHeader
+      buttonLabel={t('orders.ok')}
+      onPress={onOk}
+    >
       <Text testID="adjust-success" style={styles.text}>
-        Quantity Adjusted Successfully
+        {t('inventory.adjusted')}
       </Text>
     </CustomPopup>
   );

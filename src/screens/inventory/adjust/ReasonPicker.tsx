@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import type { Reason } from '@/services/api/inventory';
 import { DARK_TEXT, fontType, LIGHT_GREY_FILL } from '@/ui/theme';
 
-import { NO_REASON, NO_REASON_LABEL } from './adjustRules';
+import { NO_REASON } from './adjustRules';
 
 type Props = {
   reasons: readonly Reason[];
@@ -15,11 +16,12 @@ type Props = {
 
 /** The reason drop-down: "SELECT_REASON" first (no reason), then the service's reasons. */
 export function ReasonPicker({ reasons, value, onChange, enabled = true }: Props) {
+  const t = useT();
   return (
     <View style={styles.box}>
       <Picker
         testID="adjust-reason"
-        accessibilityLabel="Reason"
+        accessibilityLabel={t('inventory.reason')}
         selectedValue={value}
         onValueChange={(chosen) => onChange?.(String(chosen))}
         enabled={enabled}
@@ -27,7 +29,7 @@ export function ReasonPicker({ reasons, value, onChange, enabled = true }: Props
         style={styles.picker}
         dropdownIconColor={DARK_TEXT}
       >
-        <Picker.Item label={NO_REASON_LABEL} value={NO_REASON} />
+        <Picker.Item label={t('inventory.selectReason')} value={NO_REASON} />
         {reasons.map((reason, index) => (
           <Picker.Item
             key={`${index}-${reason.id}`}

@@ -6,10 +6,6 @@ import {
   digitsOnly,
   emptyEntry,
   NO_REASON,
-  PHOTO_MISSING_TEXT,
-  QUANTITY_NOT_ZERO_TEXT,
-  QUANTITY_TOO_BIG_TEXT,
-  SELECT_REASON_TEXT,
   submitRefusal,
 } from './adjustRules';
 
@@ -51,18 +47,48 @@ describe('submitRefusal', () => {
       'no reason comes first, before everything else',
       { reason: NO_REASON, reduceQty: null, photo: null },
       10,
-      SELECT_REASON_TEXT,
+      'Please select Reason for Adjust Quantity.',
     ],
-    ['the untouched zero', { reduceQty: null }, 10, QUANTITY_NOT_ZERO_TEXT],
-    ['an emptied field', { reduceQty: '' }, 10, QUANTITY_NOT_ZERO_TEXT],
-    ['zeros only', { reduceQty: '000' }, 10, QUANTITY_NOT_ZERO_TEXT],
-    ['10 of 10', { reduceQty: '10' }, 10, QUANTITY_TOO_BIG_TEXT],
-    ['more than there is', { reduceQty: '11', photo: null }, 10, QUANTITY_TOO_BIG_TEXT],
-    ['2 of 2.7 (the whole part counts)', { reduceQty: '2' }, '2.7', QUANTITY_TOO_BIG_TEXT],
-    ['9 of 10 without a photo', { reduceQty: '9', photo: null }, 10, PHOTO_MISSING_TEXT],
+    [
+      'the untouched zero',
+      { reduceQty: null },
+      10,
+      'Please select Reduce Quantity which is greater than 0.',
+    ],
+    [
+      'an emptied field',
+      { reduceQty: '' },
+      10,
+      'Please select Reduce Quantity which is greater than 0.',
+    ],
+    [
+      'zeros only',
+      { reduceQty: '000' },
+      10,
+      'Please select Reduce Quantity which is greater than 0.',
+    ],
+    ['10 of 10', { reduceQty: '10' }, 10, 'Please select Reduce Quantity less than Quantity.'],
+    [
+      'more than there is',
+      { reduceQty: '11', photo: null },
+      10,
+      'Please select Reduce Quantity less than Quantity.',
+    ],
+    [
+      '2 of 2.7 (the whole part counts)',
+      { reduceQty: '2' },
+      '2.7',
+      'Please select Reduce Quantity less than Quantity.',
+    ],
+    [
+      '9 of 10 without a photo',
+      { reduceQty: '9', photo: null },
+      10,
+      'Please select Damaged product Image.',
+    ],
     ['9 of 10 with a photo', {}, 10, null],
     ['007 of 10, taken as seven', { reduceQty: '007' }, 10, null],
-    ['1 of 1.9', { reduceQty: '1' }, 1.9, QUANTITY_TOO_BIG_TEXT],
+    ['1 of 1.9', { reduceQty: '1' }, 1.9, 'Please select Reduce Quantity less than Quantity.'],
   ])('%s', (_case, changes, qty, expected) => {
     expect(submitRefusal({ ...ready, ...changes }, qty)).toBe(expected);
   });

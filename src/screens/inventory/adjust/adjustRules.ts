@@ -1,17 +1,10 @@
+import { t } from '@/i18n/i18n';
 import type { AdjustEntry } from '@/services/api/inventory';
 
 import { wholePartOf } from '../skuRow';
 
 /** The picker's first entry: its value means "no reason chosen". */
 export const NO_REASON = 'Select Reason';
-export const NO_REASON_LABEL = 'SELECT_REASON';
-
-export const QUANTITY_ZERO_TEXT = 'Quantity is 0 to Adjust.';
-export const SELECT_REASON_TEXT = 'Please select Reason for Adjust Quantity.';
-export const QUANTITY_NOT_ZERO_TEXT = 'Please select Reduce Quantity which is greater than 0.';
-export const QUANTITY_TOO_BIG_TEXT = 'Please select Reduce Quantity less than Quantity.';
-export const PHOTO_MISSING_TEXT = 'Please select Damaged product Image.';
-export const CLEAR_CHANGES_TEXT = 'Are you sure, you want to clear changes for Adjust Changes.';
 
 export const emptyEntry: AdjustEntry = { reason: NO_REASON, reduceQty: null, photo: null };
 
@@ -31,10 +24,10 @@ function isZero(reduceQty: string | null): boolean {
 
 /** The first refusal of "Submit", or null when the request may go. */
 export function submitRefusal(entry: AdjustEntry, availableQty: unknown): string | null {
-  if (entry.reason === NO_REASON) return SELECT_REASON_TEXT;
-  if (isZero(entry.reduceQty)) return QUANTITY_NOT_ZERO_TEXT;
-  if (Number(entry.reduceQty) >= wholePartOf(availableQty)) return QUANTITY_TOO_BIG_TEXT;
-  if (!entry.photo) return PHOTO_MISSING_TEXT;
+  if (entry.reason === NO_REASON) return t('inventory.selectReasonText');
+  if (isZero(entry.reduceQty)) return t('inventory.quantityNotZero');
+  if (Number(entry.reduceQty) >= wholePartOf(availableQty)) return t('inventory.quantityTooBig');
+  if (!entry.photo) return t('inventory.photoMissing');
   return null;
 }
 

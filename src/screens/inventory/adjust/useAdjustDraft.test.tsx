@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONTINUE_TEXT, DISCARD_TEXT } from '@/drafts/useDraft';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { Endpoints } from '@/services/endpoints';
@@ -76,7 +75,7 @@ describe("the adjust popup's draft", () => {
     expect(offers().map(({ message }) => message)).toEqual([
       `${QUESTION}\nNeem Coated Urea 45 Kg, quantity 3`,
     ]);
-    await pressAlertButton(CONTINUE_TEXT);
+    await pressAlertButton('Continue');
     expect(screen.getByTestId('adjust-reason').props.selected).toBe(2);
     expect(screen.getByTestId('adjust-quantity').props.value).toBe('3');
     expect(screen.getByTestId('adjust-photo-preview').props.source).toEqual({
@@ -148,7 +147,7 @@ describe("the adjust popup's draft", () => {
     first.unmount();
     await launch(device);
     await press('inventory-adjust');
-    await pressAlertButton(DISCARD_TEXT);
+    await pressAlertButton('Discard');
     expect(screen.getByTestId('adjust-quantity').props.value).toBe('');
     expect(screen.getByTestId('adjust-photo-note')).toBeOnTheScreen();
     // Closed at once: nothing was entered in this opening.

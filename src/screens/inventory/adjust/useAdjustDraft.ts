@@ -1,6 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { useDraft, type DraftControl } from '@/drafts/useDraft';
+import { t } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { AdjustOpening } from '@/navigation/routeParams';
 import type { AdjustEntry } from '@/services/api/inventory';
@@ -13,7 +14,10 @@ type AdjustWork = Pick<AdjustEntry, 'reason' | 'reduceQty'>;
 
 /** The offer's line: the SKU, and the quantity to take off. */
 export function adjustDraftSummary(name: string, reduceQty: string | null): string {
-  return `${oneLine(name)}, quantity ${reduceQty || 'not entered'}`;
+  return t('inventory.draftSummary', {
+    name: oneLine(name),
+    quantity: reduceQty || t('inventory.notEntered'),
+  });
 }
 
 function parseAdjustWork(saved: unknown): AdjustWork | null {

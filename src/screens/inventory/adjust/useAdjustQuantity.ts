@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import { t } from '@/i18n/i18n';
 import type { AdjustOpening } from '@/navigation/routeParams';
 import { pickImageBase64 } from '@/platform/imagePicker';
 import { adjustQuantity, type AdjustEntry } from '@/services/api/inventory';
@@ -9,18 +10,8 @@ import { useApiClient } from '@/services/apiClient';
 import { reportFailedWrite } from '@/services/reportFailedWrite';
 
 import { alertRefusal, confirmAction } from './adjustAlerts';
-import {
-  canAdjust,
-  CLEAR_CHANGES_TEXT,
-  closeAction,
-  digitsOnly,
-  emptyEntry,
-  QUANTITY_ZERO_TEXT,
-  submitRefusal,
-} from './adjustRules';
+import { canAdjust, closeAction, digitsOnly, emptyEntry, submitRefusal } from './adjustRules';
 import { useAdjustDraft } from './useAdjustDraft';
-
-const PICKER_TITLE = 'Select Image';
 
 export type AdjustQuantity = ReturnType<typeof useAdjustQuantity>;
 
@@ -48,20 +39,22 @@ export function useAdjustQuantity(target: AdjustOpening, reload?: () => void, re
   };
 
   const open = () => {
-    if (!canAdjust(qty)) alertRefusal(QUANTITY_ZERO_TEXT);
+    if (!canAdjust(qty)) alertRefusal(t('inventory.quantityZero'));
     else setPopupShown(true);
   };
 
   const close = () => {
     if (closeAction(entry) === 'close') reset();
-    else confirmAction(CLEAR_CHANGES_TEXT, reset);
+    else confirmAction(t('inventory.clearChanges'), reset);
   };
 
   // One picker at a time, one request at a time.
   const attachPhoto = useSubmitOnce(async () => {
     if (entry.photo) return;
     const forOpening = opening.current;
-    const photo = await draft.aroundPick(() => pickImageBase64({ title: PICKER_TITLE }));
+    const photo = await draft.aroundPick(() =>
+      pickImageBase64({ title: t('inventory.pickerTitle') }),
+    );
     if (photo && isMounted() && forOpening === opening.current) {
       setEntry((current) => ({ ...current, photo }));
     }

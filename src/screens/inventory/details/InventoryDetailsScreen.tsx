@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
@@ -19,11 +20,12 @@ const NAME_COLUMN = 2;
 const AVAILABLE_COLUMN = 4;
 
 export function InventoryDetailsScreen() {
+  const t = useT();
   const [shownRow, setShownRow] = useState<readonly string[] | null>(null);
 
   return (
     <ScreenContainer testID="inventory-details-screen">
-      <ScreenHeader title="Inventory Details" />
+      <ScreenHeader title={t('inventory.detailsTitle')} />
       <ScrollView horizontal testID="stock-table" contentContainerStyle={styles.table}>
         <View>
           <View style={[styles.row, styles.headingRow]}>
@@ -32,7 +34,7 @@ export function InventoryDetailsScreen() {
                 key={heading}
                 style={[styles.cell, styles.heading, widths[column as keyof typeof widths]]}
               >
-                {heading}
+                {t(heading)}
               </Text>
             ))}
           </View>
@@ -41,7 +43,7 @@ export function InventoryDetailsScreen() {
               key={row[0]}
               testID={`stock-row-${index + 1}`}
               accessibilityRole="button"
-              accessibilityLabel={`Adjust ${row[NAME_COLUMN]}`}
+              accessibilityLabel={t('inventory.adjustRow', { name: row[NAME_COLUMN] })}
               onPress={() => setShownRow(row)}
               style={styles.row}
             >

@@ -1,11 +1,13 @@
+import type { TextKey } from '@/i18n/i18n';
+
 /** The headings of the demonstration stock table, left to right. */
-export const STOCK_TABLE_HEADINGS = [
-  'S no.',
-  'Company Name',
-  'Product Name',
-  'Stock Received',
-  'Current Available',
-] as const;
+export const STOCK_TABLE_HEADINGS: readonly TextKey[] = [
+  'inventory.serialNo',
+  'inventory.companyName',
+  'inventory.productName',
+  'inventory.stockReceived',
+  'inventory.currentAvailable',
+];
 
 /** Fixed sample rows: this table shows the layout, not the depot's stock. */
 export const STOCK_TABLE_ROWS: readonly (readonly string[])[] = [

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useT } from '@/i18n/i18n';
 import { fetchInventoryMasters, noMasters, type Masters } from '@/services/api/inventory';
 import { useApiClient } from '@/services/apiClient';
 import { showToast } from '@/services/showToast';
@@ -25,12 +26,14 @@ import {
   choicesOf,
   FILTER_SECTIONS,
   holds,
+  SECTION_TEXTS,
   sectionItems,
   toggleKey,
   type FilterSection,
 } from './filterItems';
 
 export function FiltersScreen() {
+  const t = useT();
   const api = useApiClient();
   const dispatch = useDispatch();
   const navigation = useNavigation();
@@ -67,7 +70,7 @@ export function FiltersScreen() {
 
   return (
     <ScreenContainer testID="filters-screen">
-      <ScreenHeader title="Filters" showClearFilter clearFilter={clear} />
+      <ScreenHeader title={t('dateFilter.title')} showClearFilter clearFilter={clear} />
       <View style={styles.body}>
         <View style={styles.sections} accessibilityRole="tablist">
           {FILTER_SECTIONS.map((name) => {
@@ -77,12 +80,14 @@ export function FiltersScreen() {
                 key={name}
                 testID={`filter-section-${name}`}
                 accessibilityRole="tab"
-                accessibilityLabel={name}
+                accessibilityLabel={t(SECTION_TEXTS[name])}
                 aria-selected={isShown}
                 onPress={() => setSection(name)}
                 style={[styles.section, isShown && styles.sectionShown]}
               >
-                <Text style={[styles.sectionText, isShown && styles.sectionTextShown]}>{name}</Text>
+                <Text style={[styles.sectionText, isShown && styles.sectionTextShown]}>
+                  {t(SECTION_TEXTS[name])}
+                </Text>
               </Pressable>
             );
           })}
@@ -91,7 +96,7 @@ export function FiltersScreen() {
           {items.length === 0 ? (
             <View style={styles.empty}>
               <Text testID="filters-empty" style={styles.emptyText}>
-                No filters found
+                {t('inventory.noFilters')}
               </Text>
             </View>
           ) : (
@@ -122,7 +127,7 @@ export function FiltersScreen() {
           <View style={styles.applyRow}>
             <GradientButton
               testID="filters-apply"
-              buttonText="Apply"
+              buttonText={t('dateFilter.apply')}
               onPress={apply}
               buttonContainerWidth={150}
             />

@@ -1,9 +1,18 @@
+import type { TextKey } from '@/i18n/i18n';
 import { displayText, isRecord } from '@/lib/parse';
 import type { Masters } from '@/services/api/inventory';
 import type { Id, InventoryFilters } from '@/store/types';
 
 export const FILTER_SECTIONS = ['Department', 'Category', 'Sub Category', 'Company Name'] as const;
 export type FilterSection = (typeof FILTER_SECTIONS)[number];
+
+/** Each section's name as the screen shows it. */
+export const SECTION_TEXTS: Record<FilterSection, TextKey> = {
+  Department: 'inventory.department',
+  Category: 'inventory.category',
+  'Sub Category': 'inventory.subCategory',
+  'Company Name': 'inventory.companyName',
+};
 
 /** A row of a filter section: the key it is chosen by and the name it shows. */
 export type FilterItem = { key: Id; name: string };

@@ -15,15 +15,6 @@ import { REASONS, sku } from '@test/fixtures/inventoryFixtures';
 import { keyboardAreaAround, paddingWithKeyboard } from '@test/keyboard';
 import { renderWithStore } from '@test/renderWithStore';
 
-import {
-  CLEAR_CHANGES_TEXT,
-  PHOTO_MISSING_TEXT,
-  QUANTITY_NOT_ZERO_TEXT,
-  QUANTITY_TOO_BIG_TEXT,
-  QUANTITY_ZERO_TEXT,
-  SELECT_REASON_TEXT,
-} from '../adjust/adjustRules';
-
 import { InventoryCard } from './InventoryCard';
 
 jest.mock('react-native-root-toast', () =>
@@ -86,7 +77,7 @@ describe('"Adjust Qty"', () => {
 
       expect(lastAlert()).toEqual([
         'ORV',
-        QUANTITY_ZERO_TEXT,
+        'Quantity is 0 to Adjust.',
         [{ text: 'Cancel' }, { text: 'Ok' }],
         { cancelable: false },
       ]);
@@ -156,12 +147,16 @@ describe('"Submit"', () => {
     [
       'no reason, with nothing else either',
       { reason: 0, qty: '', photo: false },
-      SELECT_REASON_TEXT,
+      'Please select Reason for Adjust Quantity.',
     ],
-    ['no quantity', { qty: '', photo: false }, QUANTITY_NOT_ZERO_TEXT],
-    ['zeros only', { qty: '00' }, QUANTITY_NOT_ZERO_TEXT],
-    ['10 of 10', { qty: '10' }, QUANTITY_TOO_BIG_TEXT],
-    ['9 of 10 but no photo', { qty: '9', photo: false }, PHOTO_MISSING_TEXT],
+    [
+      'no quantity',
+      { qty: '', photo: false },
+      'Please select Reduce Quantity which is greater than 0.',
+    ],
+    ['zeros only', { qty: '00' }, 'Please select Reduce Quantity which is greater than 0.'],
+    ['10 of 10', { qty: '10' }, 'Please select Reduce Quantity less than Quantity.'],
+    ['9 of 10 but no photo', { qty: '9', photo: false }, 'Please select Damaged product Image.'],
   ])('with %s refuses, sending nothing', async (_case, entries, message) => {
     await showCard();
     await openPopup();
@@ -184,7 +179,7 @@ describe('"Submit"', () => {
     await fillIn();
     await chooseReasonAt(0);
     await submit();
-    expect(alerts()).toEqual([SELECT_REASON_TEXT]);
+    expect(alerts()).toEqual(['Please select Reason for Adjust Quantity.']);
   });
 
   it('with no reasons offers only "SELECT_REASON" and always stops at the first check', async () => {
@@ -195,7 +190,7 @@ describe('"Submit"', () => {
     await submit();
 
     expect(picker().props.items).toHaveLength(1);
-    expect(alerts()).toEqual([SELECT_REASON_TEXT]);
+    expect(alerts()).toEqual(['Please select Reason for Adjust Quantity.']);
   });
 
   it('sends 007 as typed with the bare photo, then shows the success popup', async () => {
@@ -339,7 +334,7 @@ describe('the close glyph', () => {
     if (asks) {
       expect(lastAlert()).toEqual([
         'ORV',
-        CLEAR_CHANGES_TEXT,
+        'Are you sure, you want to clear changes for Adjust Changes.',
         [{ text: 'Cancel' }, expect.objectContaining({ text: 'Okay' })],
         { cancelable: false },
       ]);

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { Reason, SkuRow } from '@/services/api/inventory';
 import { TouchArea } from '@/ui/components/TouchArea';
@@ -18,6 +19,7 @@ export type InventoryCardProps = SkuRow & {
 };
 
 function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) {
+  const t = useT();
   // The popup's draft keeps the row and reasons, to open the popup again from Home.
   const opening = { sku, reasons: reason };
   const adjust = useAdjustQuantity(opening, reload);
@@ -28,22 +30,22 @@ function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) 
     <View testID="inventory-card" style={[genericStyles.shadow, styles.card]}>
       <LabelValue
         style={styles.field}
-        label="Product Name/Department"
+        label={t('inventory.productDepartment')}
         value={`${name}/${displayText(sku.dept)}`}
       />
       <LabelValue
         style={styles.field}
-        label="Brand/Company"
+        label={t('inventory.brandCompany')}
         value={`${displayText(sku.brand) || '-'} / ${companyNameOf(sku.company)}`}
       />
       <LabelValue
         style={styles.field}
-        label="Category/Sub Category"
+        label={t('inventory.categorySubCategory')}
         value={`${displayText(sku.category)}/${displayText(sku.subcat)}`}
       />
       <View style={styles.strip}>
         <View style={styles.quantity}>
-          <Text style={labelValueStyles.label}>Quantity (UOM)</Text>
+          <Text style={labelValueStyles.label}>{t('inventory.quantityUom')}</Text>
           <Text testID="inventory-card-qty" style={styles.qty}>
             {`${qty} (${displayText(sku.units)})`}
           </Text>
@@ -52,11 +54,11 @@ function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) 
         <TouchArea
           testID="inventory-adjust"
           accessibilityRole="button"
-          accessibilityLabel={`Adjust Qty of ${name}`}
+          accessibilityLabel={t('inventory.adjustQtyOf', { name })}
           onPress={adjust.open}
         >
           <View style={styles.adjust}>
-            <Text style={styles.adjustLabel}>Adjust Qty</Text>
+            <Text style={styles.adjustLabel}>{t('inventory.adjustQty')}</Text>
           </View>
         </TouchArea>
       </View>

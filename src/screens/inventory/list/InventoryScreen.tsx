@@ -1,6 +1,7 @@
 /* Test ids: "inventory-list", "inventory-empty" ("No data available"). */
 import { useCallback } from 'react';
 
+import { useT } from '@/i18n/i18n';
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
@@ -25,6 +26,7 @@ const selectFilter = (state: RootState) => state.inventoryFilters;
 const keyOfPlace = (_row: unknown, index: number) => String(index);
 
 export function InventoryScreen({ navigation, route }: MainStackScreenProps<'InventaryScreen'>) {
+  const t = useT();
   // An adjustment continued from Home opens over the list.
   const resumed = route.params?.adjust;
   const endResumed = useCallback(() => navigation.setParams({ adjust: undefined }), [navigation]);
@@ -42,9 +44,9 @@ export function InventoryScreen({ navigation, route }: MainStackScreenProps<'Inv
 
   return (
     <ScreenContainer testID="inventory-screen">
-      <ScreenHeader title="Inventory" />
+      <ScreenHeader title={t('home.inventory')} />
       <ListSearchHeader
-        placeHolderText="Search with Product Name/Brand"
+        placeHolderText={t('inventory.search')}
         searchKey={searchText}
         onChange={search.commitSearch}
         clearSearch={search.clearSearch}

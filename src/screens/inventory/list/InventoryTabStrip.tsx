@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { colors, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
@@ -28,6 +29,7 @@ export function hiddenEnds({ offset, viewport, content }: Extent) {
 
 /** The three stock classes as pills; on a narrow phone the strip scrolls sideways. */
 export function InventoryTabStrip({ selected, onSelect }: Props) {
+  const t = useT();
   const strip = useRef<ScrollView>(null);
   // A cut pill alone reads as a short label ("Out of"): a fade says there is more that way.
   const [extent, setExtent] = useState<Extent>({ offset: 0, viewport: 0, content: 0 });
@@ -64,14 +66,14 @@ export function InventoryTabStrip({ selected, onSelect }: Props) {
         onScroll={follow}
         scrollEventThrottle={16}
       >
-        {INVENTORY_TABS.map(({ label }) => {
+        {INVENTORY_TABS.map(({ label, text }) => {
           const isSelected = label === selected;
           return (
             <TouchArea
               key={label}
               testID={`inventory-tab-${label}`}
               accessibilityRole="tab"
-              accessibilityLabel={label}
+              accessibilityLabel={t(text)}
               aria-selected={isSelected}
               onPress={() => press(label)}
             >
@@ -80,7 +82,7 @@ export function InventoryTabStrip({ selected, onSelect }: Props) {
                 testID={`inventory-tab-${label}-pill`}
               >
                 <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelOther]}>
-                  {label}
+                  {t(text)}
                 </Text>
               </View>
             </TouchArea>

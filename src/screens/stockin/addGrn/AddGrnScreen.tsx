@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useT } from '@/i18n/i18n';
 import { useBackHandler } from '@/navigation/backHandler';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
 import { showAlert } from '@/platform/alert';
@@ -36,13 +37,9 @@ import { InvoiceStep } from './InvoiceStep';
 import { poNumberText } from './poNumberText';
 import { useAddGrnDraft } from './useAddGrnDraft';
 
-const UPLOAD_FIRST_TEXT = 'Please Upload Invoice to submit GRN Details';
-const DELETE_FIRST_TEXT = 'Delete the added Invoice before uploading New Invoice.';
-const SUCCESS_TEXT = 'GRN Submitted Successfully, awaiting for Hub Manager’s approval';
-const VERIFIED_QR_TEXT = 'Signed e-invoice QR read';
-
 /** A new GRN in two steps: the invoice and its PO, then the PO's lines, billing and invoice PDF. */
 export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn'>) {
+  const t = useT();
   const params = route.params ?? {};
   const api = useApiClient();
   const [step, setStep] = useState<'invoice' | 'grn'>('invoice');
@@ -84,7 +81,7 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
       invoiceDate: reading.invoiceDate ?? now.invoiceDate,
     }));
     setInvoiceTotal(reading.total);
-    if (reading.verified) showToast({ message: VERIFIED_QR_TEXT });
+    if (reading.verified) showToast({ message: t('stockIn.verifiedQr') });
   };
 
   const lookUpPo = async () => {
@@ -113,13 +110,13 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
   };
 
   const upload = () => {
-    if (invoice.attached) showAlert(ALERT_TITLE, DELETE_FIRST_TEXT);
+    if (invoice.attached) showAlert(ALERT_TITLE, t('stockIn.deleteFirstAdd'));
     else void draft.aroundPick(invoice.openCamera);
   };
 
   const complete = async () => {
     if (!invoice.attached) {
-      showAlert(ALERT_TITLE, UPLOAD_FIRST_TEXT);
+      showAlert(ALERT_TITLE, t('stockIn.uploadFirst'));
       return;
     }
     const form = grnSubmissionForm({
@@ -157,7 +154,7 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
 
   return (
     <ScreenContainer testID="add-grn-screen">
-      <ScreenHeader title="Add GRN" showHome customBackHandler={back} />
+      <ScreenHeader title={t('stockIn.addGrn')} showHome customBackHandler={back} />
       <KeyboardClearArea>
         <ScrollView
           style={styles.fill}
@@ -189,7 +186,11 @@ export function AddGrnScreen({ navigation, route }: MainStackScreenProps<'AddGrn
       </KeyboardClearArea>
       {invoice.busy ? <BusyOverlay /> : null}
       {succeeded ? (
-        <GrnSuccessPopup heading="Complete GRN" message={SUCCESS_TEXT} onOk={finish} />
+        <GrnSuccessPopup
+          heading={t('stockIn.completeGrn')}
+          message={t('stockIn.submitted')}
+          onOk={finish}
+        />
       ) : null}
     </ScreenContainer>
   );

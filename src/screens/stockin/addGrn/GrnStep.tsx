@@ -4,6 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { LabeledInput } from '@/ui/components/LabeledInput';
 import { fontType, PRIMARY_PURPLE } from '@/ui/theme';
@@ -47,12 +48,13 @@ export function GrnStep({
   onComplete,
   invoiceTotal = null,
 }: GrnStepProps) {
+  const t = useT();
   return (
     <View>
       <View style={styles.section}>
         <LabeledInput
-          labelText="GST Type"
-          placeHolderText="Select Type"
+          labelText={t('stockIn.gstType')}
+          placeHolderText={t('stockIn.selectType')}
           value={gstTypeText}
           isEditable={false}
           maxLength={45}
@@ -61,23 +63,23 @@ export function GrnStep({
       </View>
       <View style={styles.section}>
         <LabeledInput
-          labelText="Vendor *"
-          placeHolderText="Select Supplier"
+          labelText={t('stockIn.vendorLabel')}
+          placeHolderText={t('stockIn.selectSupplier')}
           value={vendor}
           isEditable={false}
           maxLength={50}
           testID="vendor"
         />
       </View>
-      <Text style={styles.heading}>GRN Details</Text>
+      <Text style={styles.heading}>{t('stockIn.grnDetails')}</Text>
       {lineSet.lines.length > 0 ? (
         <GrnLineCards lineSet={lineSet} options={ADD_GRN_LINES} />
       ) : (
         <Text style={styles.empty} testID="grn-lines-empty">
-          No data available
+          {t('common.noData')}
         </Text>
       )}
-      <Text style={styles.heading}>Billing Details</Text>
+      <Text style={styles.heading}>{t('stockIn.billingDetails')}</Text>
       <BillingSummary
         summary={lineSet.summary}
         invoiceTotal={invoiceTotal === null ? null : invoiceTotalLine(invoiceTotal, lineSet.totals)}
@@ -90,7 +92,7 @@ export function GrnStep({
           onRemove={onRemoveInvoice}
         />
         <GradientButton
-          buttonText="Complete"
+          buttonText={t('stockIn.complete')}
           onPress={onComplete}
           style={styles.complete}
           shadowstyles={previewUri ? styles.belowPreview : undefined}

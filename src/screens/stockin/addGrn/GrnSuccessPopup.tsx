@@ -1,6 +1,7 @@
 /* Test ids: "grn-success-popup", "grn-success-ok". */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
 import { colors, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
@@ -15,6 +16,7 @@ export type GrnSuccessPopupProps = { heading: string; message: string; onOk: () 
  * screen (and its own back handling) while it is shown.
  */
 export function GrnSuccessPopup({ heading, message, onOk }: GrnSuccessPopupProps) {
+  const t = useT();
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID="grn-success-popup">
       <View style={styles.card} accessibilityViewIsModal>
@@ -22,7 +24,7 @@ export function GrnSuccessPopup({ heading, message, onOk }: GrnSuccessPopupProps
         <View style={styles.rule} />
         <Text style={styles.message}>{message}</Text>
         <GradientButton
-          buttonText="OK"
+          buttonText={t('orders.ok')}
           onPress={onOk}
           gradientColor={FLAT}
           testID="grn-success-ok"

@@ -6,6 +6,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type TextKey, useT } from '@/i18n/i18n';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { LabeledInput } from '@/ui/components/LabeledInput';
@@ -31,22 +32,22 @@ export type InvoiceStepProps = {
 
 type NumberField = {
   entry: 'companyInvoiceNo' | 'vevirivInvoiceNo';
-  label: string;
-  placeholder: string;
+  label: TextKey;
+  placeholder: TextKey;
   testID: string;
 };
 
 const NUMBER_FIELDS: Record<'true' | 'false', NumberField> = {
   true: {
     entry: 'companyInvoiceNo',
-    label: 'Company Invoice Number*',
-    placeholder: 'Enter Company Invoice Number',
+    label: 'stockIn.companyInvoiceLabel',
+    placeholder: 'stockIn.enterCompanyInvoice',
     testID: 'company-invoice-no',
   },
   false: {
     entry: 'vevirivInvoiceNo',
-    label: 'Veviriv Invoice Number*',
-    placeholder: 'Enter Number',
+    label: 'stockIn.vevirivInvoiceLabel',
+    placeholder: 'stockIn.enterNumber',
     testID: 'veviriv-invoice-no',
   },
 };
@@ -62,6 +63,7 @@ export function InvoiceStep({
   onScanInvoiceQr,
   onScanPo,
 }: InvoiceStepProps) {
+  const t = useT();
   const { invoiceType, invoiceDate, poNo } = entries;
   // Each type keeps its own number: one typed for the other type stays, hidden.
   const numberField = invoiceType ? NUMBER_FIELDS[invoiceType] : null;
@@ -69,24 +71,24 @@ export function InvoiceStep({
     <View>
       <View style={styles.block}>
         <View style={styles.labelRow}>
-          <Text style={styles.label}>Select Invoice Type*</Text>
+          <Text style={styles.label}>{t('stockIn.selectInvoiceTypeLabel')}</Text>
           <TouchArea
             onPress={onScanInvoiceQr}
             reach={{ top: SCAN_GLYPH_REACH, bottom: SCAN_GLYPH_REACH }}
             testID="scan-invoice-qr"
             accessibilityRole="button"
-            accessibilityLabel="Scan invoice QR"
+            accessibilityLabel={t('stockIn.scanInvoiceQr')}
           >
             <View style={styles.scanQr}>
               <AppIcon name="icons_scan" size={SCAN_GLYPH_SIZE} color={PRIMARY_PURPLE} />
-              <Text style={styles.scanQrText}>Scan invoice QR</Text>
+              <Text style={styles.scanQrText}>{t('stockIn.scanInvoiceQr')}</Text>
             </View>
           </TouchArea>
         </View>
         <View style={styles.pickerBox}>
           <Picker
             testID="invoice-type"
-            accessibilityLabel="Select Invoice Type"
+            accessibilityLabel={t('stockIn.selectInvoiceType')}
             selectedValue={invoiceTypeValue(invoiceType)}
             onValueChange={(value) => onChange({ invoiceType: invoiceTypeOf(value) })}
             mode="dropdown"
@@ -94,7 +96,7 @@ export function InvoiceStep({
             dropdownIconColor={DARK_TEXT}
           >
             {INVOICE_TYPE_ITEMS.map((item) => (
-              <Picker.Item key={item.value} label={item.label} value={item.value} />
+              <Picker.Item key={item.value} label={t(item.label)} value={item.value} />
             ))}
           </Picker>
         </View>
@@ -103,8 +105,8 @@ export function InvoiceStep({
         <View style={styles.section}>
           <LabeledInput
             key={numberField.entry}
-            labelText={numberField.label}
-            placeHolderText={numberField.placeholder}
+            labelText={t(numberField.label)}
+            placeHolderText={t(numberField.placeholder)}
             value={entries[numberField.entry]}
             onChangeText={(text) =>
               onChange({ [numberField.entry]: invoiceNumberText(text, entries[numberField.entry]) })
@@ -124,14 +126,14 @@ export function InvoiceStep({
       />
       <View style={styles.section}>
         <LabeledInput
-          labelText="Enter PO*"
-          placeHolderText="Enter"
+          labelText={t('stockIn.enterPoLabel')}
+          placeHolderText={t('stockIn.enter')}
           value={poNo}
           onChangeText={(text) => onChange({ poNo: poNumberText(text) })}
           maxLength={PO_NUMBER_MAX_LENGTH}
           keyboardType="phone-pad"
           testID="po-number"
-          trailing={<ScanGlyph onPress={onScanPo} label="Scan PO barcode" testID="scan-po" />}
+          trailing={<ScanGlyph onPress={onScanPo} label={t('stockIn.scanPo')} testID="scan-po" />}
         />
       </View>
       <View style={styles.submit}>

@@ -1,3 +1,5 @@
+import { t } from '@/i18n/i18n';
+
 /** "true" for a company invoice, "false" for a Veviriv invoice, "" before a choice. */
 export type InvoiceType = '' | 'true' | 'false';
 
@@ -21,12 +23,14 @@ export const emptyInvoiceEntries: InvoiceEntries = {
 /** The first failing check of the invoice step, in the order they are shown, or null. */
 export function firstStepMessage(entries: InvoiceEntries): string | null {
   const { invoiceType } = entries;
-  if (invoiceType === '') return 'Please Select Invoice Type';
+  if (invoiceType === '') return t('stockIn.pleaseSelectInvoiceType');
   const number = invoiceType === 'true' ? entries.companyInvoiceNo : entries.vevirivInvoiceNo;
   if (!number) {
-    return 'Please Enter ' + (invoiceType === 'true' ? 'Company' : 'Veviriv') + ' Invoice Number';
+    return invoiceType === 'true'
+      ? t('stockIn.enterCompanyNumber')
+      : t('stockIn.enterVevirivNumber');
   }
-  if (!entries.invoiceDate) return 'Please Select Invoice Date';
-  if (!entries.poNo) return 'Please Enter PO';
+  if (!entries.invoiceDate) return t('stockIn.selectInvoiceDate');
+  if (!entries.poNo) return t('stockIn.enterPo');
   return null;
 }

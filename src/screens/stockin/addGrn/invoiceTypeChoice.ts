@@ -1,10 +1,12 @@
+import type { TextKey } from '@/i18n/i18n';
+
 import type { InvoiceType } from './firstStepMessage';
 
 export const INVOICE_TYPE_ITEMS = [
-  { label: 'Select Invoice Type', value: 'Select Invoice Type', type: '' },
-  { label: 'Company Invoice Number', value: 'Company_Invoice', type: 'true' },
-  { label: 'Veviriv Invoice Number', value: 'Veviriv_Invoice', type: 'false' },
-] as const satisfies readonly { label: string; value: string; type: InvoiceType }[];
+  { label: 'stockIn.selectInvoiceType', value: 'Select Invoice Type', type: '' },
+  { label: 'stockIn.companyInvoiceNumber', value: 'Company_Invoice', type: 'true' },
+  { label: 'stockIn.vevirivInvoiceNumber', value: 'Veviriv_Invoice', type: 'false' },
+] as const satisfies readonly { label: TextKey; value: string; type: InvoiceType }[];
 
 /** The drop-down's value for an invoice type, and back. */
 export function invoiceTypeValue(type: InvoiceType): string {

@@ -5,7 +5,6 @@ import { DeviceEventEmitter } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { DRAFT_LIFETIME_MS, DRAFT_PREFIX } from '@/drafts/draftStore';
-import { CONTINUE_TEXT, DISCARD_TEXT } from '@/drafts/useDraft';
 import { fromBase64, toBase64 } from '@/lib/bytes';
 import { showAlert } from '@/platform/alert';
 import { writeTemporaryFile } from '@/platform/files';
@@ -118,13 +117,13 @@ describe("Add GRN's draft", () => {
         title: 'ORV',
         message: `${QUESTION}\nPO 4500090001, 2 lines`,
         buttons: [
-          expect.objectContaining({ text: DISCARD_TEXT }),
-          expect.objectContaining({ text: CONTINUE_TEXT }),
+          expect.objectContaining({ text: 'Discard' }),
+          expect.objectContaining({ text: 'Continue' }),
         ],
         options: { cancelable: false },
       },
     ]);
-    await answer(CONTINUE_TEXT);
+    await answer('Continue');
     expect(screen.getByTestId('grn-step')).toBeTruthy();
     expect(screen.getByTestId('grn-item-qty-0').props.value).toBe('2');
     expect(screen.getByTestId('grn-item-price-1').props.value).toBe('110.25');
@@ -206,7 +205,7 @@ describe("Add GRN's draft", () => {
     await startGrn(first);
     first.unmount();
     await launch(device);
-    await answer(DISCARD_TEXT);
+    await answer('Discard');
     expect(screen.getByTestId('invoice-step')).toBeTruthy();
     expect(screen.getByTestId('po-number').props.value).toBe('');
     jest.mocked(showAlert).mockClear();

@@ -7,6 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useT } from '@/i18n/i18n';
 import type { MainRouteProp } from '@/navigation/paramLists';
 import { showAlert } from '@/platform/alert';
 import { CameraPreview, type CameraHandle } from '@/platform/camera';
@@ -26,6 +27,7 @@ import { galleryPickAlert, resizeFailureAlert } from './cameraScreenAlerts';
 import { GALLERY_QUALITY, PHOTO_QUALITY, resizedPictures } from './cameraScreenPictures';
 
 export function CameraScreen() {
+  const t = useT();
   const navigation = useNavigation();
   const route = useRoute<MainRouteProp<'CameraScreen'>>();
   const { ImageToPdfConversion, stopLoader } = route.params ?? {};
@@ -90,7 +92,7 @@ export function CameraScreen() {
 
   return (
     <ScreenContainer testID="camera-screen">
-      <ScreenHeader title="Camera" customBackHandler={goBack} />
+      <ScreenHeader title={t('stockIn.cameraTitle')} customBackHandler={goBack} />
       <View style={styles.viewfinder}>
         {permission.allowed ? (
           <CameraPreview ref={camera} flashOn={flashOn} testID="camera-preview" />
@@ -102,10 +104,10 @@ export function CameraScreen() {
       <View style={styles.panel}>
         <View style={styles.column}>
           <CameraButton
-            label="Gallery"
+            label={t('stockIn.gallery')}
             onPress={pickFromGallery}
             testID="camera-gallery"
-            accessibilityLabel="Gallery"
+            accessibilityLabel={t('stockIn.gallery')}
           >
             <View style={cameraButtonStyles.roundButton}>
               <Image source={Images.gallery} style={cameraButtonStyles.buttonImage} />
@@ -114,11 +116,11 @@ export function CameraScreen() {
         </View>
         <View style={styles.column}>
           <CameraButton
-            label="Take Photo"
+            label={t('camera.takePhoto')}
             onPress={takePhoto}
             disabled={shutterDisabled}
             testID="camera-shutter"
-            accessibilityLabel="Take Photo"
+            accessibilityLabel={t('camera.takePhoto')}
           >
             <Image source={Images.camera1} style={styles.shutter} />
           </CameraButton>
@@ -127,7 +129,7 @@ export function CameraScreen() {
           <FlashSwitch
             on={flashOn}
             onToggle={() => setFlashOn((on) => !on)}
-            name="Flash"
+            name={t('stockIn.flash')}
             testID="camera-flash"
           />
         </View>
@@ -136,7 +138,7 @@ export function CameraScreen() {
         <View
           style={[genericStyles.overlay, styles.busy]}
           testID="camera-busy"
-          accessibilityLabel="Processing the pictures"
+          accessibilityLabel={t('stockIn.processing')}
           accessibilityViewIsModal
         >
           <Image source={Images.loader} style={styles.loader} />

@@ -1,15 +1,10 @@
 import type { GalleryPick } from '@/platform/imagePicker';
 
-import {
-  GALLERY_PERMISSION_TEXT,
-  galleryPickAlert,
-  resizeFailureAlert,
-  UPLOAD_AGAIN_TEXT,
-} from './cameraScreenAlerts';
+import { galleryPickAlert, resizeFailureAlert } from './cameraScreenAlerts';
 
 describe('galleryPickAlert', () => {
   it.each<[GalleryPick, string | null]>([
-    [{ status: 'permissionMissing' }, GALLERY_PERMISSION_TEXT],
+    [{ status: 'permissionMissing' }, 'Gallery Permission Required to Upload Invoice'],
     [{ status: 'cancelled' }, null],
     [{ status: 'failed', message: 'Activity not found' }, null],
     [{ status: 'picked', uris: ['a'] }, null],
@@ -22,11 +17,11 @@ describe('resizeFailureAlert', () => {
   it.each([
     [new Error('The file already exists'), null],
     ['The file already exists', null],
-    [new Error('The file already exists.'), UPLOAD_AGAIN_TEXT],
-    [new Error('the file already exists'), UPLOAD_AGAIN_TEXT],
-    [new Error('Could not decode the picture'), UPLOAD_AGAIN_TEXT],
-    [undefined, UPLOAD_AGAIN_TEXT],
-    [{ code: 'E_IO' }, UPLOAD_AGAIN_TEXT],
+    [new Error('The file already exists.'), 'Please Upload Invoice Again'],
+    [new Error('the file already exists'), 'Please Upload Invoice Again'],
+    [new Error('Could not decode the picture'), 'Please Upload Invoice Again'],
+    [undefined, 'Please Upload Invoice Again'],
+    [{ code: 'E_IO' }, 'Please Upload Invoice Again'],
   ])('for %p shows %p', (reason, alert) => {
     expect(resizeFailureAlert(reason)).toBe(alert);
   });

@@ -5,6 +5,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { jsonText } from '@/lib/parse';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import type { GrnDetails } from '@/services/api/stockIn';
@@ -35,22 +36,25 @@ export function EditGrnFields({
   gstText,
   onChange,
 }: EditGrnFieldsProps) {
+  const t = useT();
   const numberField = vevirivShown ? 'vevirivInvNo' : 'invNo';
   const number = jsonText(details[numberField]);
   const invoiceDate = jsonText(details.invDate);
   return (
     <View>
       <LabeledInput
-        labelText={`GRN Number (Date: ${invoiceDate})`}
-        placeHolderText="Enter GRN Number"
+        labelText={t('stockIn.grnNumberLabel', { date: invoiceDate })}
+        placeHolderText={t('stockIn.enterGrnNumber')}
         value={jsonText(details.grnNo)}
         isEditable={false}
         testID="edit-grn-number"
         style={styles.spaced}
       />
       <LabeledInput
-        labelText={vevirivShown ? 'Veviriv Invoice Number*' : 'Company Invoice Number*'}
-        placeHolderText="Enter Number"
+        labelText={
+          vevirivShown ? t('stockIn.vevirivInvoiceLabel') : t('stockIn.companyInvoiceLabel')
+        }
+        placeHolderText={t('stockIn.enterNumber')}
         value={number}
         onChangeText={(text) => onChange({ [numberField]: invoiceNumberText(text, number) })}
         isEditable={editable}
@@ -69,7 +73,7 @@ export function EditGrnFields({
         />
       </View>
       <LabeledInput
-        labelText="Enter PO*"
+        labelText={t('stockIn.enterPoLabel')}
         value={jsonText(details.poNo)}
         isEditable={false}
         maxLength={15}
@@ -77,8 +81,8 @@ export function EditGrnFields({
         style={styles.spaced}
       />
       <LabeledInput
-        labelText="GST Type*"
-        placeHolderText="Select Type"
+        labelText={t('stockIn.gstTypeLabel')}
+        placeHolderText={t('stockIn.selectType')}
         value={gstText}
         isEditable={false}
         maxLength={45}
@@ -86,8 +90,8 @@ export function EditGrnFields({
         style={styles.spaced}
       />
       <LabeledInput
-        labelText="Vendor *"
-        placeHolderText="Select Supplier"
+        labelText={t('stockIn.vendorLabel')}
+        placeHolderText={t('stockIn.selectSupplier')}
         value={jsonText(details.supplier)}
         isEditable={false}
         maxLength={50}

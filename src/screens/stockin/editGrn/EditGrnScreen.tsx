@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useT } from '@/i18n/i18n';
 import { formFieldText } from '@/lib/parse';
 import { useBackHandler } from '@/navigation/backHandler';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
@@ -45,10 +46,6 @@ import {
 } from './editGrnRules';
 import { useEditGrnDraft } from './useEditGrnDraft';
 
-const DELETE_FIRST_TEXT = 'Delete the below Invoice to upload a New Invoice.';
-const UPDATED_HEADING = 'Update GRN';
-const UPDATED_TEXT = 'GRN Updated Successfully, awaiting for Hub Manager’s approval';
-
 const PANEL_LILAC = '#faf8ff';
 
 /** Edit GRN's cards: a numeric keyboard for prices, line totals rounded up. */
@@ -60,6 +57,7 @@ const lineOptions = (editable: boolean): GrnLineOptions => ({
 
 /** One GRN: correctable while it awaits the hub manager, read-only once completed. */
 export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditGrn'>) {
+  const t = useT();
   const params: Partial<EditGrnParams> = route.params ?? {};
   // The status never changes during a visit, whatever the details say.
   const editable = params.status === AWAITED;
@@ -100,7 +98,7 @@ export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditG
 
   const upload = () => {
     if (!editable) return;
-    if (invoice.attached) showAlert(ALERT_TITLE, DELETE_FIRST_TEXT);
+    if (invoice.attached) showAlert(ALERT_TITLE, t('stockIn.deleteFirstEdit'));
     else void draft.aroundPick(invoice.openCamera);
   };
 
@@ -136,10 +134,10 @@ export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditG
 
   return (
     <ScreenContainer testID="edit-grn-screen">
-      <ScreenHeader title={editable ? 'Edit GRN' : 'GRN'} />
+      <ScreenHeader title={editable ? t('stockIn.editGrn') : t('stockIn.grn')} />
       <KeyboardClearArea>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Billing Details</Text>
+          <Text style={styles.heading}>{t('stockIn.billingDetails')}</Text>
           <View style={styles.panel} testID="edit-grn-lines">
             <GrnLineCards lineSet={lineSet} options={lineOptions(editable)} />
             <BillingSummary summary={lineSet.summary} gap=" " />
@@ -162,7 +160,7 @@ export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditG
           {editable ? (
             <View style={styles.update}>
               <GradientButton
-                buttonText="Update GRN"
+                buttonText={t('stockIn.updateGrn')}
                 onPress={() => void update()}
                 style={styles.updateButton}
                 testID="edit-grn-update"
@@ -173,7 +171,11 @@ export function EditGrnScreen({ navigation, route }: MainStackScreenProps<'EditG
       </KeyboardClearArea>
       {invoice.busy ? <BusyOverlay /> : null}
       {updated ? (
-        <GrnSuccessPopup heading={UPDATED_HEADING} message={UPDATED_TEXT} onOk={finish} />
+        <GrnSuccessPopup
+          heading={t('stockIn.updateGrn')}
+          message={t('stockIn.updated')}
+          onOk={finish}
+        />
       ) : null}
     </ScreenContainer>
   );

@@ -1,3 +1,4 @@
+import { t } from '@/i18n/i18n';
 import { asRecord, formFieldText } from '@/lib/parse';
 import type { GrnDetails, GrnUpdateForm } from '@/services/api/stockIn';
 
@@ -5,15 +6,6 @@ import { isInvoiceNumber } from '../grn/grnCardRules';
 import { localMidnightSeconds } from '../grn/grnSubmissionForm';
 import { gstTypeText } from '../grn/gstTypeText';
 import type { GrnItem } from '../lines/grnLines';
-
-const NO_GST_TEXT = 'No GST';
-
-const UpdateMessages = {
-  NO_INVOICE: 'Please Upload Invoice.',
-  NO_INVOICE_NUMBER: 'Please Enter Atleast one in Company or Veviriv Invoice Number',
-  NO_DATE: 'Please Select Invoice Date.',
-  NO_PO: 'Please Enter PO.',
-} as const;
 
 /** The record of a details answer's `data` (empty for anything else), numbered as the list had it. */
 export function detailsOf(data: unknown, grnNo: unknown): GrnDetails {
@@ -26,8 +18,8 @@ export function itemsOf(details: GrnDetails): unknown[] {
 
 /** The GST type's text; a GRN without lines, or with an unknown code, shows "No GST". */
 export function gstTextOf(details: GrnDetails, types: unknown): string {
-  if (itemsOf(details).length === 0) return NO_GST_TEXT;
-  return gstTypeText(types, details.gstType) || NO_GST_TEXT;
+  if (itemsOf(details).length === 0) return t('stockIn.noGst');
+  return gstTypeText(types, details.gstType) || t('stockIn.noGst');
 }
 
 /** The Veviriv field is shown for the whole visit when the GRN arrived with a Veviriv number. */
@@ -52,12 +44,12 @@ function isEmpty(value: unknown): boolean {
 
 /** The first failing check of "Update GRN", in the order they are shown, or null. */
 export function updateCheckMessage(attached: boolean, details: GrnDetails): string | null {
-  if (!attached) return UpdateMessages.NO_INVOICE;
+  if (!attached) return t('stockIn.noInvoice');
   if (!holdsNumber(details.invNo) && !holdsNumber(details.vevirivInvNo)) {
-    return UpdateMessages.NO_INVOICE_NUMBER;
+    return t('stockIn.noInvoiceNumber');
   }
-  if (isEmpty(details.invDate)) return UpdateMessages.NO_DATE;
-  if (isEmpty(details.poNo)) return UpdateMessages.NO_PO;
+  if (isEmpty(details.invDate)) return t('stockIn.noDate');
+  if (isEmpty(details.poNo)) return t('stockIn.noPo');
   return null;
 }
 

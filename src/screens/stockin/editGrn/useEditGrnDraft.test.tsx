@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONTINUE_TEXT } from '@/drafts/useDraft';
 import { showAlert } from '@/platform/alert';
 import { downloadFileBase64 } from '@/platform/files';
 import { Endpoints } from '@/services/endpoints';
@@ -101,7 +100,7 @@ describe("Edit GRN's draft", () => {
     screen.unmount();
     await launch(device);
     expect(offers().map(({ message }) => message)).toEqual([`${QUESTION}\nPO 4500012003, 2 lines`]);
-    await answerDraftOffer(QUESTION, CONTINUE_TEXT);
+    await answerDraftOffer(QUESTION, 'Continue');
     expect(screen.getByTestId('grn-item-qty-1').props.value).toBe('1');
     expect(screen.getByTestId('edit-grn-invoice-number').props.value).toBe('SGAD/24-25/1009');
     expect(screen.queryByTestId('invoice-preview')).toBeNull();

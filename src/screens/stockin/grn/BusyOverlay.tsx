@@ -2,6 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useT } from '@/i18n/i18n';
 import type { RootState } from '@/store/types';
 import { Images } from '@/ui/images';
 
@@ -11,12 +12,13 @@ import { Images } from '@/ui/images';
  * stacked make the screen nearly black, with two busy pictures.
  */
 export function BusyOverlay() {
+  const t = useT();
   const appLoaderShown = useSelector((state: RootState) => state.utilsData.loaderCount > 0);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.layer, !appLoaderShown && styles.dim]}
       testID="grn-busy"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       accessibilityViewIsModal
     >
       {appLoaderShown ? null : (

@@ -3,6 +3,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { DateBox } from '@/ui/components/DateBox';
 import { FIELD_TEXT, fontType } from '@/ui/theme';
@@ -32,19 +33,20 @@ export function InvoiceDateField({
   disabled = false,
   testID,
 }: InvoiceDateFieldProps) {
+  const t = useT();
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>Invoice Date*</Text>
+      <Text style={styles.label}>{t('stockIn.invoiceDateLabel')}</Text>
       <DateBox
         text={text}
-        placeholder="From Date"
+        placeholder={t('dateFilter.fromDate')}
         value={pickedDay}
         maximumDate={startOfToday()}
         onConfirm={(date) => onPick(YEAR_MONTH_DAY.format(date))}
         disabled={disabled}
         look="form"
         testID={testID}
-        accessibilityLabel="Invoice Date"
+        accessibilityLabel={t('stockIn.invoiceDate')}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { DraftControl } from '@/drafts/useDraft';
+import { t } from '@/i18n/i18n';
 import { isRecord } from '@/lib/parse';
 import { oneLine } from '@/ui/oneLine';
 
@@ -10,8 +11,8 @@ import type { EditModes } from '../lines/grnLineSet';
 
 /** The offer's line: which PO, and how many lines it has come to. */
 export function grnDraftSummary(poNo: string, lineCount: number): string {
-  const po = poNo ? `PO ${oneLine(poNo)}` : 'No PO entered';
-  return `${po}, ${lineCount} ${lineCount === 1 ? 'line' : 'lines'}`;
+  const po = poNo ? t('stockIn.draftPo', { poNo: oneLine(poNo) }) : t('stockIn.draftNoPo');
+  return t('stockIn.draftLines', { po, count: lineCount });
 }
 
 export type SavedLines = { lines: GrnItem[]; initialQtys: unknown[]; editing?: EditModes };

@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import { t } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import { submitGrn, type GrnSubmissionForm, type GrnUpdateForm } from '@/services/api/stockIn';
 import { useApiClient } from '@/services/apiClient';
 import { reportFailedWrite } from '@/services/reportFailedWrite';
 import { ALERT_TITLE } from '@/ui/sharedTexts';
-
-const ZERO_REFUSED_TEXT = 'Quantity/C.P.Incl.Tax should be greater than 0.';
 
 /**
  * Sends a new or corrected GRN to "grns/pendingGrn" and resolves with true when the service took
@@ -27,7 +26,7 @@ export function useGrnSubmission(): (
       if (!isMounted()) return false;
       if (result.kind === 'ok') return true;
       if (result.kind === 'refused' && result.message.includes('Cannot be zero')) {
-        showAlert(ALERT_TITLE, ZERO_REFUSED_TEXT);
+        showAlert(ALERT_TITLE, t('stockIn.zeroRefused'));
       } else reportFailedWrite(result);
       return false;
     },

@@ -4,6 +4,7 @@
  */
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { PdfView } from '@/platform/pdfView';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { TouchArea } from '@/ui/components/TouchArea';
@@ -24,11 +25,12 @@ export type InvoiceUploadProps = {
 
 /** "Upload Invoice" and, while one is attached, the invoice with its remove control. */
 export function InvoiceUpload({ pale, onUpload, previewUri, onRemove }: InvoiceUploadProps) {
+  const t = useT();
   const tint = pale ? UPLOAD_PALE : UPLOAD_GREEN;
   return (
     <View>
       <GradientButton
-        buttonText="Upload Invoice"
+        buttonText={t('stockIn.uploadInvoice')}
         isNotGradient
         onPress={onUpload}
         style={[styles.upload, { borderColor: tint }]}
@@ -40,7 +42,7 @@ export function InvoiceUpload({ pale, onUpload, previewUri, onRemove }: InvoiceU
           <View
             style={styles.preview}
             testID="invoice-preview"
-            accessibilityLabel={`Invoice ${previewUri.slice(0, 60)}`}
+            accessibilityLabel={t('stockIn.invoicePreview', { name: previewUri.slice(0, 60) })}
           >
             <PdfView uri={previewUri} zoom={2} style={styles.document} />
           </View>
@@ -51,7 +53,7 @@ export function InvoiceUpload({ pale, onUpload, previewUri, onRemove }: InvoiceU
               reach={8}
               testID="invoice-remove"
               accessibilityRole="button"
-              accessibilityLabel="Remove invoice"
+              accessibilityLabel={t('stockIn.removeInvoice')}
             >
               <View style={styles.removeBadge}>
                 <Image source={Images.closeIcon} style={styles.removeImage} />

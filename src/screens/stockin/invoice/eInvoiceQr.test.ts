@@ -2,13 +2,7 @@
 import { createSign, generateKeyPairSync } from 'node:crypto';
 
 import { verificationKey } from './eInvoiceKey';
-import {
-  NOT_AN_INVOICE_TEXT,
-  NOT_EINVOICE_TEXT,
-  readEInvoiceQr,
-  UNSIGNED_TEXT,
-  type EInvoiceQrReading,
-} from './eInvoiceQr';
+import { readEInvoiceQr, type EInvoiceQrReading } from './eInvoiceQr';
 import { readRsaPublicKey, verifyRs256 } from './rsaSignature';
 
 const pair = () =>
@@ -95,31 +89,47 @@ describe('readEInvoiceQr without a verification key', () => {
     ['a huge total', qr({ TotInvVal: 1e20 }), invoice({ total: null })],
     ['a negative total', qr({ TotInvVal: -5 }), invoice({ total: null })],
     ['a total of words', qr({ TotInvVal: 'fifteen' }), invoice({ total: null })],
-    ['a credit note', qr({ DocTyp: 'CRN' }), refusal(NOT_AN_INVOICE_TEXT)],
-    ['a debit note', qr({ DocTyp: 'DBN' }), refusal(NOT_AN_INVOICE_TEXT)],
-    ['no document type', qr({ DocTyp: undefined }), refusal(NOT_EINVOICE_TEXT)],
-    ['no number', qr({ DocNo: undefined }), refusal(NOT_EINVOICE_TEXT)],
-    ['a number of blanks only', qr({ DocNo: '   ' }), refusal(NOT_EINVOICE_TEXT)],
-    ['a number longer than the field', qr({ DocNo: 'X'.repeat(21) }), refusal(NOT_EINVOICE_TEXT)],
-    ['an emoji in the number', qr({ DocNo: 'INV\u{1F600}1' }), refusal(NOT_EINVOICE_TEXT)],
-    ['not a JWT: a PO number', '4500012001', refusal(NOT_EINVOICE_TEXT)],
-    ['not a JWT: an address', 'https://example.in/pay?x=1.2.3', refusal(NOT_EINVOICE_TEXT)],
-    ['not a JWT: two parts', qr().split('.').slice(0, 2).join('.'), refusal(NOT_EINVOICE_TEXT)],
-    ['a payload that is not JSON', `e30.${base64Url('{nope')}.c2ln`, refusal(NOT_EINVOICE_TEXT)],
+    [
+      'a credit note',
+      qr({ DocTyp: 'CRN' }),
+      refusal('This e-invoice QR is of a credit or debit note, not an invoice'),
+    ],
+    [
+      'a debit note',
+      qr({ DocTyp: 'DBN' }),
+      refusal('This e-invoice QR is of a credit or debit note, not an invoice'),
+    ],
+    ['no document type', qr({ DocTyp: undefined }), refusal('Not an e-invoice QR')],
+    ['no number', qr({ DocNo: undefined }), refusal('Not an e-invoice QR')],
+    ['a number of blanks only', qr({ DocNo: '   ' }), refusal('Not an e-invoice QR')],
+    [
+      'a number longer than the field',
+      qr({ DocNo: 'X'.repeat(21) }),
+      refusal('Not an e-invoice QR'),
+    ],
+    ['an emoji in the number', qr({ DocNo: 'INV\u{1F600}1' }), refusal('Not an e-invoice QR')],
+    ['not a JWT: a PO number', '4500012001', refusal('Not an e-invoice QR')],
+    ['not a JWT: an address', 'https://example.in/pay?x=1.2.3', refusal('Not an e-invoice QR')],
+    ['not a JWT: two parts', qr().split('.').slice(0, 2).join('.'), refusal('Not an e-invoice QR')],
+    [
+      'a payload that is not JSON',
+      `e30.${base64Url('{nope')}.c2ln`,
+      refusal('Not an e-invoice QR'),
+    ],
     [
       'a payload that is not UTF-8',
       `e30.${base64Url(Buffer.from([0xff, 0xfe]))}.c2ln`,
-      refusal(NOT_EINVOICE_TEXT),
+      refusal('Not an e-invoice QR'),
     ],
     [
       'a JWT of something else',
       signedJwt({ sub: 'user', data: 'hello' }),
-      refusal(NOT_EINVOICE_TEXT),
+      refusal('Not an e-invoice QR'),
     ],
     [
       'a text longer than a QR holds',
       qr({ MainHsnCode: 'x'.repeat(3000) }),
-      refusal(NOT_EINVOICE_TEXT),
+      refusal('Not an e-invoice QR'),
     ],
   ])('%s', async (_case, text, expected) => {
     await expect(unchecked(text)).resolves.toEqual(expected);
@@ -136,12 +146,32 @@ describe('readEInvoiceQr without a verification key', () => {
 describe('readEInvoiceQr with a verification key', () => {
   it.each<[string, string, object]>([
     ['signed by the system', qr(), invoice({ verified: true })],
-    ['a payload changed after signing', tampered(), refusal(UNSIGNED_TEXT)],
-    ['signed by another key', qr({}, { privateKey: stranger.privateKey }), refusal(UNSIGNED_TEXT)],
-    ['a header that names no RS256', qr({}, { alg: 'none' }), refusal(UNSIGNED_TEXT)],
-    ['no signature', `${qr().split('.').slice(0, 2).join('.')}.AA`, refusal(UNSIGNED_TEXT)],
-    ['a credit note, signed', qr({ DocTyp: 'CRN' }), refusal(NOT_AN_INVOICE_TEXT)],
-    ['not a JWT', 'EAN 8901234567890', refusal(NOT_EINVOICE_TEXT)],
+    [
+      'a payload changed after signing',
+      tampered(),
+      refusal('This invoice QR is not signed by the e-invoice system'),
+    ],
+    [
+      'signed by another key',
+      qr({}, { privateKey: stranger.privateKey }),
+      refusal('This invoice QR is not signed by the e-invoice system'),
+    ],
+    [
+      'a header that names no RS256',
+      qr({}, { alg: 'none' }),
+      refusal('This invoice QR is not signed by the e-invoice system'),
+    ],
+    [
+      'no signature',
+      `${qr().split('.').slice(0, 2).join('.')}.AA`,
+      refusal('This invoice QR is not signed by the e-invoice system'),
+    ],
+    [
+      'a credit note, signed',
+      qr({ DocTyp: 'CRN' }),
+      refusal('This e-invoice QR is of a credit or debit note, not an invoice'),
+    ],
+    ['not a JWT', 'EAN 8901234567890', refusal('Not an e-invoice QR')],
   ])('%s', async (_case, text, expected) => {
     await expect(checked(text)).resolves.toEqual(expected);
   });
@@ -207,6 +237,8 @@ describe('verificationKey', () => {
   it('lets no QR pass as signed when the setting holds no readable key', async () => {
     const key = verificationKey('bm90IGEga2V5');
     expect(key).not.toBeNull();
-    await expect(readEInvoiceQr(qr(), { today, key })).resolves.toEqual(refusal(UNSIGNED_TEXT));
+    await expect(readEInvoiceQr(qr(), { today, key })).resolves.toEqual(
+      refusal('This invoice QR is not signed by the e-invoice system'),
+    );
   });
 });

@@ -1,5 +1,6 @@
 // The QR printed on a B2B tax invoice: a JWT signed by the e-invoice system, whose payload's
 // `data` is the invoice's summary as JSON (itself a JSON text in the QRs printed so far).
+import { t } from '@/i18n/i18n';
 import { fromBase64, utf8Decode, utf8Encode } from '@/lib/bytes';
 import { isRecord } from '@/lib/parse';
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
@@ -7,10 +8,6 @@ import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { invoiceNumberText } from '../grn/invoiceNumberText';
 
 import { verifyRs256, type RsaPublicKey } from './rsaSignature';
-
-export const NOT_EINVOICE_TEXT = 'Not an e-invoice QR';
-export const NOT_AN_INVOICE_TEXT = 'This e-invoice QR is of a credit or debit note, not an invoice';
-export const UNSIGNED_TEXT = 'This invoice QR is not signed by the e-invoice system';
 
 export type EInvoiceQrReading =
   | {
@@ -87,7 +84,7 @@ export async function readEInvoiceQr(
 ): Promise<EInvoiceQrReading> {
   const parts = text.length <= MAX_QR_TEXT ? text.trim().split('.') : [];
   if (parts.length !== 3 || !parts.every((part) => BASE64URL_PART.test(part)))
-    return refused(NOT_EINVOICE_TEXT);
+    return refused(t('stockIn.notEInvoice'));
   let header: Record<string, unknown> | null;
   let payload: Record<string, unknown> | null;
   let signature: Uint8Array;
@@ -96,20 +93,21 @@ export async function readEInvoiceQr(
     payload = jsonRecord(utf8Decode(base64UrlBytes(parts[1])));
     signature = base64UrlBytes(parts[2]);
   } catch {
-    return refused(NOT_EINVOICE_TEXT);
+    return refused(t('stockIn.notEInvoice'));
   }
-  if (!header || !payload) return refused(NOT_EINVOICE_TEXT);
+  if (!header || !payload) return refused(t('stockIn.notEInvoice'));
   const data = typeof payload.data === 'string' ? jsonRecord(payload.data) : payload.data;
-  if (!isRecord(data)) return refused(NOT_EINVOICE_TEXT);
+  if (!isRecord(data)) return refused(t('stockIn.notEInvoice'));
   const invoiceNumber = invoiceNumberOf(data.DocNo);
-  if (typeof data.DocTyp !== 'string' || invoiceNumber === null) return refused(NOT_EINVOICE_TEXT);
-  if (data.DocTyp.trim().toUpperCase() !== 'INV') return refused(NOT_AN_INVOICE_TEXT);
+  if (typeof data.DocTyp !== 'string' || invoiceNumber === null)
+    return refused(t('stockIn.notEInvoice'));
+  if (data.DocTyp.trim().toUpperCase() !== 'INV') return refused(t('stockIn.notAnInvoice'));
 
   const verified =
     key !== null &&
     header.alg === 'RS256' &&
     (await verifyRs256(key, utf8Encode(`${parts[0]}.${parts[1]}`), signature));
-  if (key !== null && !verified) return refused(UNSIGNED_TEXT);
+  if (key !== null && !verified) return refused(t('stockIn.unsigned'));
   return {
     kind: 'invoice',
     invoiceNumber,

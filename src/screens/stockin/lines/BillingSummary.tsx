@@ -5,6 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type TextKey, useT } from '@/i18n/i18n';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '@/ui/theme';
 
 import { LABEL_GREY } from '../stockInColours';
@@ -19,23 +20,24 @@ export type BillingSummaryProps = {
   invoiceTotal?: InvoiceTotalLine | null;
 };
 
-type Row = { label: string; key: keyof Summary; testID: string };
+type Row = { label: TextKey; key: keyof Summary; testID: string };
 
 const ABOVE_RULE: Row[] = [
-  { label: 'Total Sales', key: 'totalSales', testID: 'billing-total-sales' },
-  { label: 'Total Tax', key: 'totalTax', testID: 'billing-total-tax' },
+  { label: 'stockIn.totalSales', key: 'totalSales', testID: 'billing-total-sales' },
+  { label: 'stockIn.totalTax', key: 'totalTax', testID: 'billing-total-tax' },
 ];
 const BELOW_RULE: Row[] = [
-  { label: 'Grand Total', key: 'grandTotal', testID: 'billing-grand-total' },
-  { label: 'Round Off', key: 'roundOff', testID: 'billing-round-off' },
-  { label: 'Final Total', key: 'finalTotal', testID: 'billing-final-total' },
+  { label: 'stockIn.grandTotal', key: 'grandTotal', testID: 'billing-grand-total' },
+  { label: 'stockIn.roundOff', key: 'roundOff', testID: 'billing-round-off' },
+  { label: 'stockIn.finalTotal', key: 'finalTotal', testID: 'billing-final-total' },
 ];
 
 /** The summary rows of the billing arithmetic, right-aligned. */
 export function BillingSummary({ summary, gap = '', invoiceTotal }: BillingSummaryProps) {
+  const t = useT();
   const row = ({ label, key, testID }: Row) => (
     <View style={styles.row} key={key}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{t(label)}</Text>
       <Text style={[styles.value, key === 'finalTotal' && styles.final]} testID={testID}>
         {'₹' + gap + summary[key]}
       </Text>
@@ -48,7 +50,7 @@ export function BillingSummary({ summary, gap = '', invoiceTotal }: BillingSumma
       {BELOW_RULE.map(row)}
       {invoiceTotal ? (
         <View style={styles.row}>
-          <Text style={styles.label}>Invoice total</Text>
+          <Text style={styles.label}>{t('stockIn.invoiceTotal')}</Text>
           <Text
             style={[styles.value, invoiceTotal.differs && styles.differs]}
             testID="billing-invoice-total"

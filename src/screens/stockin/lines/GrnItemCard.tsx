@@ -5,6 +5,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { jsonText } from '@/lib/parse';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { Images } from '@/ui/images';
@@ -62,6 +63,7 @@ function EditStrip({
   onToggle,
   onBlur,
 }: EditStripProps) {
+  const t = useT();
   const text = jsonText(value);
   if (!editable) {
     return (
@@ -70,12 +72,12 @@ function EditStrip({
       </Text>
     );
   }
-  const buttonText = editing ? 'Save' : 'Edit';
+  const buttonText = editing ? t('orders.save') : t('stockIn.edit');
   return (
     <View style={styles.strip}>
       <TextInput
         testID={`grn-item-${column}-${row}`}
-        accessibilityLabel={`${label} ${row + 1}`}
+        accessibilityLabel={t('stockIn.lineField', { field: label, row: row + 1 })}
         value={text}
         editable={editing}
         keyboardType={keyboardType}
@@ -86,7 +88,11 @@ function EditStrip({
       <TouchArea
         testID={`grn-item-${column}-button-${row}`}
         accessibilityRole="button"
-        accessibilityLabel={`${buttonText} ${label} ${row + 1}`}
+        accessibilityLabel={t('stockIn.lineAction', {
+          action: buttonText,
+          field: label,
+          row: row + 1,
+        })}
         onPress={onToggle}
         reach={8}
       >
@@ -109,6 +115,7 @@ export function GrnItemCard({
   onLeave,
   onRemove,
 }: GrnItemCardProps) {
+  const t = useT();
   const strip = (column: LineColumn) => ({
     column,
     row,
@@ -121,14 +128,14 @@ export function GrnItemCard({
     <View style={styles.card} testID={`grn-item-${row}`}>
       <View style={styles.top}>
         <Text style={styles.productLine}>
-          <Text style={styles.productLabel}>Product Name: </Text>
+          <Text style={styles.productLabel}>{t('stockIn.productName')}</Text>
           <Text style={styles.productName}>{jsonText(line.name)}</Text>
         </Text>
         {removable ? (
           <TouchArea
             testID={`grn-item-remove-${row}`}
             accessibilityRole="button"
-            accessibilityLabel={`Remove line ${row + 1}`}
+            accessibilityLabel={t('stockIn.removeLine', { row: row + 1 })}
             onPress={onRemove}
             reach={8}
           >
@@ -138,28 +145,28 @@ export function GrnItemCard({
       </View>
       <View style={styles.columns}>
         <View style={styles.left}>
-          <Text style={styles.label}>MRP(₹)</Text>
+          <Text style={styles.label}>{t('stockIn.mrp')}</Text>
           <Text style={styles.value}>{jsonText(line.mrp)}</Text>
-          <Text style={[styles.label, styles.spaced]}>Quantity Received</Text>
+          <Text style={[styles.label, styles.spaced]}>{t('stockIn.quantityReceived')}</Text>
           <EditStrip
             {...strip('qty')}
-            label="Quantity Received"
+            label={t('stockIn.quantityReceived')}
             value={line.qty}
             keyboardType="numeric"
             onChangeText={onTypeQuantity}
           />
         </View>
         <View style={styles.right}>
-          <Text style={styles.label}>C.P Incl.Tax(₹)</Text>
+          <Text style={styles.label}>{t('stockIn.cpInclTax')}</Text>
           <EditStrip
             {...strip('price')}
-            label="C.P Incl.Tax(₹)"
+            label={t('stockIn.cpInclTax')}
             value={line.cpIncl}
             keyboardType={options.priceKeyboard}
             onChangeText={onTypePrice}
           />
           <View style={styles.totalBox}>
-            <Text style={styles.label}>Total Amount(₹)</Text>
+            <Text style={styles.label}>{t('stockIn.lineTotal')}</Text>
             <Text style={styles.total} testID={`grn-item-total-${row}`}>
               {lineTotal(line, options.totalRounding)}
             </Text>

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
+import { t } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import { ALERT_TITLE } from '@/ui/sharedTexts';
 
@@ -12,8 +13,6 @@ import {
   type EditModes,
   type LineColumn,
 } from './grnLineSet';
-
-const QUANTITY_BOUND_TEXT = 'Quantity should not be greater than the initial quantity';
 
 export type GrnLineSet = {
   lines: GrnItem[];
@@ -59,7 +58,7 @@ export function useGrnLineSet(): GrnLineSet {
   const typeQuantity = useCallback(
     (row: number, text: string) => {
       const change = quantityChange(text, initialQtys[row]);
-      if (change.overBound) showAlert(ALERT_TITLE, QUANTITY_BOUND_TEXT);
+      if (change.overBound) showAlert(ALERT_TITLE, t('stockIn.quantityBound'));
       dispatch({ type: 'set', column: 'qty', row, value: change.qty });
     },
     [initialQtys],

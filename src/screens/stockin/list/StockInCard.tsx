@@ -6,6 +6,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { jsonText } from '@/lib/parse';
 import type { GrnCardStatus } from '@/navigation/routeParams';
 import { AppIcon } from '@/ui/icons/AppIcon';
@@ -69,6 +70,7 @@ function Field({
 }
 
 function StockInCardView({ row, onOpen }: StockInCardProps) {
+  const t = useT();
   const { key, grn } = row;
   const { width, fontScale } = useWindowDimensions();
   // Derived from the row at every draw: the lists reuse a card's cell for other GRNs.
@@ -92,12 +94,14 @@ function StockInCardView({ row, onOpen }: StockInCardProps) {
       style={[styles.card, { width: width * 0.9 }]}
       testID={`grn-card-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={`${awaited ? 'Edit GRN' : 'GRN'} ${jsonText(grn.grnNo)}`}
+      accessibilityLabel={t(awaited ? 'stockIn.editCardLabel' : 'stockIn.cardLabel', {
+        grnNo: jsonText(grn.grnNo),
+      })}
     >
       <View style={styles.row}>
         <View style={styles.fields}>
-          <Field label="GRN No." value={grn.grnNo} fontScale={fontScale} />
-          <Field label="GRN Date" value={grn.grnDate} fontScale={fontScale} />
+          <Field label={t('stockIn.grnNo')} value={grn.grnNo} fontScale={fontScale} />
+          <Field label={t('stockIn.grnDate')} value={grn.grnDate} fontScale={fontScale} />
         </View>
         <View style={styles.glyphSlot}>
           {/* Part of the card's one button: a press on it is a press on the card. */}
@@ -113,25 +117,48 @@ function StockInCardView({ row, onOpen }: StockInCardProps) {
       </View>
       <View style={[styles.row, styles.fields, styles.spread]}>
         {isInvoiceNumber(grn.invNo) ? (
-          <Field label="Company Invoice No." value={grn.invNo} spread fontScale={fontScale} />
+          <Field
+            label={t('stockIn.companyInvoiceNo')}
+            value={grn.invNo}
+            spread
+            fontScale={fontScale}
+          />
         ) : null}
         {isInvoiceNumber(grn.vevirivInvNo) ? (
-          <Field label="Veviriv Invoice No" value={grn.vevirivInvNo} spread fontScale={fontScale} />
+          <Field
+            label={t('stockIn.vevirivInvoiceNo')}
+            value={grn.vevirivInvNo}
+            spread
+            fontScale={fontScale}
+          />
         ) : null}
-        <Field label="Invoice Date" value={grn.invDate} alignRight spread fontScale={fontScale} />
+        <Field
+          label={t('stockIn.invoiceDate')}
+          value={grn.invDate}
+          alignRight
+          spread
+          fontScale={fontScale}
+        />
       </View>
       <View style={styles.band}>
-        <Text style={styles.bandText}>{'Total Amount: ₹' + jsonText(grn.totalAmt)}</Text>
+        <Text style={styles.bandText}>
+          {t('stockIn.totalAmount', { amount: jsonText(grn.totalAmt) })}
+        </Text>
       </View>
       <View style={styles.footer}>
-        <View style={[styles.block, { minWidth: blockRoom('Item Count', count, COUNT_SIZE) }]}>
-          <Text style={styles.footerLabel}>Item Count</Text>
+        <View
+          style={[styles.block, { minWidth: blockRoom(t('stockIn.itemCount'), count, COUNT_SIZE) }]}
+        >
+          <Text style={styles.footerLabel}>{t('stockIn.itemCount')}</Text>
           <Text style={styles.count}>{count}</Text>
         </View>
         <View
-          style={[styles.block, { minWidth: blockRoom('Status', statusLabel, FOOTER_LABEL_SIZE) }]}
+          style={[
+            styles.block,
+            { minWidth: blockRoom(t('stockIn.status'), statusLabel, FOOTER_LABEL_SIZE) },
+          ]}
         >
-          <Text style={styles.footerLabel}>Status</Text>
+          <Text style={styles.footerLabel}>{t('stockIn.status')}</Text>
           <Text
             style={[styles.status, { color: awaited ? AWAITED_ORANGE : COMPLETED_GREEN }]}
             testID={`grn-card-status-${key}`}

@@ -6,6 +6,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/i18n';
 import { PagedList } from '@/lists/PagedList';
 import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
@@ -35,6 +36,7 @@ const keyOf = (row: GrnRow) => row.key;
 
 /** The GRNs awaiting approval or completed, paged and searchable, limited by the date filter. */
 export function StockInScreen({ navigation, route }: MainStackScreenProps<'StockInScreen'>) {
+  const t = useT();
   const change = route.params?.change;
   const search = useListQuery<GrnTab, DateFilter>({
     firstTab: AWAITING,
@@ -64,10 +66,10 @@ export function StockInScreen({ navigation, route }: MainStackScreenProps<'Stock
 
   return (
     <ScreenContainer testID="stock-in-screen">
-      <ScreenHeader title="Stock In" />
+      <ScreenHeader title={t('stockIn.title')} />
       <View style={styles.addRow}>
         <GradientButton
-          buttonText="Add GRN"
+          buttonText={t('stockIn.addGrn')}
           onPress={addGrn}
           buttonContainerWidth={120}
           style={styles.addButton}
@@ -79,7 +81,7 @@ export function StockInScreen({ navigation, route }: MainStackScreenProps<'Stock
         />
       </View>
       <ListSearchHeader
-        placeHolderText="Search by Company/Veviriv No."
+        placeHolderText={t('stockIn.search')}
         searchKey={query.searchText}
         onChange={search.commitSearch}
         clearSearch={search.clearSearch}
@@ -90,7 +92,7 @@ export function StockInScreen({ navigation, route }: MainStackScreenProps<'Stock
       <PillTabs
         selected={query.tab}
         onSelect={search.chooseTab}
-        tabs={GRN_TABS}
+        tabs={GRN_TABS.map((tab) => ({ ...tab, label: t(tab.label) }))}
         testIDPrefix="grn-tab"
       />
       <PagedList

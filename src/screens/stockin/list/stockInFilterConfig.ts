@@ -1,3 +1,4 @@
+import { t } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import type {
   DateFilterConfig,
@@ -6,8 +7,6 @@ import type {
 import { YEAR_MONTH_DAY } from '@/screens/shared/dateFormats';
 import { stockInSetDateType, stockInSetFromToDate } from '@/store/actions';
 import { ALERT_TITLE } from '@/ui/sharedTexts';
-
-const NO_FILTER_ALERT = 'Please select atleast one type of filter to apply.';
 
 /** Nothing chosen and nothing cleared: there is no filter to apply. */
 export function hasFilterToApply(values: DateFilterValues, cleared: boolean): boolean {
@@ -22,7 +21,7 @@ export const stockInFilterConfig: DateFilterConfig = {
   dateFormat: YEAR_MONTH_DAY,
   canApply: (values, cleared) => {
     if (hasFilterToApply(values, cleared)) return true;
-    showAlert(ALERT_TITLE, NO_FILTER_ALERT);
+    showAlert(ALERT_TITLE, t('stockIn.noFilterAlert'));
     return false;
   },
 };
