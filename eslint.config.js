@@ -193,7 +193,6 @@ const houseRules = [
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
@@ -214,7 +213,11 @@ const houseRules = [
     // A test may put a room together with what uses it (the store with the drafts).
     files: ['src/**'],
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      // Across rooms the floors rule out a cycle; this finds one within a room. A test is a leaf.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ];
 
