@@ -121,10 +121,33 @@ export function crashReportUploadPlugins(
 
 const WORK_SANS = './node_modules/@expo-google-fonts/work-sans';
 
-/** The faces the styles name, built into the app so the first screen draws without loading them. */
-const androidFonts = faces.workSans.map(({ family, file, weight, style }) => ({
-  fontFamily: family,
-  fontDefinitions: [{ path: `${WORK_SANS}/${file}/WorkSans_${file}.ttf`, weight, style }],
+const NOTO_DEVANAGARI = './node_modules/@expo-google-fonts/noto-sans-devanagari';
+
+const workSansFile = (file: string) => `${WORK_SANS}/${file}/WorkSans_${file}.ttf`;
+const notoFile = (file: string) => `${NOTO_DEVANAGARI}/${file}/NotoSansDevanagari_${file}.ttf`;
+
+/**
+ * The faces the styles name, built into the app so the first screen draws without loading them,
+ * and the Devanagari faces they fall back to.
+ */
+const androidFonts = [
+  ...faces.workSans.map(({ family, file, weight, style }) => ({
+    fontFamily: family,
+    fontDefinitions: [{ path: workSansFile(file), weight, style }],
+  })),
+  ...faces.devanagari.map(({ file }) => ({
+    fontFamily: `NotoSansDevanagari-${file}`,
+    fontDefinitions: [{ path: notoFile(file), weight: Number.parseInt(file, 10) }],
+  })),
+];
+
+/** Each Work Sans face with the Noto Sans Devanagari file it falls back to. */
+const devanagariFallbacks = faces.workSans.map(({ family, file, weight, style }) => ({
+  family,
+  font: workSansFile(file),
+  fallback: notoFile(faces.devanagari.find((noto) => noto.for.includes(family))?.file ?? ''),
+  weight,
+  italic: style === 'italic',
 }));
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -192,6 +215,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-community/datetimepicker',
       ...crashReportUploadPlugins(),
       ['./plugins/withMainComponentName', { name: MAIN_COMPONENT_NAME }],
+      ['./plugins/withDevanagariFallback', { faces: devanagariFallbacks }],
       ['./plugins/withPermissionLimits', STORAGE_PERMISSION_LIMITS],
       './plugins/withNoBackup',
       ['./plugins/withCleartextPolicy', { loopbackHosts: release ? [] : DEV_CLEARTEXT_HOSTS }],

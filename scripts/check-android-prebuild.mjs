@@ -199,6 +199,39 @@ function checkPermissions(manifest) {
   );
 }
 
+/** Every Work Sans face falls back to a Noto Sans Devanagari file the app carries, once the
+ * faces are registered. */
+function checkDevanagariFallback(dir, appCode) {
+  const source = readdirSync(join(dir, 'android/app/src/main/java'), { recursive: true }).find(
+    (file) => String(file).endsWith('DevanagariFallback.kt'),
+  );
+  const code = source ? read(dir, join('app/src/main/java', String(source))) : '';
+  const fonts = new Set(
+    readdirSync(join(dir, 'android/app/src/main/res/font')).map((f) => f.split('.')[0]),
+  );
+  const faces = [...code.matchAll(/Face\("([^"]+)", R\.font\.(\w+), R\.font\.(\w+)/g)];
+  const missing = FONT_FAMILIES.filter(
+    (family) =>
+      !faces.some(
+        ([, named, own, noto]) =>
+          named === family &&
+          fonts.has(own) &&
+          fonts.has(noto) &&
+          noto.startsWith('noto_sans_devanagari'),
+      ),
+  );
+  check(
+    faces.length > 0 && missing.length === 0,
+    'each Work Sans face falls back to a built-in Noto Sans Devanagari',
+    `missing ${missing.join(', ')}`,
+  );
+  const registered = appCode.indexOf('DevanagariFallback.register(this)');
+  check(
+    registered > appCode.indexOf('@generated end xml-fonts-init') && registered > 0,
+    'the Devanagari fallback is registered after the faces',
+  );
+}
+
 /** Android 13+'s page of the app's own language lists the app's languages, and a choice there
  * reaches the running screen. */
 function checkLanguages(dir, manifest) {
@@ -263,6 +296,7 @@ function checkCommon(dir, manifest, packageId) {
     `missing ${missingFaces.join(', ')}`,
   );
   check(has(dir, 'app/src/main/assets/fonts/icomoon.ttf'), 'icon font built in');
+  checkDevanagariFallback(dir, appCode);
   const properties = read(dir, 'gradle.properties');
   checkBarcodeScanner(dir, manifest);
   const storageMB = /^AsyncStorage_db_size_in_MB=(.*)$/m.exec(properties)?.[1];

@@ -69,12 +69,46 @@ const DEFAULT_FEATURES = [
   'tnum',
 ];
 
-const woff2 = (bytes, codes) =>
+const woff2 = (bytes, codes, keepFeatures = DEFAULT_FEATURES) =>
   subsetFont(bytes, String.fromCodePoint(...codes), {
     targetFormat: 'woff2',
     noHinting: true,
-    keepFeatures: DEFAULT_FEATURES,
+    ...(keepFeatures ? { keepFeatures } : {}),
   });
+
+/**
+ * Devanagari and the marks its shaping uses (the joiners, the dotted circle a lone vowel sign is
+ * drawn on, the extended block): Hindi texts and Hindi names in the data.
+ */
+export const DEVANAGARI_RANGES = [
+  [0x900, 0x97f],
+  [0xa8e0, 0xa8ff],
+  [0x1cd0, 0x1cff],
+  [0x200c, 0x200d],
+  [0x25cc, 0x25cc],
+];
+
+const inDevanagari = (code) => DEVANAGARI_RANGES.some(([from, to]) => code >= from && code <= to);
+
+const NOTO = 'node_modules/@expo-google-fonts/noto-sans-devanagari';
+
+/**
+ * Work Sans has no Devanagari: each of its families gets a second face for those characters, cut
+ * from Noto Sans Devanagari (Regular for the light faces, SemiBold for the heavy ones). The
+ * browser fetches it only for a page that shows such a character. Declared after Work Sans, it
+ * also wins the joiners and the dotted circle Work Sans may hold: a word shapes in one face. Its
+ * shaping features stay whole: conjuncts, half forms and the reph make the script readable.
+ */
+async function devanagariFaces(dir) {
+  const rules = [];
+  for (const { file, for: families } of faces.devanagari) {
+    const bytes = readFileSync(join(root, NOTO, file, `NotoSansDevanagari_${file}.ttf`));
+    const codes = charactersOf(bytes).filter(inDevanagari);
+    const url = writeHashed(dir, `NotoSansDevanagari-${file}`, await woff2(bytes, codes, null));
+    rules.push(...families.map((family) => fontFace(family, url, codes)));
+  }
+  return rules;
+}
 
 function writeHashed(dir, name, bytes) {
   const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
@@ -133,6 +167,7 @@ export async function addWebFonts(dist) {
     },
   ];
   const built = await Promise.all(sources.map((source) => buildFace(dir, source)));
+  const devanagari = await devanagariFaces(dir);
   const preloads = built
     .filter((face) => face.firstScreen)
     .map(
@@ -142,7 +177,8 @@ export async function addWebFonts(dist) {
     );
   const later = built.filter((face) => face.afterFirstScreen).map((face) => face.family);
   preloads.push(`<meta name="fonts-after-first-screen" content="${later.join(',')}">`);
-  const style = `<style id="expo-generated-fonts">${built.flatMap((face) => face.rules).join('\n')}</style>`;
+  const rules = [...built.flatMap((face) => face.rules), ...devanagari];
+  const style = `<style id="expo-generated-fonts">${rules.join('\n')}</style>`;
   const pagePath = join(dist, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   if (!page.includes('</title>'))

@@ -90,6 +90,32 @@ describe('web fonts', () => {
     expect(rest).not.toMatch(/unicode-range:U\+20[,-]/);
   });
 
+  it.each(Object.values(fontType))(
+    '%s draws Devanagari from Noto Sans Devanagari, with its shaping, fetched only for Devanagari',
+    (family) => {
+      const rule = rulesOf(family).find((one) => one.includes('NotoSansDevanagari'));
+      expect(rule).toMatch(/unicode-range:U\+900-97F/);
+      expect(rule).not.toMatch(/unicode-range:U\+20[,-]/);
+      const sfnt = readFileSync(join(dist, `${urlOf(rule ?? '')}.ttf`));
+      const font = parse(sfnt.buffer.slice(sfnt.byteOffset, sfnt.byteOffset + sfnt.length));
+      for (const char of 'कषिर्ज्ञ')
+        expect([char, font.charToGlyph(char).index]).not.toEqual([char, 0]);
+      expect(font.charToGlyph('A').index).toBe(0);
+      // Half forms, the reph and the conjuncts: without them Hindi falls apart into letters.
+      const features = new Set(font.tables.gsub?.features.map((one) => one.tag));
+      for (const tag of ['akhn', 'half', 'rphf', 'blwf', 'pres', 'abvs'])
+        expect(features).toContain(tag);
+      // Heavy faces take the SemiBold cut, light ones the Regular.
+      const heavy: string[] = [
+        fontType.medium,
+        fontType.semiBold,
+        fontType.bold,
+        fontType.boldItalic,
+      ];
+      expect(urlOf(rule ?? '')).toContain(heavy.includes(family) ? '600SemiBold' : '400Regular');
+    },
+  );
+
   it('leaves the icon font whole and without a range, so its line height stays its own', () => {
     const [rule] = rulesOf(ICON_FONT_FAMILY);
     expect(rule).not.toContain('unicode-range');

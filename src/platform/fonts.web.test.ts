@@ -24,10 +24,14 @@ function fakePage(
     querySelectorAll: () => preloaded.map((family) => ({ dataset: { fontFamily: family } })),
     querySelector: () => ({ content: later.join(',') }),
     fonts: {
-      check: (query: string) =>
-        faces.some((f) => query.includes(`"${f.family}"`) && f.status === 'loaded'),
-      load: (query: string) => {
-        loads.push(query);
+      // A face's part for another script is a face of its own here: "A अ".
+      check: (query: string, text?: string) => {
+        const family = /"(.+)"/.exec(query)?.[1];
+        const part = text ? `${family} ${text}` : family;
+        return faces.some((f) => f.family === part && f.status === 'loaded');
+      },
+      load: (query: string, text?: string) => {
+        loads.push(text ? `${query} ${text}` : query);
         return load(query);
       },
     },
@@ -59,6 +63,17 @@ describe('web faces', () => {
     );
     await loadFirstScreenFaces();
     expect(loads).toEqual(['1em "A"', '1em "B"']);
+  });
+
+  it('with a text of another script, waits for the part of each face that draws it as well', async () => {
+    const loads = fakePage(['A', 'B'], [face('A', 'loaded'), face('B', 'loaded')], () =>
+      Promise.resolve([]),
+    );
+    // Latin parts here, the Devanagari ones not yet: a Hindi first screen is not ready.
+    expect(firstScreenFacesReady()).toBe(true);
+    expect(firstScreenFacesReady('अ')).toBe(false);
+    await loadFirstScreenFaces('अ');
+    expect(loads).toEqual(['1em "A"', '1em "A" अ', '1em "B"', '1em "B" अ']);
   });
 
   it('is done when a face fails to load', async () => {

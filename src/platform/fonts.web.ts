@@ -16,13 +16,19 @@ function preloadedFamilies(): string[] {
   ).filter(Boolean);
 }
 
-export function firstScreenFacesReady(): boolean {
-  return preloadedFamilies().every((family) => document.fonts.check(faceQuery(family)));
+// A face's part is chosen by the characters it must draw (its unicode-range): the first screen's
+// Latin part by default, another script's part as well when a text of it is given.
+const samples = (text?: string) => (text ? [undefined, text] : [undefined]);
+
+export function firstScreenFacesReady(text?: string): boolean {
+  return preloadedFamilies().every((family) =>
+    samples(text).every((sample) => document.fonts.check(faceQuery(family), sample)),
+  );
 }
 
-export function loadFirstScreenFaces(): Promise<void> {
-  const loads = preloadedFamilies().map((family) =>
-    document.fonts.load(faceQuery(family)).catch(() => []),
+export function loadFirstScreenFaces(text?: string): Promise<void> {
+  const loads = preloadedFamilies().flatMap((family) =>
+    samples(text).map((sample) => document.fonts.load(faceQuery(family), sample).catch(() => [])),
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((done) => {

@@ -1,4 +1,4 @@
-// opentype.js ships no type declarations; this covers the part the icon font check reads.
+// opentype.js ships no type declarations; this covers the part the font checks read.
 declare module 'opentype.js' {
   export type PathCommand = { type: string; x?: number; y?: number };
   export type Glyph = {
@@ -16,6 +16,8 @@ declare module 'opentype.js' {
     numGlyphs: number;
     charToGlyph(char: string): Glyph;
     getEnglishName(name: string): string | undefined;
+    /** The substitution features (Devanagari's conjuncts and half forms among them). */
+    tables: { gsub?: { features: { tag: string }[] } };
   };
   export function parse(buffer: ArrayBuffer): Font;
 }
