@@ -32,6 +32,8 @@ const settings = {
   CRASH_REPORT_DSN: process.env.CRASH_REPORT_DSN || '',
   APP_PACKAGE_ID: process.env.APP_PACKAGE_ID || '',
   EINVOICE_QR_KEY: process.env.EINVOICE_QR_KEY || '',
+  // Source maps beside the scripts, for a profile that names the sources (bench/order-list).
+  WEB_SOURCE_MAPS: process.env.WEB_SOURCE_MAPS === '1' ? '1' : '',
 };
 
 function newestSource(path) {
@@ -63,7 +65,16 @@ console.log('Building the web app into dist/ ...');
 const startedAt = Date.now();
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+    '--clear',
+    ...(settings.WEB_SOURCE_MAPS ? ['--source-maps'] : []),
+  ],
   {
     cwd: root,
     stdio: 'inherit',

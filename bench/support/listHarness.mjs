@@ -27,7 +27,7 @@ import { FlatList, View } from 'react-native';
 import { FastList } from '@/lists/FastList';
 import { DRAW_DISTANCE } from '@/lists/fastListProps';
 import { OrderCard } from '@/screens/orders/list/OrderCard';
-import { orderSummary } from '../../test/fixtures/orderFixtures';
+import { orderSummary } from './test/fixtures/orderFixtures';
 
 // Cards of every shape the list shows: long names that wrap, delivered orders with their iFMS line.
 const orders = Array.from({ length: ${ROWS} }, (_, i) =>
@@ -71,8 +71,11 @@ export default function App() {
 }
 `;
 
-/** Builds the page into `dir`/dist, with the app's web faces; returns that folder. */
-export async function buildListHarness(dir) {
+/**
+ * Builds the page into `dir`/dist, with the app's web faces (and source maps, when asked);
+ * returns that folder.
+ */
+export async function buildListHarness(dir, { sourceMaps = false } = {}) {
   const files = {
     'package.json': JSON.stringify({ name: 'list-harness', private: true, main: 'index.js' }),
     'app.json': JSON.stringify({
@@ -91,13 +94,13 @@ export async function buildListHarness(dir) {
     // The packages and sources are the repository's, through symlinks: Metro must be allowed to read them.
     'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = ${JSON.stringify([realpathSync(join(root, 'node_modules')), join(root, 'src')])};
+config.watchFolders = ${JSON.stringify([realpathSync(join(root, 'node_modules')), join(root, 'src'), join(root, 'test')])};
 module.exports = config;
 `,
     'index.js': ENTRY,
     'App.js': APP,
   };
-  const dist = exportWebProject(dir, files, ['src']);
+  const dist = exportWebProject(dir, files, ['src', 'test'], sourceMaps ? ['--source-maps'] : []);
   await addWebFonts(dist);
   return dist;
 }
