@@ -213,7 +213,9 @@ describe('card renders (phone modules)', () => {
   it.each(SCREENS)('$name: cards drawn again as the list state moves', async (screenCase) => {
     const { screen: Screen, route, endpoint, page } = screenCase;
     service.reply(endpoint, { status: 200, data: page(1) });
-    let store: { dispatch: (action: object) => unknown } | undefined;
+    let store:
+      | { dispatch: (action: ReturnType<typeof showLoader | typeof hideLoader>) => unknown }
+      | undefined;
     const first = await cardsDrawn(async () => {
       store = (await renderWithStore(Screen, { route, from: 'Home' })).store;
     });

@@ -135,6 +135,19 @@ export function phaseOf(state: PagedListState<unknown, unknown, unknown>): ListP
   return state.failed ? 'failed' : 'answered';
 }
 
+/**
+ * The extras with those an answer brought. One that came again the same keeps the record held, so
+ * that the cards given it (each page repeats the inventory's reasons) are not drawn again.
+ */
+function withExtras<Extras>(held: Extras, brought: Partial<Extras>): Extras {
+  let next = held;
+  for (const [name, value] of Object.entries(brought) as [keyof Extras, Extras[keyof Extras]][]) {
+    if (JSON.stringify(value) === JSON.stringify(held[name])) continue;
+    next = { ...next, [name]: value };
+  }
+  return next;
+}
+
 /** An answer to `request` of the current generation arrived. */
 export function receive<Row, Query, Extras>(
   policy: PagedListPolicy<Row, Query, Extras>,
@@ -148,7 +161,7 @@ export function receive<Row, Query, Extras>(
   const next = {
     ...state,
     pending: Math.max(0, state.pending - 1),
-    extras: Object.keys(extras).length > 0 ? { ...state.extras, ...extras } : state.extras,
+    extras: withExtras(state.extras, extras),
   };
   if (!answer?.rows) {
     if (policy.afterFailure === 'endPaging') return { ...next, endReached: true, failed: request };

@@ -10,7 +10,7 @@ import { useAdjustQuantity, type AdjustQuantity } from './useAdjustQuantity';
 type AdjustPopupsProps = { adjust: AdjustQuantity; opening: AdjustOpening };
 
 /** The adjust popup and the success popup of one SKU, as its adjustment stands. */
-export function AdjustPopups({ adjust, opening }: AdjustPopupsProps) {
+function AdjustPopups({ adjust, opening }: AdjustPopupsProps) {
   return (
     <>
       {adjust.popupShown ? (
@@ -33,19 +33,22 @@ export function AdjustPopups({ adjust, opening }: AdjustPopupsProps) {
   );
 }
 
-type ResumedAdjustmentProps = {
+type AdjustmentProps = {
   opening: AdjustOpening;
   reload?: () => void;
+  /** Continued from Home: the draft comes back without asking. */
+  resume?: boolean;
   /** The popups are gone: closed, or sent and confirmed. */
   onEnd(): void;
 };
 
 /**
- * An adjustment continued from Home: its popup, open from the start with the draft back, over
- * the list, whether or not the SKU's card is on the page shown.
+ * One adjustment, its popup open from the start: drawn only while it lasts, so that a card of the
+ * list carries none of its state. Continued from Home, it opens over the list, whether or not the
+ * SKU's card is on the page shown.
  */
-export function ResumedAdjustment({ opening, reload, onEnd }: ResumedAdjustmentProps) {
-  const adjust = useAdjustQuantity(opening, reload, true);
+export function Adjustment({ opening, reload, resume = false, onEnd }: AdjustmentProps) {
+  const adjust = useAdjustQuantity(opening, reload, resume);
   const ended = !adjust.popupShown && !adjust.successShown;
   useEffect(() => {
     if (ended) onEnd();

@@ -16,13 +16,13 @@ import { useAdjustDraft } from './useAdjustDraft';
 export type AdjustQuantity = ReturnType<typeof useAdjustQuantity>;
 
 /**
- * One SKU's adjust popup and success popup, from "Adjust Qty" to the success "OK". Resumed, the
- * popup is open from the start with its draft back.
+ * One SKU's adjust popup and success popup, from the popup's opening to the success "OK". Resumed,
+ * its draft comes back unasked.
  */
 export function useAdjustQuantity(target: AdjustOpening, reload?: () => void, resumed = false) {
   const { id: skuId, qty } = target.sku;
   const api = useApiClient();
-  const [popupShown, setPopupShown] = useState(resumed);
+  const [popupShown, setPopupShown] = useState(true);
   const [successShown, setSuccessShown] = useState(false);
   const [entry, setEntry] = useState<AdjustEntry>(emptyEntry);
   const [sending, setSending] = useState(false);
@@ -36,11 +36,6 @@ export function useAdjustQuantity(target: AdjustOpening, reload?: () => void, re
     opening.current += 1;
     setPopupShown(false);
     setEntry(emptyEntry);
-  };
-
-  const open = () => {
-    if (!canAdjust(qty)) alertRefusal(t('inventory.quantityZero'));
-    else setPopupShown(true);
   };
 
   const close = () => {
@@ -89,7 +84,6 @@ export function useAdjustQuantity(target: AdjustOpening, reload?: () => void, re
     successShown,
     entry,
     sending,
-    open,
     close,
     // Handlers answer nothing: the touchables have no use for the promise.
     submit: () => void submit(),
@@ -100,4 +94,10 @@ export function useAdjustQuantity(target: AdjustOpening, reload?: () => void, re
     typeQuantity: (text: string) =>
       setEntry((current) => ({ ...current, reduceQty: digitsOnly(text) })),
   };
+}
+
+/** "Adjust Qty": the popup opens, unless there is nothing to take off. */
+export function askToAdjust(qty: unknown, open: () => void): void {
+  if (!canAdjust(qty)) alertRefusal(t('inventory.quantityZero'));
+  else open();
 }

@@ -1,15 +1,16 @@
 /* Test ids: "inventory-card", "inventory-card-qty", "inventory-adjust" (the "Adjust Qty" button). */
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
+import type { AdjustOpening } from '@/navigation/routeParams';
 import type { Reason, SkuRow } from '@/services/api/inventory';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { colors, fontType, genericStyles, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
 
-import { AdjustPopups } from '../adjust/AdjustPopups';
-import { useAdjustQuantity } from '../adjust/useAdjustQuantity';
+import { Adjustment } from '../adjust/AdjustPopups';
+import { askToAdjust } from '../adjust/useAdjustQuantity';
 import { LabelValue, labelValueStyles } from '../LabelValue';
 import { companyNameOf } from '../skuRow';
 
@@ -20,9 +21,10 @@ export type InventoryCardProps = SkuRow & {
 
 function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) {
   const t = useT();
-  // The popup's draft keeps the row and reasons, to open the popup again from Home.
-  const opening = { sku, reasons: reason };
-  const adjust = useAdjustQuantity(opening, reload);
+  // The adjustment under way, with the row and reasons it was opened for (its draft keeps them, to
+  // open the popup again from Home): its state lives only while it lasts, not in every card.
+  const [adjusting, setAdjusting] = useState<AdjustOpening | null>(null);
+  const endAdjusting = useCallback(() => setAdjusting(null), [setAdjusting]);
   const name = displayText(sku.name);
   const qty = displayText(sku.qty);
 
@@ -55,14 +57,14 @@ function InventoryCardView({ reason = [], reload, ...sku }: InventoryCardProps) 
           testID="inventory-adjust"
           accessibilityRole="button"
           accessibilityLabel={t('inventory.adjustQtyOf', { name })}
-          onPress={adjust.open}
+          onPress={() => askToAdjust(sku.qty, () => setAdjusting({ sku, reasons: reason }))}
         >
           <View style={styles.adjust}>
             <Text style={styles.adjustLabel}>{t('inventory.adjustQty')}</Text>
           </View>
         </TouchArea>
       </View>
-      <AdjustPopups adjust={adjust} opening={opening} />
+      {adjusting ? <Adjustment opening={adjusting} reload={reload} onEnd={endAdjusting} /> : null}
     </View>
   );
 }

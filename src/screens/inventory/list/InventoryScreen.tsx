@@ -7,13 +7,14 @@ import { useListQuery } from '@/lists/useListQuery';
 import { usePagedList } from '@/lists/usePagedList';
 import type { MainStackScreenProps } from '@/navigation/paramLists';
 import { useScanner } from '@/screens/shared/scan/useScanner';
+import type { SkuRow } from '@/services/api/inventory';
 import { resetInventoryFilters } from '@/store/actions';
 import type { InventoryFilters, RootState } from '@/store/types';
 import { ListSearchHeader } from '@/ui/components/ListSearchHeader';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
 
-import { ResumedAdjustment } from '../adjust/AdjustPopups';
+import { Adjustment } from '../adjust/AdjustPopups';
 
 import { InventoryCard } from './InventoryCard';
 import { inventoryListPolicy } from './inventoryListPolicy';
@@ -40,7 +41,15 @@ export function InventoryScreen({ navigation, route }: MainStackScreenProps<'Inv
   const list = usePagedList(inventoryListPolicy, search.query);
   const { tab, searchText, filter } = search.query;
   const { reasons } = list.state.extras;
+  const { reloadPage } = list;
   const scan = useScanner();
+  // The same function while the reasons stay: the cards drawn are not drawn again for a page more.
+  const renderSku = useCallback(
+    ({ item }: { item: SkuRow }) => (
+      <InventoryCard {...item} reason={reasons} reload={reloadPage} />
+    ),
+    [reasons, reloadPage],
+  );
 
   return (
     <ScreenContainer testID="inventory-screen">
@@ -61,12 +70,10 @@ export function InventoryScreen({ navigation, route }: MainStackScreenProps<'Inv
         testID="inventory-list"
         emptyTestID="inventory-empty"
         keyExtractor={keyOfPlace}
-        renderItem={({ item }) => (
-          <InventoryCard {...item} reason={reasons} reload={list.reloadPage} />
-        )}
+        renderItem={renderSku}
       />
       {resumed ? (
-        <ResumedAdjustment opening={resumed} reload={list.reloadPage} onEnd={endResumed} />
+        <Adjustment opening={resumed} reload={reloadPage} resume onEnd={endResumed} />
       ) : null}
     </ScreenContainer>
   );

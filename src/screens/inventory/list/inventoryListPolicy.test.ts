@@ -40,6 +40,18 @@ describe('the reasons handed to the cards', () => {
     expect(rowless.extras.reasons).toEqual([{ id: '5', name: 'Expired stock' }]);
   });
 
+  it('keep their record when a page brings them again unchanged, so the cards are not drawn again', () => {
+    const reasons = [{ id: 4, name: 'Damaged' }];
+    const withReasons = next(loaded, { rows: skuPage(21, 20), reasons });
+    const again = next(withReasons, {
+      rows: skuPage(41, 20),
+      reasons: [{ id: 4, name: 'Damaged' }],
+    });
+    expect(again.extras).toBe(withReasons.extras);
+    const changed = next(again, { rows: skuPage(61, 20), reasons: [{ id: 4, name: 'Broken' }] });
+    expect(changed.extras.reasons).toEqual([{ id: '4', name: 'Broken' }]);
+  });
+
   it('stay when the query changes', () => {
     const withReasons = next(loaded, { rows: skuPage(21, 2), reasons: [{ id: 1, name: 'x' }] });
     expect(restart(withReasons, { ...QUERY, tab: 'Out of Stock' }).state.extras.reasons).toEqual([

@@ -22,8 +22,8 @@ const EDIT_GLYPH_SIZE = 24;
 
 export type StockInCardProps = {
   row: GrnRow;
-  /** A press on the card or its edit glyph, with the status the card derived. */
-  onOpen: (status: GrnCardStatus) => void;
+  /** A press on the card or its edit glyph, with the status the card derived, and the row. */
+  onOpen: (status: GrnCardStatus, row: GrnRow) => void;
 };
 
 const LABEL_SIZE = 12;
@@ -76,7 +76,7 @@ function StockInCardView({ row, onOpen }: StockInCardProps) {
   // Derived from the row at every draw: the lists reuse a card's cell for other GRNs.
   const status = derivedStatus(grn.canEdit);
   const awaited = status === AWAITED;
-  const open = () => onOpen(status);
+  const open = () => onOpen(status, row);
   const count = jsonText(grn.itemsCount);
   const statusLabel = jsonText(grn.statusLabel);
   const blockRoom = (label: string, value: string, valueSize: number) =>

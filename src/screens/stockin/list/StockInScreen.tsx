@@ -3,7 +3,7 @@
  * "grn-tab-COMPLETED", "grn-list", "grn-list-empty" ("No data available"); the cards are
  * StockInCard's.
  */
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
@@ -53,16 +53,24 @@ export function StockInScreen({ navigation, route }: MainStackScreenProps<'Stock
     const params: AddGrnParams = { LastGrn: lastGrn, GRNTypes: gstTypes };
     navigation.navigate(ScreenNames.ADD_GRN, params);
   };
-  const openGrn = (row: GrnRow, status: GrnCardStatus) => {
-    const params: EditGrnParams = {
-      GRN_details: row.grn.id,
-      status,
-      invDate: row.grn.invDate,
-      grnNo: row.grn.grnNo,
-      GRNTypes: gstTypes,
-    };
-    navigation.navigate(ScreenNames.EDIT_GRN, params);
-  };
+  const openGrn = useCallback(
+    (status: GrnCardStatus, row: GrnRow) => {
+      const params: EditGrnParams = {
+        GRN_details: row.grn.id,
+        status,
+        invDate: row.grn.invDate,
+        grnNo: row.grn.grnNo,
+        GRNTypes: gstTypes,
+      };
+      navigation.navigate(ScreenNames.EDIT_GRN, params);
+    },
+    [navigation, gstTypes],
+  );
+  // The same function while the GST types stay: the cards drawn are not drawn again for a page more.
+  const renderGrn = useCallback(
+    ({ item }: { item: GrnRow }) => <StockInCard row={item} onOpen={openGrn} />,
+    [openGrn],
+  );
 
   return (
     <ScreenContainer testID="stock-in-screen">
@@ -100,9 +108,7 @@ export function StockInScreen({ navigation, route }: MainStackScreenProps<'Stock
         testID="grn-list"
         emptyTestID="grn-list-empty"
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <StockInCard row={item} onOpen={(status) => openGrn(item, status)} />
-        )}
+        renderItem={renderGrn}
       />
     </ScreenContainer>
   );
