@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { t } from '@/i18n/i18n';
+
 import type { AlertButton, AlertOptions } from './alert';
 import { isAppCovered, watchAppCover } from './panelCover';
 
@@ -22,8 +24,10 @@ export function showAlert(
   buttons?: AlertButton[],
   options: AlertOptions = {},
 ): void {
+  // The system's own "OK" would follow the phone's language, not the one the app shows.
+  const shownButtons = buttons ?? [{ text: t('common.okButton') }];
   const show = () =>
-    Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false });
+    Alert.alert(title, message, shownButtons, { cancelable: options.cancelable ?? false });
   if (options.overPanels) show();
   else whenUncovered(show);
 }

@@ -1,5 +1,7 @@
 import RootSiblings from 'react-native-root-siblings';
 
+import { t } from '@/i18n/i18n';
+
 import type { AlertButton, AlertOptions } from './alert';
 import { WebAlertDialog } from './WebAlertDialog';
 
@@ -7,7 +9,7 @@ import { WebAlertDialog } from './WebAlertDialog';
 export function showAlert(
   title: string,
   message?: string,
-  buttons: AlertButton[] = [{ text: 'OK' }],
+  buttons: AlertButton[] = [{ text: t('common.okButton') }],
   options: AlertOptions = {},
 ): void {
   let sibling: RootSiblings | null = null;

@@ -137,7 +137,11 @@ export function InvoiceStep({
         />
       </View>
       <View style={styles.submit}>
-        <GradientButton buttonText="submit" onPress={onSubmit} testID="invoice-step-submit" />
+        <GradientButton
+          buttonText={t('stockIn.submitStep')}
+          onPress={onSubmit}
+          testID="invoice-step-submit"
+        />
       </View>
     </View>
   );
