@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: '#000', marginBottom: 12 },
   message: { fontSize: 16, color: '#444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: '#4009a2', fontSize: 15, fontWeight: '600' },
+  // A label longer than the card is wide ("CHOOSE FROM GALLERY" in a zoomed window) wraps.
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, flexShrink: 1 },
+  buttonText: { color: '#4009a2', fontSize: 15, fontWeight: '600', textAlign: 'right' },
 });

@@ -66,4 +66,6 @@ export type PlatformTwins = [
   Fits<typeof import('./smsOtpReader'), typeof import('./smsOtpReader.web')>,
   Fits<typeof import('./toastLibrary'), typeof import('./toastLibrary.native')>,
   Fits<typeof import('./toastLibrary'), typeof import('./toastLibrary.web')>,
+  Fits<typeof import('./wholeWords'), typeof import('./wholeWords.native')>,
+  Fits<typeof import('./wholeWords'), typeof import('./wholeWords.web')>,
 ];

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
 import { useT } from '@/i18n/i18n';
@@ -31,7 +31,11 @@ export function ForceUpdateOverlay() {
   if (!needsUpdate) return null;
   return (
     <GlobalPanel panel="update" style={styles.panel} testID="force-update-overlay">
-      <View style={[genericStyles.shadow, styles.card]}>
+      {/* It scrolls where the window is too short for it, as a phone on its side is. */}
+      <ScrollView
+        style={[genericStyles.shadow, styles.card]}
+        contentContainerStyle={styles.cardContent}
+      >
         <Image
           source={Images.forceUpdate}
           style={styles.picture}
@@ -53,7 +57,7 @@ export function ForceUpdateOverlay() {
             accessibilityLabel={t('shell.update')}
           />
         </View>
-      </View>
+      </ScrollView>
     </GlobalPanel>
   );
 }
@@ -65,14 +69,16 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     backgroundColor: colors.pageBg,
   },
-  card: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderRadius: 20,
+  card: { flex: 1, backgroundColor: colors.white, borderRadius: 20 },
+  cardContent: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 25,
+    paddingVertical: 20,
   },
-  picture: { width: 240, height: 240, marginBottom: 20 },
+  // 240 by 240, or as wide as a narrow window allows.
+  picture: { width: 240, maxWidth: '100%', aspectRatio: 1, marginBottom: 20 },
   appName: { fontFamily: fontType.bold, fontSize: 22, color: colors.red, marginBottom: 6 },
   heading: { fontFamily: fontType.semiBold, fontSize: 18, color: colors.red, marginBottom: 16 },
   message: { fontFamily: fontType.regular, fontSize: 14, color: colors.grey, textAlign: 'center' },

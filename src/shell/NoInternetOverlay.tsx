@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t, useT } from '@/i18n/i18n';
@@ -37,32 +37,37 @@ export function NoInternetOverlay() {
   if (connected || updateShown) return null;
   return (
     <GlobalPanel panel="offline" style={styles.panel} testID="no-internet-overlay">
-      <NoticeBody
-        picture={
-          <Image
-            source={Images.noInternet}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        }
-        title={t('shell.offlineTitle')}
-        message={t('shell.offlineMessage')}
-        buttonText={t('shell.quitApp')}
-        onPress={askToQuit}
-        buttonTestID="quit-app"
-      />
+      {/* It scrolls where the window is too short for it, as a phone on its side is. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <NoticeBody
+          picture={
+            <Image
+              source={Images.noInternet}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          }
+          title={t('shell.offlineTitle')}
+          message={t('shell.offlineMessage')}
+          buttonText={t('shell.quitApp')}
+          onPress={askToQuit}
+          buttonTestID="quit-app"
+        />
+      </ScrollView>
     </GlobalPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.white,
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 30,
+    paddingVertical: 20,
   },
-  picture: { width: 240, height: 180, marginBottom: 30 },
+  // 240 by 180, or as wide as a narrow window allows.
+  picture: { width: 240, maxWidth: '100%', aspectRatio: 240 / 180, marginBottom: 30 },
 });

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WholeWords } from '@/ui/components/WholeWords';
 import { DARK_TEXT, fontType, SOFT_TEXT } from '@/ui/theme';
 
 /** A small grey label over its value, as the card and the adjust popup show their fields. */
@@ -16,7 +17,7 @@ export function LabelValue({
   return (
     <View style={style}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <WholeWords style={styles.value}>{value}</WholeWords>
     </View>
   );
 }

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n/i18n';
@@ -14,11 +14,19 @@ import { ToastHost } from '@/platform/toastHost';
 
 import { AppIcon } from '../icons/AppIcon';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE, WARNING_RED } from '../theme';
+import { unbrokenWidth } from '../wordRoom';
 
 import { GradientButton, type GradientColors } from './GradientButton';
 import { KeyboardClearArea } from './KeyboardClearArea';
 
 const FLAT_PURPLE: GradientColors = [PRIMARY_PURPLE, PRIMARY_PURPLE];
+
+const SCREEN_PADDING = 20;
+const HEADING_SIZE = 18;
+const CLOSE_SIZE = 24;
+const CLOSE_INSET = 20;
+/** Beside the heading on either side: the close glyph and its inset, and a gap. */
+const HEADING_SIDE = 50;
 
 // Popups are left only through their own controls, never by the hardware back button.
 const ignoreBack = () => {};
@@ -49,6 +57,17 @@ export function CustomPopup({
   const t = useT();
   // Opened while a global panel covers the app, it waits for the panel to go.
   const mayShow = useDialogMayShow();
+  // Centred between room for the close glyph on both sides, where a card that wide leaves the
+  // heading room for its longest word; in a narrower window it takes the card's width, under the
+  // glyph where there is one.
+  const window = useWindowDimensions();
+  const cardWidth = window.width - 2 * SCREEN_PADDING;
+  const headingRoom = unbrokenWidth(
+    [{ text: heading ?? '', fontSize: HEADING_SIZE }],
+    window.fontScale,
+  );
+  const narrowHeading = cardWidth - 2 * HEADING_SIDE < headingRoom;
+  const underGlyph = narrowHeading && !noHeader;
   return (
     <Modal transparent visible={mayShow} statusBarTranslucent onRequestClose={ignoreBack}>
       {/* The card stays within the screen whatever its body holds: the heading, the close glyph
@@ -60,15 +79,18 @@ export function CustomPopup({
         <KeyboardClearArea>
           <SafeAreaView style={styles.screen}>
             <View testID="popup-card" style={[styles.card, containerStyle]}>
-              <View style={styles.header}>
-                <Text testID="popup-heading" style={styles.heading}>
+              <View style={[styles.header, underGlyph && styles.headerNarrow]}>
+                <Text
+                  testID="popup-heading"
+                  style={[styles.heading, narrowHeading && styles.headingNarrow]}
+                >
                   {heading}
                 </Text>
                 {noHeader ? null : (
-                  <View style={styles.close}>
+                  <View style={[styles.close, underGlyph && styles.closeNarrow]}>
                     <AppIcon
                       name="popup_close"
-                      size={24}
+                      size={CLOSE_SIZE}
                       color={DARK_TEXT}
                       onPress={onClose}
                       reach={10}
@@ -109,7 +131,7 @@ export function CustomPopup({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 20 },
+  screen: { flex: 1, justifyContent: 'center', padding: SCREEN_PADDING },
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -121,15 +143,18 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: colors.white, borderRadius: 20, maxHeight: '100%' },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+  headerNarrow: { paddingTop: CLOSE_INSET + CLOSE_SIZE + 8 },
   heading: {
     flex: 1,
     textAlign: 'center',
     fontFamily: fontType.bold,
-    fontSize: 18,
+    fontSize: HEADING_SIZE,
     color: PRIMARY_PURPLE,
-    paddingHorizontal: 50,
+    paddingHorizontal: HEADING_SIDE,
   },
-  close: { position: 'absolute', right: 20 },
+  headingNarrow: { paddingHorizontal: 16 },
+  close: { position: 'absolute', right: CLOSE_INSET },
+  closeNarrow: { top: CLOSE_INSET },
   rule: { height: 1, backgroundColor: '#979797', marginHorizontal: 20 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingVertical: 10 },

@@ -111,5 +111,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: PRIMARY_PURPLE },
   withTrailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  besideTrailing: { flex: 1 },
+  // A browser's field would keep its own width and push the glyph off a narrow screen.
+  besideTrailing: { flex: 1, minWidth: 0 },
 });

@@ -210,9 +210,12 @@ describe('ListSearchHeader scan glyph', () => {
     expect(onChange).toHaveBeenCalledWith('X'.repeat(30));
   });
 
+  // The row: 15 each side, the box's padding, glyph and its reach (59), a gap of 4 and the two
+  // 48 wide glyph places: 189 beside the field.
   it.each([
-    [390, 0.65 * 390 - 36],
-    [320, 320 - 172],
+    [480, 0.65 * 480 - 36],
+    [390, 390 - 189],
+    [320, 320 - 189],
   ])('on a screen %i wide leaves the field %f, the row fitting', (width, field) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
     renderHeader({ scan: () => {} });

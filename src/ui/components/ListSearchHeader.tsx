@@ -39,6 +39,11 @@ const MAX_SEARCH_LENGTH = 30;
 const GLYPH_SLOT = Math.max(MIN_TOUCH_SIZE, SCAN_GLYPH_SIZE + 2 * SCAN_GLYPH_REACH);
 const FILTER_GLYPH_SIZE = 24;
 const SEARCH_BOX_MIN_WIDTH = 120;
+const ROW_PADDING = 15;
+const ROW_GAP = 4;
+const BOX_PADDING = 12;
+/** Beside the field in the box: the padding, the search glyph and its reach to the left. */
+const BOX_ROOM = 2 * BOX_PADDING + SEARCH_ICON_SIZE + SEARCH_ICON_LEFT_REACH;
 /** What the field gives up for it, so that the filter button's press area stays clear too. */
 const SCAN_FIELD_SHARE = 36;
 
@@ -83,7 +88,14 @@ export function ListSearchHeader({
 
   const share = hideFilter ? 0.75 : 0.65;
   // The glyph's place comes off the field, and never pushes the row off a narrow screen.
-  const fieldWidth = scan ? Math.min(width * share - SCAN_FIELD_SHARE, width - 172) : width * share;
+  // The row's own room and the glyphs beside the box: the field takes at most what is left, so
+  // that the row keeps to one line wherever the box can stay wide enough to type in.
+  const glyphs = (scan ? GLYPH_SLOT : 0) + (hideFilter ? 0 : GLYPH_SLOT);
+  const fixedRoom = 2 * ROW_PADDING + BOX_ROOM + (glyphs > 0 ? ROW_GAP + glyphs : 0);
+  const fieldWidth = Math.max(
+    0,
+    Math.min(width * share - (scan ? SCAN_FIELD_SHARE : 0), width - fixedRoom),
+  );
 
   const hasText = text.length > 0;
   const pressIcon = () => {
@@ -160,9 +172,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     // Clear of the search glyph's press area, which reaches a little past the box.
-    columnGap: 4,
+    columnGap: ROW_GAP,
     rowGap: 8,
-    paddingHorizontal: 15,
+    paddingHorizontal: ROW_PADDING,
     paddingVertical: 10,
   },
   // In a window too narrow for the field's share, the field gives way, down to a width that
@@ -174,7 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: LIGHT_GREY_FILL,
     borderRadius: 100,
-    paddingHorizontal: 12,
+    paddingHorizontal: BOX_PADDING,
   },
   field: {
     flexShrink: 1,

@@ -5,7 +5,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontType, PRIMARY_PURPLE } from '../theme';
-import { textRoom } from '../wordRoom';
 
 import { TextRoom } from './TextRoom';
 import { TouchArea } from './TouchArea';
@@ -34,12 +33,7 @@ export function PillTabs<Tab extends string>({
   kind = 'tabs',
 }: Props<Tab>) {
   const choice = kind === 'choice';
-  // The widest label as drawn, in whatever language.
-  const longest = tabs.reduce(
-    (widest, { label }) =>
-      textRoom(label, LABEL_SIZE) > textRoom(widest, LABEL_SIZE) ? label : widest,
-    '',
-  );
+  const labels = tabs.map(({ label }) => label);
   return (
     <View style={styles.row} accessibilityRole={choice ? 'radiogroup' : 'tablist'}>
       {tabs.map(({ value, label }) => {
@@ -59,7 +53,7 @@ export function PillTabs<Tab extends string>({
               testID={`${testIDPrefix}-${value}-pill`}
             >
               <TextRoom
-                room={longest}
+                room={labels}
                 textStyle={[styles.label, isSelected ? styles.selectedLabel : styles.plainLabel]}
               >
                 {label}
@@ -86,7 +80,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: PRIMARY_PURPLE,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: 6,
     alignItems: 'center',
   },
   selected: { backgroundColor: PRIMARY_PURPLE },

@@ -96,7 +96,9 @@ const styles = StyleSheet.create({
     // Above the screen below it: the glyphs' reach goes past the header's edge.
     zIndex: 1,
     paddingHorizontal: 20,
-    paddingVertical: 16,
+    // As far as the glyphs' press areas reach above and below them: no further, or they would
+    // lie over the first control under the header.
+    paddingVertical: GLYPH_REACH.top,
   },
   // Above the title, whose space the glyphs' reach takes. One share of the row, but never less
   // than the glyph itself, however narrow the window.

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 type Props = {
-  /** The longest text that will be shown here: the room is what it takes. */
-  room: string;
+  /** The texts that will be shown here, or the longest of them: the room is the widest's. */
+  room: string | readonly string[];
   /** The text shown now, drawn in that room. */
   children: ReactNode;
   textStyle: StyleProp<TextStyle>;
@@ -19,25 +19,32 @@ type Props = {
 };
 
 /**
- * A text that keeps the room of the longest it will show, so that what is laid out around it
- * does not move when it changes (a countdown), or so that neighbours take equal room (tabs). The
- * longest text is laid out unseen; the shown one is drawn over it, wrapping the same way.
+ * A text that keeps the room of the widest it will show, so that what is laid out around it
+ * does not move when it changes (a countdown), or so that neighbours take equal room (tabs, in
+ * whatever language). The other texts are laid out unseen, flat, only to widen the box.
  */
 export function TextRoom({ room, children, textStyle, style, testID }: Props) {
+  const rooms = typeof room === 'string' ? [room] : room;
   return (
     <View style={style}>
-      <Text
-        style={[textStyle, styles.unseen]}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {room}
-      </Text>
-      <Text style={[textStyle, StyleSheet.absoluteFill]} testID={testID}>
+      {rooms.map((text, index) => (
+        <View
+          key={index}
+          style={styles.flat}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text style={[textStyle, styles.unseen]}>{text}</Text>
+        </View>
+      ))}
+      <Text style={textStyle} testID={testID}>
         {children}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ unseen: { opacity: 0 } });
+const styles = StyleSheet.create({
+  flat: { height: 0, overflow: 'hidden' },
+  unseen: { opacity: 0 },
+});

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { clearWindowPlacement, placeInWindow } from '@test/windowPlacement';
@@ -152,6 +152,28 @@ describe('TouchArea', () => {
     expect(padding('home')).toEqual([20, 20, 20, 30]);
     const style = StyleSheet.flatten(screen.getByTestId('home').props.style);
     expect([style.marginLeft, style.marginRight]).toEqual([-30, -20]);
+  });
+
+  it('measures again where it stands when the screen turns, though nothing is laid out anew', () => {
+    render(
+      <TouchArea testID="menu" reach={30}>
+        <Text>Menu</Text>
+      </TouchArea>,
+    );
+    // On a phone on its side the glyph stands 140 from the left: its reach is whole.
+    jest
+      .mocked(Dimensions.get)
+      .mockReturnValue({ width: 760, height: 360, scale: 2, fontScale: 1 });
+    act(() => Dimensions.set({ window: { width: 760, height: 360, scale: 2, fontScale: 1 } }));
+    layOut('menu', { x: 110, width: 84, height: 84 });
+    expect(padding('menu')).toEqual([30, 30, 30, 30]);
+    // Turned upright, the glyph stands 20 from the left edge; its size has not changed.
+    placeInWindow('menu', { x: -10, y: 0, width: 84, height: 84 });
+    jest
+      .mocked(Dimensions.get)
+      .mockReturnValue({ width: 360, height: 760, scale: 2, fontScale: 1 });
+    act(() => Dimensions.set({ window: { width: 360, height: 760, scale: 2, fontScale: 1 } }));
+    expect(padding('menu')).toEqual([30, 30, 30, 20]);
   });
 
   it('leaves its reach alone where it is drawn beyond a side, in a sideways scroller', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   useWindowDimensions,
@@ -55,14 +55,8 @@ export function TouchArea({ reach = 0, style, onLayout, children, ...pressable }
   const [room, setRoom] = useState<SideRoom | null>(null);
   const current = reachWithin(reachFor(insetsOf(reach), drawn), room);
 
-  const measure = (event: LayoutChangeEvent) => {
-    onLayout?.(event);
-    // Measured with this render's reach applied.
-    const applied = current;
-    const size = drawnSize(event.nativeEvent.layout, applied);
-    setDrawn((last) =>
-      last && near(last.width, size.width) && near(last.height, size.height) ? last : size,
-    );
+  // Where it stands against the screen's sides, measured with the reach `applied` laid out.
+  const measureRoom = (applied: Reach) =>
     area.current?.measureInWindow((x, _y, width) => {
       const left = x + applied.left;
       const right = screenWidth - (x + width - applied.right);
@@ -72,7 +66,26 @@ export function TouchArea({ reach = 0, style, onLayout, children, ...pressable }
         last && near(last.left, left) && near(last.right, right) ? last : { left, right },
       );
     });
+
+  const measure = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    // Measured with this render's reach applied.
+    const size = drawnSize(event.nativeEvent.layout, current);
+    setDrawn((last) =>
+      last && near(last.width, size.width) && near(last.height, size.height) ? last : size,
+    );
+    measureRoom(current);
   };
+
+  // A screen turned or resized moves the area without changing its size, and lays nothing out
+  // anew: where it stands is measured again.
+  const laidOut = useRef(false);
+  useEffect(() => {
+    if (laidOut.current) measureRoom(current);
+    laidOut.current = true;
+    // Only a new screen width asks for it; each layout measures on its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screenWidth]);
 
   return (
     <Pressable {...pressable} ref={area} style={reachStyle(style, current)} onLayout={measure}>

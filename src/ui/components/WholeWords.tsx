@@ -1,49 +1,43 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Fragment } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { wholeWordStyle } from '@/platform/wholeWords';
 
 type Props = {
   children: string;
-  textStyle: StyleProp<TextStyle>;
-  /** How the lines sit in the box: at the start, or centred. */
-  align?: 'start' | 'center';
-  style?: StyleProp<ViewStyle>;
+  style: StyleProp<TextStyle>;
   testID?: string;
 };
 
 /**
- * A text whose words wrap only whole. A line is otherwise broken after any hyphen that fits
- * ("Debit Card-" over "paid", "05-" over "01-2027"), on the phone as in the browser: here each
- * word is laid out on its own and the line wraps between them. A word wider than the box still
- * breaks; give the box room for its longest word.
+ * The words of a text, each with the blank after it (what the text reads is unchanged): a line
+ * may break between them, and also after a slash that joins two words ("Ltr/Herbicides"), but
+ * never inside a code ("SAA/26-27/9084").
  */
-export function WholeWords({ children, textStyle, align = 'start', style, testID }: Props) {
-  const words = children.split(' ');
-  if (words.length < 2) {
-    return (
-      <Text style={textStyle} testID={testID}>
-        {children}
-      </Text>
-    );
-  }
-  return (
-    <View style={[styles.line, align === 'center' && styles.centred, style]} testID={testID}>
-      {words.map((word, index) => (
-        // The blank stays with the word before it: what the text reads is unchanged.
-        <Text key={index} style={textStyle}>
-          {index < words.length - 1 ? `${word} ` : word}
-        </Text>
-      ))}
-    </View>
-  );
+export function wordsOf(text: string): string[] {
+  return text.split(/(?<= )|(?<=[A-Za-z]\/)(?=[A-Za-z])/).filter((word) => word !== '');
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap' },
-  centred: { justifyContent: 'center' },
-});
+/**
+ * A text whose lines break only between its words: never after a hyphen inside one ("Debit
+ * Card-" over "paid", "05-" over "01-2027"). Give its box room for its longest word.
+ */
+export function WholeWords({ children, style, testID }: Props) {
+  const words = wordsOf(children);
+  return (
+    <Text style={style} testID={testID}>
+      {wholeWordStyle && words.length > 1
+        ? words.map((word, index) => {
+            const bare = word.trimEnd();
+            return (
+              // The blank after a word stays outside its box: the line may break there.
+              <Fragment key={index}>
+                <Text style={wholeWordStyle}>{bare}</Text>
+                {word.slice(bare.length)}
+              </Fragment>
+            );
+          })
+        : children}
+    </Text>
+  );
+}

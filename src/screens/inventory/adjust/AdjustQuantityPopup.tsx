@@ -3,7 +3,7 @@
  * "adjust-camera-icon", "adjust-photo-preview", "adjust-photo-remove", "adjust-photo-note",
  * "adjust-sending".
  */
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import type { AdjustEntry, Reason } from '@/services/api/inventory';
@@ -19,6 +19,7 @@ import {
   PRIMARY_PURPLE,
   WARNING_RED,
 } from '@/ui/theme';
+import { unbrokenWidth } from '@/ui/wordRoom';
 
 import { LabelValue } from '../LabelValue';
 
@@ -57,6 +58,16 @@ export function AdjustQuantityPopup({
   onDetachPhoto,
 }: AdjustQuantityPopupProps) {
   const t = useT();
+  // Side by side where both have room for their words, the quantity under the name where not.
+  const { fontScale } = useWindowDimensions();
+  const roomOf = (label: string, value: string) =>
+    unbrokenWidth(
+      [
+        { text: label, fontSize: 12 },
+        { text: value, fontSize: 14 },
+      ],
+      fontScale,
+    );
   return (
     <CustomPopup
       heading={t('inventory.adjustHeading')}
@@ -66,8 +77,16 @@ export function AdjustQuantityPopup({
       bottomLabel={t('inventory.approvalNote')}
     >
       <View style={styles.itemRow}>
-        <LabelValue style={styles.itemName} label={t('inventory.itemName')} value={name} />
-        <LabelValue label={t('inventory.availableQty')} value={qty} />
+        <LabelValue
+          style={[styles.itemName, { minWidth: roomOf(t('inventory.itemName'), name) }]}
+          label={t('inventory.itemName')}
+          value={name}
+        />
+        <LabelValue
+          style={{ minWidth: roomOf(t('inventory.availableQty'), qty) }}
+          label={t('inventory.availableQty')}
+          value={qty}
+        />
       </View>
       <ReasonPicker reasons={reasons} value={entry.reason} onChange={onReason} enabled={!inert} />
       <LabeledInput
@@ -143,11 +162,14 @@ export function AdjustQuantityPopup({
 const styles = StyleSheet.create({
   itemRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    columnGap: 10,
+    rowGap: 8,
     paddingHorizontal: 20,
     paddingVertical: 5,
   },
-  itemName: { flex: 1, paddingRight: 10 },
+  itemName: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   uploadRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
@@ -18,8 +18,10 @@ import type { RootState } from '@/store/types';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { SideTabs } from '@/ui/components/SideTabs';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
+import { unbrokenWidth } from '@/ui/wordRoom';
 
 import {
   chosenIn,
@@ -56,6 +58,15 @@ export function FiltersScreen() {
   }, [api, isMounted]);
 
   const items = sectionItems(section, masters, chosen);
+  // The sections beside the items where the window holds both at their narrowest, else across
+  // the top: no section name or item broken to keep them side by side.
+  const window = useWindowDimensions();
+  const sectionsWidth = unbrokenWidth(
+    FILTER_SECTIONS.map((name) => ({ text: t(SECTION_TEXTS[name]), fontSize: SECTION_TEXT_SIZE })),
+    window.fontScale,
+    2 * SECTION_PADDING,
+  );
+  const sideBySide = window.width >= Math.max(sectionsWidth, window.width * 0.35) + ITEMS_MIN_WIDTH;
   const keys = chosenIn(section, chosen);
 
   const apply = () => {
@@ -68,30 +79,32 @@ export function FiltersScreen() {
     setChosen(choicesOf(undefined));
   };
 
+  const sectionTabs = FILTER_SECTIONS.map((name) => {
+    const isShown = name === section;
+    return (
+      <Pressable
+        key={name}
+        testID={`filter-section-${name}`}
+        accessibilityRole="tab"
+        accessibilityLabel={t(SECTION_TEXTS[name])}
+        aria-selected={isShown}
+        onPress={() => setSection(name)}
+        style={[styles.section, isShown && styles.sectionShown]}
+      >
+        <Text style={[styles.sectionText, isShown && styles.sectionTextShown]}>
+          {t(SECTION_TEXTS[name])}
+        </Text>
+      </Pressable>
+    );
+  });
+
   return (
     <ScreenContainer testID="filters-screen">
       <ScreenHeader title={t('dateFilter.title')} showClearFilter clearFilter={clear} />
-      <View style={styles.body}>
-        <View style={styles.sections} accessibilityRole="tablist">
-          {FILTER_SECTIONS.map((name) => {
-            const isShown = name === section;
-            return (
-              <Pressable
-                key={name}
-                testID={`filter-section-${name}`}
-                accessibilityRole="tab"
-                accessibilityLabel={t(SECTION_TEXTS[name])}
-                aria-selected={isShown}
-                onPress={() => setSection(name)}
-                style={[styles.section, isShown && styles.sectionShown]}
-              >
-                <Text style={[styles.sectionText, isShown && styles.sectionTextShown]}>
-                  {t(SECTION_TEXTS[name])}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+      <View style={[styles.body, !sideBySide && styles.stacked]}>
+        <SideTabs beside={sideBySide} besideStyle={styles.sections} minWidth={sectionsWidth}>
+          {sectionTabs}
+        </SideTabs>
         <View style={styles.itemsPane}>
           {items.length === 0 ? (
             <View style={styles.empty}>
@@ -138,12 +151,22 @@ export function FiltersScreen() {
   );
 }
 
+const SECTION_TEXT_SIZE = 14;
+const SECTION_PADDING = 15;
+/** An item's tick box, its gap and padding, and a short name beside them. */
+const ITEMS_MIN_WIDTH = 150;
+
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
+  stacked: { flexDirection: 'column' },
   sections: { width: '35%', backgroundColor: LIGHT_GREY_FILL },
-  section: { paddingHorizontal: 15, paddingVertical: 18, backgroundColor: LIGHT_GREY_FILL },
+  section: {
+    paddingHorizontal: SECTION_PADDING,
+    paddingVertical: 18,
+    backgroundColor: LIGHT_GREY_FILL,
+  },
   sectionShown: { backgroundColor: colors.white },
-  sectionText: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT },
+  sectionText: { fontFamily: fontType.medium, fontSize: SECTION_TEXT_SIZE, color: DARK_TEXT },
   sectionTextShown: { color: PRIMARY_PURPLE },
   itemsPane: { flex: 1 },
   items: { flex: 1 },

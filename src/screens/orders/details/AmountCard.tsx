@@ -1,9 +1,10 @@
 /* Test ids: "amount-total", "amount-payable", "amount-collect-label", "amount-grand-total". */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { OrderDetailRecord } from '@/services/api/orders';
+import { SpreadRow } from '@/ui/components/SpreadRow';
 import { DARK_TEXT, fontType, genericStyles, PRIMARY_PURPLE } from '@/ui/theme';
 
 import { BAND_LILAC } from '../orderColours';
@@ -14,25 +15,31 @@ export function AmountCard({ record }: { record: OrderDetailRecord }) {
   const t = useT();
   return (
     <View style={[genericStyles.shadow, styles.card]}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{t('orders.totalBill')}</Text>
-        <Text style={styles.value} testID="amount-total">
-          {`₹ ${displayText(record.totalAmount)}`}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>{t('orders.amountPayable')}</Text>
-        <Text style={styles.value} testID="amount-payable">
-          {`₹ ${displayText(record.amountToPay)}`}
-        </Text>
-      </View>
+      <SpreadRow
+        style={styles.row}
+        label={t('orders.totalBill')}
+        value={`₹ ${displayText(record.totalAmount)}`}
+        labelStyle={styles.label}
+        valueStyle={styles.value}
+        valueTestID="amount-total"
+      />
+      <SpreadRow
+        style={styles.row}
+        label={t('orders.amountPayable')}
+        value={`₹ ${displayText(record.amountToPay)}`}
+        labelStyle={styles.label}
+        valueStyle={styles.value}
+        valueTestID="amount-payable"
+      />
       <View style={[styles.row, styles.band]}>
-        <Text style={styles.bandLabel} testID="amount-collect-label">
-          {isPaid(record.payment_status) ? t('orders.paidAmount') : t('orders.cashToCollect')}
-        </Text>
-        <Text style={styles.grandTotal} testID="amount-grand-total">
-          {`₹ ${displayText(record.grandTotal)}`}
-        </Text>
+        <SpreadRow
+          label={isPaid(record.payment_status) ? t('orders.paidAmount') : t('orders.cashToCollect')}
+          value={`₹ ${displayText(record.grandTotal)}`}
+          labelStyle={styles.bandLabel}
+          valueStyle={styles.grandTotal}
+          valueTestID="amount-grand-total"
+          labelTestID="amount-collect-label"
+        />
       </View>
     </View>
   );
@@ -40,13 +47,7 @@ export function AmountCard({ record }: { record: OrderDetailRecord }) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginVertical: 10, borderRadius: 8, overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
+  row: { paddingHorizontal: 12, paddingVertical: 8 },
   label: { fontFamily: fontType.regular, fontSize: 14, color: DARK_TEXT },
   value: { fontFamily: fontType.semiBold, fontSize: 14, color: DARK_TEXT },
   band: { backgroundColor: BAND_LILAC, paddingVertical: 12 },

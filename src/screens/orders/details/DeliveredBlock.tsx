@@ -8,7 +8,7 @@ import { useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { OrderDetailRecord } from '@/services/api/orders';
 import { GradientButton, type GradientColors } from '@/ui/components/GradientButton';
-import { LabeledInput } from '@/ui/components/LabeledInput';
+import { InputField } from '@/ui/components/InputField';
 import { DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
 
 import {
@@ -62,20 +62,22 @@ export function DeliveredBlock({
       </Text>
       <Text style={styles.ifmsLabel}>{t('orders.ifmsLabel')}</Text>
       <View style={styles.ifmsRow}>
-        <View style={styles.ifmsField}>
-          <LabeledInput
-            value={locked ? recorded : typedIfms}
-            onChangeText={onChangeIfms}
-            isEditable={!locked}
-            maxLength={IFMS_MAX_LENGTH}
-            // As typed: the keyboard changes no letter of the number.
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="ifms-input"
-            accessibilityLabel={t('orders.ifmsLabel')}
-            style={styles.ifmsInput}
-          />
-        </View>
+        {/* The block's own field, without the page margin a labelled field keeps. */}
+        <InputField
+          containerStyle={styles.ifmsField}
+          dataDetectorTypes="all"
+          textContentType="none"
+          value={locked ? recorded : typedIfms}
+          onChangeText={onChangeIfms}
+          isEditable={!locked}
+          maxLength={IFMS_MAX_LENGTH}
+          // As typed: the keyboard changes no letter of the number.
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="ifms-input"
+          accessibilityLabel={t('orders.ifmsLabel')}
+          style={styles.ifmsInput}
+        />
         <GradientButton
           buttonText={t('orders.save')}
           gradientColor={locked ? FADED_SAVE : SOLID_SAVE}
@@ -99,9 +101,9 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 15, marginTop: 10 },
   line: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT, marginTop: 12 },
   ifmsLabel: { fontFamily: fontType.semiBold, fontSize: 14, color: DARK_TEXT, marginTop: 16 },
-  ifmsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  ifmsField: { flex: 1, marginLeft: -20 },
-  ifmsInput: { paddingVertical: 10 },
+  ifmsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, columnGap: 20 },
+  ifmsField: { flex: 1, minWidth: 0 },
+  ifmsInput: { paddingVertical: 10, minWidth: 0 },
   save: { paddingVertical: 10 },
   error: { fontFamily: fontType.regular, fontSize: 13, color: REFERENCE_PINK, marginTop: 6 },
 });

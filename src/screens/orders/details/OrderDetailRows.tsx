@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type TextKey, useT } from '@/i18n/i18n';
 import { displayText } from '@/lib/parse';
 import type { OrderDetailRecord } from '@/services/api/orders';
+import { SpreadRow } from '@/ui/components/SpreadRow';
 import { DARK_TEXT, fontType } from '@/ui/theme';
 
 import { LABEL_GREY, PAID_GREEN, RULE_GREY, UNPAID_ORANGE } from '../orderColours';
@@ -32,12 +33,15 @@ export function OrderDetailRows({ record }: { record: OrderDetailRecord }) {
   const row = ({ label, field, orDash }: Row) => {
     const text = displayText(record[field]);
     return (
-      <View key={field} style={styles.row}>
-        <Text style={styles.label}>{t(label)}</Text>
-        <Text style={styles.value} testID={`detail-${field}`}>
-          {orDash && text === '' ? '-' : text}
-        </Text>
-      </View>
+      <SpreadRow
+        key={field}
+        style={styles.row}
+        label={t(label)}
+        value={orDash && text === '' ? '-' : text}
+        labelStyle={styles.label}
+        valueStyle={styles.value}
+        valueTestID={`detail-${field}`}
+      />
     );
   };
   return (
@@ -59,26 +63,12 @@ export function OrderDetailRows({ record }: { record: OrderDetailRecord }) {
 const styles = StyleSheet.create({
   block: { marginHorizontal: 15, marginTop: 10 },
   row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: RULE_GREY,
   },
-  label: {
-    fontFamily: fontType.regular,
-    fontSize: 14,
-    color: LABEL_GREY,
-    marginRight: 12,
-    flexShrink: 0,
-  },
-  value: {
-    fontFamily: fontType.semiBold,
-    fontSize: 14,
-    color: DARK_TEXT,
-    textAlign: 'right',
-    flexShrink: 1,
-  },
+  label: { fontFamily: fontType.regular, fontSize: 14, color: LABEL_GREY },
+  value: { fontFamily: fontType.semiBold, fontSize: 14, color: DARK_TEXT },
   payment: { flex: 1, fontFamily: fontType.semiBold, fontSize: 14, textAlign: 'right' },
   paid: { color: PAID_GREEN },
   unpaid: { color: UNPAID_ORANGE },

@@ -1,9 +1,10 @@
 /* Test ids: "order-item-<index>" for each card, "order-item-<index>-<field>" for its values. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type TextKey, useT } from '@/i18n/i18n';
 import { displayText, isRecord } from '@/lib/parse';
 import type { OrderItem } from '@/services/api/orders';
+import { SpreadRow } from '@/ui/components/SpreadRow';
 import { DARK_TEXT, fontType, genericStyles } from '@/ui/theme';
 
 import { LABEL_GREY, RULE_GREY } from '../orderColours';
@@ -36,15 +37,15 @@ export function OrderItemsTable({ items }: { items: OrderItem[] }) {
           testID={`order-item-${index}`}
         >
           {ROWS.map(({ label, field }, row) => (
-            <View key={field} style={[styles.row, row > 0 && styles.ruled]}>
-              <Text style={styles.label}>{t(label)}</Text>
-              <Text
-                style={[styles.value, field === 'name' && styles.product]}
-                testID={`order-item-${index}-${field}`}
-              >
-                {displayText(item[field])}
-              </Text>
-            </View>
+            <SpreadRow
+              key={field}
+              style={[styles.row, row > 0 && styles.ruled]}
+              label={t(label)}
+              value={displayText(item[field])}
+              labelStyle={styles.label}
+              valueStyle={[styles.value, field === 'name' && styles.product]}
+              valueTestID={`order-item-${index}-${field}`}
+            />
           ))}
         </View>
       ))}
@@ -54,16 +55,10 @@ export function OrderItemsTable({ items }: { items: OrderItem[] }) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginVertical: 6, borderRadius: 8, paddingHorizontal: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  row: { paddingVertical: 8 },
   ruled: { borderTopWidth: 1, borderTopColor: RULE_GREY },
   label: { fontFamily: fontType.regular, fontSize: 13, color: LABEL_GREY },
-  value: {
-    fontFamily: fontType.semiBold,
-    fontSize: 13,
-    color: DARK_TEXT,
-    textAlign: 'right',
-    flexShrink: 1,
-  },
+  value: { fontFamily: fontType.semiBold, fontSize: 13, color: DARK_TEXT },
   // A long product name takes up to four fifths of the row and wraps.
   product: { maxWidth: '80%' },
 });

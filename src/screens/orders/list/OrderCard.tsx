@@ -80,7 +80,7 @@ function OrderCardView({ order, onPress }: Props) {
     >
       <View style={styles.top}>
         <Text style={styles.label}>{t('orders.dlmIdName')}</Text>
-        <WholeWords textStyle={styles.value} testID={`${id}-dlm`}>
+        <WholeWords style={styles.value} testID={`${id}-dlm`}>
           {`${orDash(order.dlmId)} / ${orDash(order.dlmName)}`}
         </WholeWords>
         <View style={styles.columns}>
@@ -99,7 +99,7 @@ function OrderCardView({ order, onPress }: Props) {
         </View>
       </View>
       <View style={styles.dateBand}>
-        <WholeWords textStyle={styles.dateText} testID={`${id}-date`}>
+        <WholeWords style={styles.dateText} testID={`${id}-date`}>
           {t('orders.dateTime', { dateTime: displayText(order.dateTime) })}
         </WholeWords>
       </View>
@@ -142,7 +142,7 @@ function OrderCardView({ order, onPress }: Props) {
         >
           <Text style={styles.label}>{t('orders.paymentMode')}</Text>
           <WholeWords
-            textStyle={[styles.payment, paid ? styles.green : styles.orange]}
+            style={[styles.payment, paid ? styles.green : styles.orange]}
             testID={`${id}-payment`}
           >
             {payment}

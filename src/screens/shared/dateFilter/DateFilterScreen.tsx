@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type TextKey, t as textNow, useT } from '@/i18n/i18n';
@@ -14,7 +14,9 @@ import type { DateFilter } from '@/store/types';
 import { GradientButton } from '@/ui/components/GradientButton';
 import { ScreenContainer } from '@/ui/components/ScreenContainer';
 import { ScreenHeader } from '@/ui/components/ScreenHeader';
+import { SideTabs } from '@/ui/components/SideTabs';
 import { colors, DARK_TEXT, fontType, LIGHT_GREY_FILL, PRIMARY_PURPLE } from '@/ui/theme';
+import { unbrokenWidth } from '@/ui/wordRoom';
 
 import { DateField } from './DateField';
 import type { DateFilterConfig } from './dateFilterConfig';
@@ -88,32 +90,44 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
   };
 
   const limits = pickerLimits(fields.fromDate, dateFormat, new Date());
+  // The two columns side by side where the window holds both at their narrowest, else the modes
+  // across the top: no label or date broken to keep them side by side.
+  const window = useWindowDimensions();
+  const modesWidth = unbrokenWidth(
+    MODES.map(({ label }) => ({ text: t(label), fontSize: MODE_TEXT_SIZE })),
+    window.fontScale,
+    2 * MODE_PADDING,
+  );
+  const controlsWidth =
+    unbrokenWidth([{ text: '00-00-0000', fontSize: MODE_TEXT_SIZE }], window.fontScale) +
+    DATE_FIELD_ROOM;
+  const sideBySide = window.width >= modesWidth + controlsWidth;
+
+  const modeTabs = MODES.map((entry) => {
+    const selected = entry.mode === fields.mode;
+    return (
+      <TouchableOpacity
+        key={entry.mode}
+        onPress={() => change({ mode: entry.mode })}
+        style={[styles.mode, selected && styles.modeSelected]}
+        testID={`filter-mode-${entry.mode}`}
+        accessibilityRole="tab"
+        accessibilityLabel={t(entry.label)}
+        aria-selected={selected}
+      >
+        <Text style={[styles.modeText, selected && styles.modeTextSelected]}>{t(entry.label)}</Text>
+      </TouchableOpacity>
+    );
+  });
 
   return (
     <ScreenContainer testID="date-filter-screen">
       <ScreenHeader title={t('dateFilter.title')} showClearFilter clearFilter={clearFilters} />
-      <View style={styles.columns}>
-        <View style={styles.modes} accessibilityRole="tablist">
-          {MODES.map((entry) => {
-            const selected = entry.mode === fields.mode;
-            return (
-              <TouchableOpacity
-                key={entry.mode}
-                onPress={() => change({ mode: entry.mode })}
-                style={[styles.mode, selected && styles.modeSelected]}
-                testID={`filter-mode-${entry.mode}`}
-                accessibilityRole="tab"
-                accessibilityLabel={t(entry.label)}
-                aria-selected={selected}
-              >
-                <Text style={[styles.modeText, selected && styles.modeTextSelected]}>
-                  {t(entry.label)}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        <View style={styles.controls}>
+      <View style={[styles.columns, !sideBySide && styles.stacked]}>
+        <SideTabs beside={sideBySide} besideStyle={styles.modes} minWidth={modesWidth}>
+          {modeTabs}
+        </SideTabs>
+        <View style={[styles.controls, !sideBySide && styles.controlsUnder]}>
           {fields.mode === '1' ? (
             <DayChoicePicker
               value={dayChoiceShown(fields.dayChoice)}
@@ -149,13 +163,21 @@ export function DateFilterScreen({ config }: { config: DateFilterConfig }) {
   );
 }
 
+const MODE_TEXT_SIZE = 14;
+const MODE_PADDING = 15;
+/** Beside a date in its field: the calendar, the field's and the column's padding, the badge. */
+const DATE_FIELD_ROOM = 20 + 2 * 12 + 2 * 20 + 8;
+
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
+  stacked: { flexDirection: 'column' },
   modes: { flex: 2, backgroundColor: LIGHT_GREY_FILL },
-  mode: { paddingVertical: 18, paddingHorizontal: 15 },
+  mode: { paddingVertical: 18, paddingHorizontal: MODE_PADDING },
   modeSelected: { backgroundColor: colors.white },
-  modeText: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT },
+  modeText: { fontFamily: fontType.medium, fontSize: MODE_TEXT_SIZE, color: DARK_TEXT },
   modeTextSelected: { color: PRIMARY_PURPLE },
   controls: { flex: 3, padding: 20 },
+  // Under the modes: the clear badge of the first date, and its press area, stay clear of them.
+  controlsUnder: { paddingTop: 28 },
   bottom: { padding: 20 },
 });

@@ -19,7 +19,8 @@ export function GrnSuccessPopup({ heading, message, onOk }: GrnSuccessPopupProps
   const t = useT();
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID="grn-success-popup">
-      <View style={styles.card} accessibilityViewIsModal>
+      {/* Modal to a screen reader, in the browser as on the phone. */}
+      <View style={styles.card} aria-modal>
         <Text style={styles.heading}>{heading}</Text>
         <View style={styles.rule} />
         <Text style={styles.message}>{message}</Text>
@@ -35,10 +36,12 @@ export function GrnSuccessPopup({ heading, message, onOk }: GrnSuccessPopupProps
 }
 
 const styles = StyleSheet.create({
+  // 25 from the sides on a phone, less in a narrow window: the message keeps its words whole.
   layer: {
     backgroundColor: 'rgba(0,0,0,0.8)',
     justifyContent: 'center',
-    padding: 25,
+    paddingVertical: 25,
+    paddingHorizontal: '7%',
     zIndex: 20,
   },
   card: { backgroundColor: colors.white, borderRadius: 25, padding: 20 },

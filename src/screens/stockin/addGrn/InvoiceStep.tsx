@@ -75,6 +75,7 @@ export function InvoiceStep({
           <TouchArea
             onPress={onScanInvoiceQr}
             reach={{ top: SCAN_GLYPH_REACH, bottom: SCAN_GLYPH_REACH }}
+            style={styles.scanQrArea}
             testID="scan-invoice-qr"
             accessibilityRole="button"
             accessibilityLabel={t('stockIn.scanInvoiceQr')}
@@ -150,8 +151,17 @@ export function InvoiceStep({
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, marginTop: 15 },
   label: { fontFamily: fontType.regular, fontSize: 14, color: FIELD_TEXT, marginBottom: 8 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  scanQr: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  // The scan control under the label where the line is too narrow for both; its press area
+  // reaches down no further than the drop-down's top.
+  labelRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 12,
+  },
+  scanQrArea: { marginLeft: 'auto', marginBottom: SCAN_GLYPH_REACH },
+  scanQr: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   scanQrText: { fontFamily: fontType.medium, fontSize: 14, color: PRIMARY_PURPLE },
   pickerBox: { backgroundColor: LIGHT_GREY_FILL, borderRadius: 5, overflow: 'hidden' },
   picker: {

@@ -139,7 +139,7 @@ export function CameraScreen() {
           style={[genericStyles.overlay, styles.busy]}
           testID="camera-busy"
           accessibilityLabel={t('stockIn.processing')}
-          accessibilityViewIsModal
+          aria-modal
         >
           <Image source={Images.loader} style={styles.loader} />
         </View>

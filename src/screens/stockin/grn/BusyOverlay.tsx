@@ -19,7 +19,7 @@ export function BusyOverlay() {
       style={[StyleSheet.absoluteFill, styles.layer, !appLoaderShown && styles.dim]}
       testID="grn-busy"
       accessibilityLabel={t('common.loading')}
-      accessibilityViewIsModal
+      aria-modal
     >
       {appLoaderShown ? null : (
         <Image source={Images.loader} style={styles.loader} testID="grn-busy-loader" />

@@ -65,13 +65,17 @@ export function BillingSummary({ summary, gap = '', invoiceTotal }: BillingSumma
 
 const styles = StyleSheet.create({
   summary: { paddingHorizontal: 20, paddingVertical: 10 },
+  // Right-aligned; where the row is too narrow for the label beside the value, the value goes
+  // under it, still at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
+    columnGap: 16,
     paddingVertical: 4,
   },
-  label: { fontFamily: fontType.regular, fontSize: 14, color: LABEL_GREY, marginRight: 16 },
+  label: { fontFamily: fontType.regular, fontSize: 14, color: LABEL_GREY, textAlign: 'right' },
   value: {
     minWidth: 110,
     textAlign: 'right',

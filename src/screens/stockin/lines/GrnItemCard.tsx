@@ -3,19 +3,29 @@
  * "grn-item-qty-button-n", "grn-item-price-n", "grn-item-price-button-n", "grn-item-total-n".
  */
 import type { KeyboardTypeOptions } from 'react-native';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import { jsonText } from '@/lib/parse';
 import { TouchArea } from '@/ui/components/TouchArea';
 import { Images } from '@/ui/images';
 import { colors, DARK_TEXT, fontType, PRIMARY_PURPLE } from '@/ui/theme';
+import { unbrokenWidth } from '@/ui/wordRoom';
 
 import { EDIT_STRIP_GREY, LABEL_GREY, LILAC } from '../stockInColours';
 
 import { lineTotal, type LineTotalRounding } from './billing';
 import type { GrnItem } from './grnLines';
 import type { LineColumn } from './grnLineSet';
+
+const LABEL_SIZE = 12;
+const VALUE_SIZE = 14;
+const TOTAL_SIZE = 20;
+const TOTAL_PADDING = 8;
+/** Half of what "Edit" lacks of a 48 dp press area: its reach to the left. */
+const STRIP_BUTTON_GAP = 10;
+/** Beside a value in its strip: "Save" or "Edit", the gap before it and the strip's padding. */
+const STRIP_EXTRA = 34 + STRIP_BUTTON_GAP + 2 * 8;
 
 /** Where the two GRN screens' cards differ. */
 export type GrnLineOptions = {
@@ -95,6 +105,7 @@ function EditStrip({
         })}
         onPress={onToggle}
         reach={8}
+        style={styles.stripButtonArea}
       >
         <Text style={styles.stripButton}>{buttonText}</Text>
       </TouchArea>
@@ -116,6 +127,32 @@ export function GrnItemCard({
   onRemove,
 }: GrnItemCardProps) {
   const t = useT();
+  // Side by side where each column has room for its words and its value beside "Edit", else one
+  // under the other: a quantity or a price is never broken to keep them side by side.
+  const { fontScale } = useWindowDimensions();
+  const total = lineTotal(line, options.totalRounding);
+  const columnRoom = (labels: string[], values: { text: string; fontSize: number }[]) =>
+    Math.max(
+      unbrokenWidth(
+        labels.map((text) => ({ text, fontSize: LABEL_SIZE })),
+        fontScale,
+      ),
+      unbrokenWidth(values, fontScale, options.editable ? STRIP_EXTRA : 0),
+    );
+  const leftRoom = columnRoom(
+    [t('stockIn.mrp'), t('stockIn.quantityReceived')],
+    [
+      { text: jsonText(line.mrp), fontSize: VALUE_SIZE },
+      { text: jsonText(line.qty), fontSize: VALUE_SIZE },
+    ],
+  );
+  const rightRoom = Math.max(
+    columnRoom(
+      [t('stockIn.cpInclTax'), t('stockIn.lineTotal')],
+      [{ text: jsonText(line.cpIncl), fontSize: VALUE_SIZE }],
+    ),
+    unbrokenWidth([{ text: total, fontSize: TOTAL_SIZE }], fontScale, 2 * TOTAL_PADDING),
+  );
   const strip = (column: LineColumn) => ({
     column,
     row,
@@ -144,7 +181,7 @@ export function GrnItemCard({
         ) : null}
       </View>
       <View style={styles.columns}>
-        <View style={styles.left}>
+        <View style={[styles.column, { minWidth: leftRoom }]}>
           <Text style={styles.label}>{t('stockIn.mrp')}</Text>
           <Text style={styles.value}>{jsonText(line.mrp)}</Text>
           <Text style={[styles.label, styles.spaced]}>{t('stockIn.quantityReceived')}</Text>
@@ -156,7 +193,7 @@ export function GrnItemCard({
             onChangeText={onTypeQuantity}
           />
         </View>
-        <View style={styles.right}>
+        <View style={[styles.column, { minWidth: rightRoom }]}>
           <Text style={styles.label}>{t('stockIn.cpInclTax')}</Text>
           <EditStrip
             {...strip('price')}
@@ -168,7 +205,7 @@ export function GrnItemCard({
           <View style={styles.totalBox}>
             <Text style={styles.label}>{t('stockIn.lineTotal')}</Text>
             <Text style={styles.total} testID={`grn-item-total-${row}`}>
-              {lineTotal(line, options.totalRounding)}
+              {total}
             </Text>
           </View>
         </View>
@@ -195,12 +232,11 @@ const styles = StyleSheet.create({
   productLabel: { color: LABEL_GREY },
   productName: { color: PRIMARY_PURPLE },
   remove: { width: 30, height: 30 },
-  columns: { flexDirection: 'row', marginTop: 10 },
-  left: { width: '50%', paddingRight: 8 },
-  right: { flex: 1 },
-  label: { fontFamily: fontType.regular, fontSize: 12, color: LABEL_GREY, marginBottom: 4 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, columnGap: 8, rowGap: 10 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  label: { fontFamily: fontType.regular, fontSize: LABEL_SIZE, color: LABEL_GREY, marginBottom: 4 },
   spaced: { marginTop: 10 },
-  value: { fontFamily: fontType.medium, fontSize: 14, color: DARK_TEXT },
+  value: { fontFamily: fontType.medium, fontSize: VALUE_SIZE, color: DARK_TEXT },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,7 +252,9 @@ const styles = StyleSheet.create({
     color: DARK_TEXT,
     paddingVertical: 6,
   },
+  // Clear of the field: the button's press area reaches this far to its left.
+  stripButtonArea: { marginLeft: STRIP_BUTTON_GAP },
   stripButton: { fontFamily: fontType.semiBold, fontSize: 14, color: PRIMARY_PURPLE },
-  totalBox: { backgroundColor: LILAC, borderRadius: 6, padding: 8, marginTop: 10 },
-  total: { fontFamily: fontType.semiBold, fontSize: 20, color: PRIMARY_PURPLE },
+  totalBox: { backgroundColor: LILAC, borderRadius: 6, padding: TOTAL_PADDING, marginTop: 10 },
+  total: { fontFamily: fontType.semiBold, fontSize: TOTAL_SIZE, color: PRIMARY_PURPLE },
 });
