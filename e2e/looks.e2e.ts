@@ -168,6 +168,8 @@ describe('OTP countdown', () => {
     await page.goto(`${baseUrl()}/`);
     await phoneNumber.sendOtp(DEMO_MOBILE);
     await otp.countdown.waitFor();
+    // Time stands still but for the steps below, however long each look at the screen takes.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
     // Widths about the one where the two no longer fit side by side.
     const widths = [300, 312, 320, 328, 336, 344, 360];
     const places = new Map(widths.map((width) => [width, new Set<string>()]));
@@ -182,7 +184,7 @@ describe('OTP countdown', () => {
         places.get(width)!.add(`${resend.x},${resend.y},${countdown.height}`);
         expect({ width, second, clear: gap >= 8 }).toEqual({ width, second, clear: true });
       }
-      await page.clock.fastForward(1000);
+      await page.clock.runFor(1000);
     }
     expect(widths.map((width) => places.get(width)!.size)).toEqual(widths.map(() => 1));
     await context.close();
